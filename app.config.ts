@@ -1,0 +1,84 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readBuildSettings } = require('./config/buildSettings');
+
+const APPLICATION_ID = 'app.kalmorin.policecall';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readBuildSettings(process.env);
+  return {
+    ...config,
+    name: 'Kalmorin',
+    slug: 'kalmorin',
+    version: '1.0.0',
+    orientation: 'default',
+    userInterfaceStyle: 'dark',
+    backgroundColor: '#2C3E50',
+    icon: './assets/icon/icon.png',
+    android: {
+      package: APPLICATION_ID,
+      adaptiveIcon: {
+        foregroundImage: './assets/icon/adaptive-foreground.png',
+        backgroundImage: './assets/icon/adaptive-background.png',
+      },
+      // Only what the app uses: the ads SDK's network access comes from its own manifest.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.CAMERA',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.FOREGROUND_SERVICE',
+        'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ],
+    },
+    web: {
+      favicon: './assets/icon/favicon.png',
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [
+      [
+        'expo-font',
+        {
+          android: {
+            fonts: [
+              {
+                fontFamily: 'Cairo',
+                fontDefinitions: [
+                  { path: './node_modules/@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf', weight: 400 },
+                  { path: './node_modules/@expo-google-fonts/cairo/600SemiBold/Cairo_600SemiBold.ttf', weight: 600 },
+                  { path: './node_modules/@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf', weight: 700 },
+                ],
+              },
+            ],
+          },
+        },
+      ],
+      ['expo-localization', { supportsRTL: false, forcesRTL: false }],
+      ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/icon/splash.png',
+          imageWidth: 200,
+          backgroundColor: '#2C3E50',
+        },
+      ],
+      [
+        'react-native-google-mobile-ads',
+        { androidAppId: settings.admobAppId, iosAppId: settings.admobAppId },
+      ],
+    ],
+    extra: {
+      applicationId: APPLICATION_ID,
+      bannerAdUnitId: settings.bannerAdUnitId,
+      interstitialAdUnitId: settings.interstitialAdUnitId,
+      storeHost: settings.storeHost,
+      developerAccount: settings.developerAccount,
+      maxAdContentRating: settings.maxAdContentRating,
+      tagForChildDirectedTreatment: settings.tagForChildDirectedTreatment,
+    },
+  };
+};

@@ -1,0 +1,123 @@
+/**
+ * The platform services the app needs, written from what the screens and behaviour objects use.
+ * Each has a native adapter over the real library and, where the library has no web support, a
+ * web adapter. Screens get them from one React context (see PlatformContext.tsx).
+ */
+import type { ComponentType } from 'react';
+
+/** Something that can be cancelled once; cancelling twice does nothing. */
+export interface Subscription {
+  remove(): void;
+}
+
+export type Orientation = 'portrait' | 'landscape';
+
+/** An anchored adaptive banner size in whole logical pixels, with the orientation it was asked for. */
+export interface BannerSize {
+  width: number;
+  height: number;
+  orientation: Orientation;
+}
+
+/** A banner created through the ads service. Opaque to the app apart from its size. */
+export interface BannerAdHandle {
+  readonly size: BannerSize;
+}
+
+/** An interstitial loaded through the ads service. Opaque to the app. */
+export interface InterstitialAdHandle {
+  readonly unitId: string;
+}
+
+export interface BannerCallbacks {
+  onLoaded(banner: BannerAdHandle): void;
+  onFailed(banner: BannerAdHandle, error: unknown): void;
+}
+
+export interface InterstitialLoadCallbacks {
+  onLoaded(ad: InterstitialAdHandle): void;
+  onFailed(error: unknown): void;
+}
+
+export interface FullScreenCallbacks {
+  onDismissed(ad: InterstitialAdHandle): void;
+  onFailedToShow(ad: InterstitialAdHandle, error: unknown): void;
+}
+
+/**
+ * Google Mobile Ads as the app uses it. Every request returns at once and its outcome arrives
+ * later; releasing an ad that never loaded or is already released does nothing, and no callback of
+ * an ad arrives after its release.
+ */
+export interface AdsService {
+  /** Starts the one-time SDK initialisation; never awaited, failures are silent. */
+  initialize(): void;
+  /** The anchored adaptive banner size for an orientation and a whole-pixel width, or null. */
+  getAnchoredAdaptiveBannerSize(orientation: Orientation, width: number): Promise<BannerSize | null>;
+  createBanner(unitId: string, size: BannerSize, callbacks: BannerCallbacks): BannerAdHandle;
+  loadBanner(banner: BannerAdHandle): void;
+  /** Completes once the banner is released; at once for one never loaded or already released. */
+  releaseBanner(banner: BannerAdHandle): Promise<void>;
+  loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): void;
+  setImmersiveMode(ad: InterstitialAdHandle, enabled: boolean): void;
+  setFullScreenCallbacks(ad: InterstitialAdHandle, callbacks: FullScreenCallbacks): void;
+  showInterstitial(ad: InterstitialAdHandle): void;
+  releaseInterstitial(ad: InterstitialAdHandle): void;
+  /**
+   * Draws a banner created by this service. It is mounted as soon as the banner is created (on
+   * Android mounting is what loads it) and shown only when `visible`; while hidden it takes no room.
+   */
+  BannerView: ComponentType<{ banner: BannerAdHandle; visible: boolean }>;
+}
+
+/** One player per call screen; plays a shipped sound once. */
+export interface AudioPlayer {
+  /** Resolves once the asset is loaded and playback has started; rejects when it cannot be. */
+  play(soundPath: string): Promise<void>;
+  stop(): void;
+  pause(): void;
+  resume(): void;
+  release(): void;
+  /** One event each time playback reaches the end of the source. */
+  addCompletionListener(listener: () => void): Subscription;
+}
+
+export interface AudioService {
+  createPlayer(): AudioPlayer;
+}
+
+export interface LinkOpener {
+  /** Hands the address to another app; true when the system opened it. Never rejects. */
+  open(url: string): Promise<boolean>;
+}
+
+export interface PackageInfo {
+  /** The application's package identifier. */
+  getPackageName(): Promise<string>;
+}
+
+export interface SystemBars {
+  /** Status and navigation bars hidden; a swipe shows them briefly. Never rejects. */
+  setImmersiveSticky(): Promise<void>;
+  /** Both bars hidden (manual mode with no bars). Never rejects. */
+  hideAll(): Promise<void>;
+}
+
+/** The settings fixed at build time (app.config.ts), as the app reads them. */
+export interface AppSettings {
+  bannerAdUnitId: string;
+  interstitialAdUnitId: string;
+  storeHost: string;
+  developerAccount: string;
+  /** Android application id; used where the platform cannot report it (the web preview). */
+  applicationId: string;
+}
+
+export interface PlatformServices {
+  ads: AdsService;
+  audio: AudioService;
+  links: LinkOpener;
+  packageInfo: PackageInfo;
+  systemBars: SystemBars;
+  settings: AppSettings;
+}

@@ -1,0 +1,1 @@
+// Jest-wide mocks of native-only modules live here.
