@@ -13,7 +13,11 @@ const WEB_FAMILIES: Record<CairoWeight, string> = {
   '700': 'Cairo_700Bold',
 };
 
-export function cairo(weight: CairoWeight = '400'): { fontFamily: string; fontWeight: CairoWeight } {
-  if (Platform.OS === 'web') return { fontFamily: WEB_FAMILIES[weight], fontWeight: weight };
+export function cairo(weight: CairoWeight = '400'): {
+  fontFamily: string;
+  fontWeight: CairoWeight | 'normal';
+} {
+  // Each web face is registered without a weight, so asking for one would add a synthetic bold.
+  if (Platform.OS === 'web') return { fontFamily: WEB_FAMILIES[weight], fontWeight: 'normal' };
   return { fontFamily: 'Cairo', fontWeight: weight };
 }
