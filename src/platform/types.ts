@@ -103,6 +103,15 @@ export interface SystemBars {
   hideAll(): Promise<void>;
 }
 
+/**
+ * The system back action (Android's back; Escape in the web preview) and leaving the app.
+ * Handlers run newest first; one that returns true consumes the action.
+ */
+export interface BackAction {
+  subscribe(handler: () => boolean): Subscription;
+  exitApp(): void;
+}
+
 /** The settings fixed at build time (app.config.ts), as the app reads them. */
 export interface AppSettings {
   bannerAdUnitId: string;
@@ -119,5 +128,6 @@ export interface PlatformServices {
   links: LinkOpener;
   packageInfo: PackageInfo;
   systemBars: SystemBars;
+  backAction: BackAction;
   settings: AppSettings;
 }
