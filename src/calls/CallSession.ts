@@ -1,0 +1,159 @@
+import type {
+  AudioPlayer,
+  AudioService,
+  BannerAdHandle,
+  Subscription,
+  SystemBars,
+} from '../platform/types';
+
+/** What a call screen needs of its banner slot (src/ads/BannerSlot.ts). */
+export interface BannerSlotLike {
+  readonly _bannerAd: BannerAdHandle | null;
+  readonly _isBannerLoaded: boolean;
+  _loadBannerAd(): void;
+  cancelRetryTimer(): void;
+  releaseBanner(): void;
+}
+
+export interface CallSessionDeps {
+  /** The shipped message to play, "sounds/1.mp3" to "sounds/8.mp3". */
+  soundPath: string;
+  audio: AudioService;
+  systemBars: SystemBars;
+  slot: BannerSlotLike;
+  /** False once the screen has been removed. */
+  isPresent: () => boolean;
+  /** Asks for a redraw after a change that must show on screen. */
+  update: () => void;
+  /** Takes this screen off the navigation stack. */
+  removeScreen: () => void;
+  /** Registers for the app's moves to the background and back ('background', 'active', ...). */
+  subscribeToAppState: (listener: (state: string) => void) => Subscription;
+}
+
+const TICK_MS = 1000;
+
+/** The call clock as shown: a leading space, minutes with at least two digits, seconds with two. */
+export function callClockText(minutes: number, seconds: number): string {
+  return ` ${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
+}
+
+/**
+ * Everything a call screen does over its life, shared by the report call and the cancellation
+ * call: the one-second call clock, the message with its completion, the background pause, the
+ * system bars and the release of all it owns when the screen goes away.
+ */
+export class CallSession {
+  /** Whole minutes of the call clock; no upper bound. */
+  _minutes = 0;
+  /** Seconds within the current minute, 0 to 59 between ticks. */
+  _seconds = 0;
+  /** The clock's periodic timer; keeps the last one even after it was cancelled. */
+  _callTimer: ReturnType<typeof setInterval> | null = null;
+  /** Set first thing in created(). */
+  _audioPlayer!: AudioPlayer;
+  /** True from the moment the message has started until _stopSound clears it. */
+  _isPlaying = false;
+  _completionSubscription: Subscription | null = null;
+
+  private _appStateSubscription: Subscription | null = null;
+  private readonly deps: CallSessionDeps;
+
+  constructor(deps: CallSessionDeps) {
+    this.deps = deps;
+  }
+
+  get clockText(): string {
+    return callClockText(this._minutes, this._seconds);
+  }
+
+  /** Before the first display. */
+  created(): void {
+    this._audioPlayer = this.deps.audio.createPlayer();
+    this._startTimer();
+    void this._playSound();
+    this._appStateSubscription = this.deps.subscribeToAppState((state) =>
+      this.onAppStateChange(state),
+    );
+    // Bars stay hidden after the call too; nothing switches them back.
+    this.deps.systemBars.hideAll().catch(() => {});
+  }
+
+  /** The first known window size and every change of it. */
+  environmentChanged(): void {
+    this.deps.slot._loadBannerAd();
+  }
+
+  onAppStateChange(state: string): void {
+    if (!this.deps.isPresent()) return;
+    if (state === 'background') {
+      if (this._callTimer !== null) clearInterval(this._callTimer);
+      if (this._isPlaying) this._audioPlayer.pause();
+    } else if (state === 'active') {
+      // Time away is not counted: the clock goes on from where it stopped.
+      this._startTimer();
+      if (this._isPlaying) this._audioPlayer.resume();
+    }
+  }
+
+  /** The hang-up picture; it can only be tapped while the screen is shown. */
+  hangUp(): void {
+    this._stopSound();
+    this.deps.removeScreen();
+  }
+
+  removed(): void {
+    if (this._callTimer !== null) clearInterval(this._callTimer);
+    this.deps.slot.cancelRetryTimer();
+    this._completionSubscription?.remove();
+    this._stopSound();
+    this._audioPlayer.release();
+    this._appStateSubscription?.remove();
+    this.deps.slot.releaseBanner();
+  }
+
+  _startTimer(): void {
+    if (this._callTimer !== null) clearInterval(this._callTimer);
+    this._callTimer = setInterval(() => this._tick(), TICK_MS);
+  }
+
+  /** Starts the message; nobody waits for it. A message that cannot start leaves the call as is. */
+  async _playSound(): Promise<void> {
+    const player = this._audioPlayer;
+    try {
+      await player.play(this.deps.soundPath);
+    } catch {
+      return;
+    }
+    if (this.deps.isPresent()) {
+      this._isPlaying = true;
+      this.deps.update();
+    }
+    // Made even when the screen is already gone: the player is released then, so it stays silent.
+    this._completionSubscription = player.addCompletionListener(() => this._onCompletion());
+  }
+
+  _stopSound(): void {
+    if (!this._isPlaying) return;
+    this._audioPlayer.stop();
+    if (this.deps.isPresent()) {
+      this._isPlaying = false;
+      this.deps.update();
+    }
+  }
+
+  private _tick(): void {
+    if (!this.deps.isPresent()) return;
+    this._seconds += 1;
+    if (this._seconds === 60) {
+      this._seconds = 0;
+      this._minutes += 1;
+    }
+    this.deps.update();
+  }
+
+  private _onCompletion(): void {
+    this._stopSound();
+    if (this.deps.isPresent()) this.deps.removeScreen();
+  }
+}
