@@ -1,0 +1,98 @@
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ActionPage } from '../calls/ActionPage';
+import { CancellationCallPage } from '../calls/CancellationCallPage';
+import { MainMenuPage, APP_TITLE } from '../menu/MainMenuPage';
+import { PlatformProvider } from '../platform/PlatformContext';
+import type { PlatformServices } from '../platform/types';
+import { ReportListPage } from '../reports/ReportListPage';
+import { Icon } from './Icon';
+import type { RootStackParamList } from './routes';
+import { createAppTheme, SCREEN_BACKGROUND } from './theme';
+import { useAppFonts } from './useAppFonts';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type NavigationRef = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+
+const paperTheme = createAppTheme();
+const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: paperTheme.colors.primary,
+    background: SCREEN_BACKGROUND,
+    card: SCREEN_BACKGROUND,
+    text: '#FFFFFF',
+  },
+};
+
+// Paper draws its few icons with the app's own glyphs, so no other icon set is loaded.
+const paperSettings = {
+  icon: ({ name, size, color }: { name: string; size: number; color?: string }) =>
+    name === 'star' || name === 'exit-to-app' || name === 'call' || name === 'apps' ? (
+      <Icon name={name} size={size} color={color ?? '#FFFFFF'} />
+    ) : null,
+};
+
+const screenOptions = {
+  headerShown: false,
+  contentStyle: { backgroundColor: SCREEN_BACKGROUND },
+  // The web preview switches screens at once, as a tap on a phone call would.
+  animation: Platform.OS === 'web' ? ('none' as const) : ('default' as const),
+};
+
+/** The application root: one dark theme, the title, and the main menu as the first screen. */
+export function MyApp({ services }: { services: PlatformServices }) {
+  const fontsReady = useAppFonts();
+  const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
+  useWebBackFallback(services, navigationRef);
+  if (!fontsReady) return null;
+  return (
+    <SafeAreaProvider>
+      <PlatformProvider services={services}>
+        <PaperProvider theme={paperTheme} settings={paperSettings}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <Stack.Navigator initialRouteName="MainMenu" screenOptions={screenOptions}>
+              <Stack.Screen name="MainMenu" component={MainMenuPage} />
+              <Stack.Screen name="ReportList" component={ReportListPage} />
+              <Stack.Screen name="ReportCall" component={ActionPage} />
+              <Stack.Screen name="CancellationCall" component={CancellationCallPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </PlatformProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/**
+ * Android's back pops the top screen through the navigator itself; the web preview's Escape key
+ * has no such default, so a back handler does the same there. It declines on the bottom screen,
+ * whose own handler asks before leaving.
+ */
+function useWebBackFallback(services: PlatformServices, navigationRef: NavigationRef) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const subscription = services.backAction.subscribe(() => {
+      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [services, navigationRef]);
+}

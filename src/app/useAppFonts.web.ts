@@ -1,0 +1,44 @@
+import { Asset } from 'expo-asset';
+import { useEffect, useState } from 'react';
+
+import { CAIRO, ICON_FONT } from './fonts';
+
+const FACES: { family: string; weight: string; file: number }[] = [
+  { family: CAIRO, weight: '400', file: require('@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf') },
+  { family: CAIRO, weight: '600', file: require('@expo-google-fonts/cairo/600SemiBold/Cairo_600SemiBold.ttf') },
+  { family: CAIRO, weight: '700', file: require('@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf') },
+  { family: ICON_FONT, weight: '400', file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') },
+];
+
+// A font that has not arrived by then is given up on: the app shows in a fallback font rather than not at all.
+const GIVE_UP_MS = 8000;
+
+let ready: Promise<void> | null = null;
+
+/** Registers every face under one family per font and waits until all of them can draw. */
+function loadFaces(): Promise<void> {
+  const loads = FACES.map((face) => {
+    const font = new FontFace(face.family, `url(${Asset.fromModule(face.file).uri})`, {
+      weight: face.weight,
+      display: 'block',
+    });
+    document.fonts.add(font);
+    return font.load();
+  });
+  const giveUp = new Promise<void>((resolve) => setTimeout(resolve, GIVE_UP_MS));
+  return Promise.race([Promise.all(loads).then(() => undefined), giveUp]).catch(() => undefined);
+}
+
+/** The web preview draws its first screen only once Cairo is there, so nothing jumps. */
+export function useAppFonts(): boolean {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    ready ??= loadFaces();
+    let present = true;
+    void ready.then(() => present && setLoaded(true));
+    return () => {
+      present = false;
+    };
+  }, []);
+  return loaded;
+}

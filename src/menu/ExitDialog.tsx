@@ -1,0 +1,109 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { cairo } from '../app/fonts';
+import { Icon } from '../app/Icon';
+import type { ExitDialogSizes } from './menuLayout';
+
+const RATE_COLOR = '#F39C12';
+const YES_COLOR = '#E74C3C';
+const AMBER = '#FFC107';
+
+/**
+ * Asks before leaving and offers to rate the app. `onClose` gets true to leave, false to stay, and
+ * undefined when the dialog was dismissed by a tap outside or the back action.
+ */
+export function ExitDialog({
+  visible,
+  sizes,
+  onRate,
+  onClose,
+}: {
+  visible: boolean;
+  sizes: ExitDialogSizes;
+  onRate: () => void;
+  onClose: (value: boolean | undefined) => void;
+}) {
+  const { base, large, icon } = sizes;
+  const label = { ...cairo('600'), fontSize: base, lineHeight: base * 1.6, color: '#FFFFFF' };
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={() => onClose(undefined)} testID="exit-dialog">
+        <View style={styles.titleLine}>
+          <Text style={[styles.title, { fontSize: large }]}>الخروج من التطبيق</Text>
+          <View style={styles.titleGap} />
+          <Icon name="exit-to-app" size={icon} color={AMBER} />
+        </View>
+        <Dialog.Content>
+          <Text style={[styles.message, { fontSize: base }]}>هل أنت متأكد من رغبتك في الخروج؟</Text>
+        </Dialog.Content>
+        <View style={styles.actions}>
+          <Button
+            mode="contained"
+            buttonColor={RATE_COLOR}
+            textColor="#FFFFFF"
+            icon={() => <Icon name="star" size={large} color="#FFFFFF" />}
+            labelStyle={label}
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+            onPress={onRate}
+            accessibilityLabel="تقييم التطبيق"
+            testID="exit-rate"
+          >
+            تقييم التطبيق
+          </Button>
+          <View style={styles.rateGap} />
+          <View style={styles.answers}>
+            <Button
+              mode="contained"
+              buttonColor={YES_COLOR}
+              textColor="#FFFFFF"
+              labelStyle={label}
+              style={[styles.button, styles.answer]}
+              contentStyle={styles.buttonContent}
+              onPress={() => onClose(true)}
+              accessibilityLabel="نعم، الخروج من التطبيق"
+              testID="exit-yes"
+            >
+              نعم
+            </Button>
+            <View style={styles.answerGap} />
+            <Button
+              mode="outlined"
+              textColor="#FFFFFF"
+              labelStyle={label}
+              style={[styles.button, styles.answer, styles.no]}
+              contentStyle={styles.buttonContent}
+              onPress={() => onClose(false)}
+              accessibilityLabel="لا، البقاء في التطبيق"
+              testID="exit-no"
+            >
+              لا
+            </Button>
+          </View>
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleLine: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    marginBottom: 16,
+  },
+  title: { ...cairo('700'), color: '#FFFFFF', textAlign: 'right' },
+  titleGap: { width: 10 },
+  message: { ...cairo('400'), color: 'rgba(255, 255, 255, 0.7)', textAlign: 'right' },
+  actions: { paddingHorizontal: 24, paddingBottom: 24 },
+  button: { borderRadius: 24 },
+  buttonContent: { minHeight: 48 },
+  rateGap: { height: 12 },
+  answers: { flexDirection: 'row' },
+  answer: { flex: 1 },
+  answerGap: { width: 10 },
+  no: { borderColor: 'rgba(255, 255, 255, 0.54)', borderWidth: 1 },
+});

@@ -1,0 +1,182 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Snackbar, Text, useTheme } from 'react-native-paper';
+
+import { cairo } from '../app/fonts';
+import type { ScreenProps } from '../app/routes';
+import { TopBar } from '../app/TopBar';
+import { useFocusedTap } from '../app/useFocusedTap';
+import { usePlatform } from '../platform/PlatformContext';
+import { ExitDialog } from './ExitDialog';
+import { MainMenuOption } from './MainMenuOption';
+import { MainMenuState } from './MainMenuState';
+import {
+  developerPageUrl,
+  exitDialogSizes,
+  mainMenuSizes,
+  ratingPageUrl,
+  type ExitDialogSizes,
+} from './menuLayout';
+import { SnackBarQueue, type SnackBarItem } from './SnackBarQueue';
+
+export const APP_TITLE = 'Kalmorin';
+
+const TILES = {
+  police: {
+    title: 'الاتصال بالشرطة',
+    image: require('../../assets/images/poli_car.png'),
+    gradient: ['#0052D4', '#4364F7', '#6FB1FC'],
+  },
+  cancel: {
+    title: 'مكالمة الإلغاء',
+    image: require('../../assets/images/pol1.png'),
+    gradient: ['#1D976C', '#93F9B9'],
+  },
+  moreApps: { title: 'المزيد من تطبيقاتنا', gradient: ['#6A3093', '#A044FF'] },
+} as const;
+
+/** The first screen: three tiles, the exit dialog on the back action, snack bars for bad links. */
+export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
+  const { links, packageInfo, settings, backAction } = usePlatform();
+  const theme = useTheme();
+  const { width, height } = useWindowDimensions();
+  const sizes = mainMenuSizes(width, height);
+
+  const [, redraw] = useState(0);
+  const [snackBar, setSnackBar] = useState<SnackBarItem | null>(null);
+  const [dialogSizes, setDialogSizes] = useState<ExitDialogSizes | null>(null);
+  const present = useRef(true);
+  const closeDialog = useRef<((value: boolean | undefined) => void) | null>(null);
+
+  const [snackBars] = useState(() => new SnackBarQueue(setSnackBar));
+  const [state] = useState(
+    () =>
+      new MainMenuState({
+        packageInfo,
+        links,
+        isPresent: () => present.current,
+        update: (change) => {
+          change();
+          redraw((n) => n + 1);
+        },
+        showSnackBar: (text, durationMs) => snackBars.show(text, durationMs),
+      }),
+  );
+
+  useEffect(() => {
+    present.current = true;
+    state.created();
+    return () => {
+      present.current = false;
+    };
+  }, [state]);
+
+  /** Shows the exit dialog and yields true when the user chose to leave. */
+  const _showExitDialog = useCallback(
+    (windowWidth: number) =>
+      new Promise<boolean>((resolve) => {
+        closeDialog.current = (value) => {
+          closeDialog.current = null;
+          setDialogSizes(null);
+          resolve(value ?? false);
+        };
+        setDialogSizes(exitDialogSizes(windowWidth));
+      }),
+    [],
+  );
+
+  // The back action on the menu asks first; while the dialog is open it closes the dialog.
+  const windowWidth = useRef(width);
+  windowWidth.current = width;
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = backAction.subscribe(() => {
+        if (closeDialog.current) {
+          closeDialog.current(undefined);
+          return true;
+        }
+        void _showExitDialog(windowWidth.current).then((leave) => {
+          if (leave) backAction.exitApp();
+        });
+        return true;
+      });
+      return () => subscription.remove();
+    }, [backAction, _showExitDialog]),
+  );
+
+  const openReportList = useFocusedTap(() => navigation.push('ReportList'));
+  const openCancellationCall = useFocusedTap(() => navigation.push('CancellationCall'));
+  const openMoreApps = useFocusedTap(() => {
+    void state._launchURL(developerPageUrl(settings.storeHost, settings.developerAccount));
+  });
+
+  const rate = () => {
+    if (state._packageName !== '') {
+      void state._launchURL(ratingPageUrl(settings.storeHost, state._packageName));
+    }
+    closeDialog.current?.(false);
+  };
+
+  const tileSpacing = { marginVertical: sizes.tileSpacing };
+  return (
+    <View style={styles.screen}>
+      <TopBar title={APP_TITLE} height={sizes.barHeight} titleFontSize={sizes.titleFontSize} />
+      <View style={styles.body} testID="menu-body">
+        <View style={[styles.tileBox, tileSpacing]}>
+          <MainMenuOption
+            {...TILES.police}
+            onTap={openReportList}
+            labelFontSize={sizes.labelFontSize}
+            testID="tile-police"
+          />
+        </View>
+        <View style={[styles.tileBox, tileSpacing]}>
+          <MainMenuOption
+            {...TILES.cancel}
+            onTap={openCancellationCall}
+            labelFontSize={sizes.labelFontSize}
+            testID="tile-cancel"
+          />
+        </View>
+        <View style={[styles.tileBox, tileSpacing]}>
+          <MainMenuOption
+            {...TILES.moreApps}
+            icon="apps"
+            onTap={openMoreApps}
+            labelFontSize={sizes.labelFontSize}
+            testID="tile-more-apps"
+          />
+        </View>
+      </View>
+      {dialogSizes && (
+        <ExitDialog
+          visible
+          sizes={dialogSizes}
+          onRate={rate}
+          onClose={(value) => closeDialog.current?.(value)}
+        />
+      )}
+      {snackBar && (
+        <Snackbar
+          key={snackBar.id}
+          visible
+          duration={snackBar.durationMs}
+          onDismiss={() => snackBars.dismissed(snackBar.id)}
+          testID="snack-bar"
+        >
+          <Text style={[styles.snackText, { color: theme.colors.inverseOnSurface }]}>
+            {snackBar.text}
+          </Text>
+        </Snackbar>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  tileBox: { flex: 1 },
+  snackText: { ...cairo('400'), textAlign: 'right' },
+});

@@ -1,0 +1,12 @@
+import { BackHandler } from 'react-native';
+
+import type { BackAction } from './types';
+
+export const nativeBackAction: BackAction = {
+  subscribe(handler) {
+    return BackHandler.addEventListener('hardwareBackPress', handler);
+  },
+  exitApp() {
+    BackHandler.exitApp();
+  },
+};

@@ -1,0 +1,20 @@
+import Constants from 'expo-constants';
+
+import type { AppSettings } from './types';
+
+/** The build-time settings that app.config.ts checked and placed in `extra`. */
+export function readAppSettings(): AppSettings & {
+  maxAdContentRating: 'G' | 'PG' | 'T' | 'MA';
+  tagForChildDirectedTreatment: boolean;
+} {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+  return {
+    bannerAdUnitId: String(extra.bannerAdUnitId),
+    interstitialAdUnitId: String(extra.interstitialAdUnitId),
+    storeHost: String(extra.storeHost),
+    developerAccount: String(extra.developerAccount),
+    applicationId: String(extra.applicationId),
+    maxAdContentRating: extra.maxAdContentRating as 'G' | 'PG' | 'T' | 'MA',
+    tagForChildDirectedTreatment: extra.tagForChildDirectedTreatment === true,
+  };
+}

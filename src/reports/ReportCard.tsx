@@ -1,0 +1,79 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { cairo } from '../app/fonts';
+import { Icon } from '../app/Icon';
+import type { ReportListSizes } from './reportListLayout';
+
+const PHONE_GREEN = '#00E676';
+const CARD_COLOR = '#34495E';
+
+/** One report: read right to left, a round picture badge, the label, a green telephone. */
+export const ReportCard = memo(function ReportCard({
+  row,
+  title,
+  image,
+  gradient,
+  sizes,
+  onTap,
+}: {
+  row: number;
+  title: string;
+  image: ImageSourcePropType;
+  gradient: readonly string[];
+  sizes: ReportListSizes;
+  onTap: (row: number) => void;
+}) {
+  const diameter = sizes.badgeDiameter;
+  const picture = sizes.pictureRadius * 2;
+  return (
+    <View style={styles.card}>
+      <TouchableRipple
+        onPress={() => onTap(row)}
+        rippleColor="rgba(255, 255, 255, 0.2)"
+        role="button"
+        accessibilityLabel={title}
+        testID={`report-${row}`}
+        style={styles.touch}
+      >
+        <View style={[styles.row, { gap: diameter * 0.15 }]}>
+          <LinearGradient
+            colors={gradient as [string, string, ...string[]]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={[styles.badge, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
+          >
+            <Image
+              source={image}
+              resizeMode="cover"
+              style={{ width: picture, height: picture, borderRadius: picture / 2 }}
+            />
+          </LinearGradient>
+          <Text style={[styles.label, { fontSize: sizes.labelFontSize }]} numberOfLines={2}>
+            {title}
+          </Text>
+          <Icon name="call" size={sizes.phoneIcon} color={PHONE_GREEN} />
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 6,
+    borderRadius: 18,
+    backgroundColor: CARD_COLOR,
+    elevation: 3,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
+    overflow: 'hidden',
+  },
+  touch: { padding: 12 },
+  // The card reads right to left whatever the direction of the screen.
+  row: { flexDirection: 'row-reverse', alignItems: 'center' },
+  badge: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  label: { ...cairo('600'), flex: 1, color: '#FFFFFF', textAlign: 'right' },
+});
