@@ -1,0 +1,28 @@
+// Remakes the app's recorded messages, pictures and icons.
+//   node scripts/make-assets/make.mjs            everything
+//   node scripts/make-assets/make.mjs sounds     only some parts: sounds, images, icons
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..');
+const work = join(here, 'work');
+const parts = process.argv.slice(2);
+const wanted = (part) => parts.length === 0 || parts.includes(part);
+
+if (wanted('sounds')) {
+  const { makeSounds } = await import('./sounds.mjs');
+  const results = makeSounds({
+    messagesFile: join(here, 'messages.txt'),
+    outDir: join(root, 'assets', 'sounds'),
+    work,
+  });
+  for (const r of results) {
+    console.log(`${r.file}  ${r.seconds.toFixed(1)} s  ${r.lufs.toFixed(1)} LUFS  ${r.truePeak.toFixed(1)} dBTP`);
+  }
+}
+if (wanted('images') || wanted('icons')) {
+  const { makeImages, makeIcons } = await import('./images.mjs');
+  if (wanted('images')) makeImages({ outDir: join(root, 'assets', 'images'), work });
+  if (wanted('icons')) makeIcons({ outDir: join(root, 'assets', 'icon'), work });
+}
