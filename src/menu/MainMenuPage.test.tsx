@@ -1,0 +1,139 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { createFakeServices } from '../testing/fakeServices';
+import { renderApp } from '../testing/renderApp';
+
+const LINK_FAILED = 'لا يمكن فتح الرابط المطلوب';
+
+async function flush() {
+  await act(async () => {});
+}
+
+describe('main menu', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('shows the title and three tiles, and each tile opens its screen', async () => {
+    const services = createFakeServices();
+    await renderApp(services);
+    expect(screen.getByText('Kalmorin')).toBeTruthy();
+    for (const label of ['الاتصال بالشرطة', 'مكالمة الإلغاء', 'المزيد من تطبيقاتنا']) {
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    }
+
+    await fireEvent.press(screen.getByRole('button', { name: 'الاتصال بالشرطة' }));
+    expect(await screen.findByText('اختر نوع البلاغ')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('report-list-back'));
+    await flush();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'مكالمة الإلغاء' }));
+    expect(await screen.findByText('جاري إلغاء البلاغ...')).toBeTruthy();
+    expect(services.players[0].calls).toEqual(['play sounds/8.mp3']);
+  });
+
+  it('opens the developer page, and a double tap on a tile opens one screen', async () => {
+    const services = createFakeServices();
+    await renderApp(services);
+    await fireEvent.press(screen.getByRole('button', { name: 'المزيد من تطبيقاتنا' }));
+    await flush();
+    expect(services.openedLinks).toEqual([
+      'https://play.google.com/store/apps/developer?id=Kalmorin+Apps',
+    ]);
+    expect(screen.queryByText(LINK_FAILED)).toBeNull();
+
+    const tile = screen.getByRole('button', { name: 'مكالمة الإلغاء' });
+    await fireEvent.press(tile);
+    await fireEvent.press(tile);
+    await flush();
+    expect(services.players).toHaveLength(1);
+  });
+
+  it('shows one snack bar per failed link, one after another', async () => {
+    jest.useFakeTimers();
+    const services = createFakeServices();
+    services.linkAnswer.value = false;
+    await renderApp(services);
+    const tile = screen.getByRole('button', { name: 'المزيد من تطبيقاتنا' });
+    for (let i = 0; i < 3; i += 1) await fireEvent.press(tile);
+    await flush();
+    expect(services.openedLinks).toHaveLength(3);
+
+    const seen: number[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      seen.push(screen.queryAllByText(LINK_FAILED).length);
+      await act(async () => {
+        jest.advanceTimersByTime(4500);
+      });
+    }
+    // One at a time, three in all, then none.
+    expect(seen).toEqual([1, 1, 1]);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryAllByText(LINK_FAILED)).toHaveLength(0);
+  });
+});
+
+describe('exit dialog', () => {
+  async function openDialog() {
+    const services = createFakeServices();
+    await renderApp(services);
+    await act(async () => {
+      expect(services.backAction.press()).toBe(true);
+    });
+    expect(screen.getByText('هل أنت متأكد من رغبتك في الخروج؟')).toBeTruthy();
+    return services;
+  }
+
+  const dialogShown = () => screen.queryByText('هل أنت متأكد من رغبتك في الخروج؟') !== null;
+
+  it('Yes lets the back action go on and leaves the app', async () => {
+    const services = await openDialog();
+    await fireEvent.press(screen.getByTestId('exit-yes'));
+    await flush();
+    expect(services.backAction.exits).toBe(1);
+    expect(dialogShown()).toBe(false);
+  });
+
+  it.each([
+    ['No', async () => fireEvent.press(screen.getByTestId('exit-no'))],
+    ['a tap outside', async () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
+    [
+      'the back action',
+      async (services: ReturnType<typeof createFakeServices>) =>
+        act(() => void services.backAction.press()),
+    ],
+  ])('%s stays in the app', async (_case, close) => {
+    const services = await openDialog();
+    await close(services);
+    await flush();
+    expect(dialogShown()).toBe(false);
+    expect(services.backAction.exits).toBe(0);
+    expect(screen.getByText('Kalmorin')).toBeTruthy();
+  });
+
+  it('rate before the package name is known only closes the dialog', async () => {
+    const services = await openDialog();
+    await fireEvent.press(screen.getByTestId('exit-rate'));
+    await flush();
+    expect(dialogShown()).toBe(false);
+    expect(services.openedLinks).toEqual([]);
+    expect(services.backAction.exits).toBe(0);
+  });
+
+  it('rate once the package name is known asks for the rating page and closes at once', async () => {
+    const services = await openDialog();
+    await act(async () => services.answerPackageName('app.kalmorin.policecall'));
+    services.linkAnswer.value = false;
+    await fireEvent.press(screen.getByTestId('exit-rate'));
+    expect(dialogShown()).toBe(false);
+    await flush();
+    expect(services.openedLinks).toEqual([
+      'https://play.google.com/store/apps/details?id=app.kalmorin.policecall',
+    ]);
+    // The store could not be opened: the menu tells so after the dialog has gone.
+    expect(screen.getByText(LINK_FAILED)).toBeTruthy();
+    expect(services.backAction.exits).toBe(0);
+  });
+});

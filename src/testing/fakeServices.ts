@@ -1,0 +1,138 @@
+import { FakeAds, type FakeAdsOptions } from '../ads/testing/fakeAds';
+import type {
+  AudioPlayer,
+  BackAction,
+  LinkOpener,
+  PlatformServices,
+  Subscription,
+} from '../platform/types';
+
+/** A fake audio player that records what it is asked, and finishes or fails when told to. */
+export class FakePlayer implements AudioPlayer {
+  readonly calls: string[] = [];
+  private listeners = new Set<() => void>();
+  private pending: { resolve: () => void; reject: (error: Error) => void } | null = null;
+
+  play(soundPath: string): Promise<void> {
+    this.calls.push(`play ${soundPath}`);
+    return new Promise((resolve, reject) => {
+      this.pending = { resolve, reject };
+    });
+  }
+  stop() {
+    this.calls.push('stop');
+  }
+  pause() {
+    this.calls.push('pause');
+  }
+  resume() {
+    this.calls.push('resume');
+  }
+  release() {
+    this.calls.push('release');
+  }
+  addCompletionListener(listener: () => void): Subscription {
+    this.listeners.add(listener);
+    return { remove: () => this.listeners.delete(listener) };
+  }
+  /** The start goes through. */
+  started() {
+    this.pending?.resolve();
+    this.pending = null;
+  }
+  failToStart() {
+    this.pending?.reject(new Error('cannot play'));
+    this.pending = null;
+  }
+  finish() {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** Back handlers, newest first, as Android and the web preview run them. */
+export class FakeBackAction implements BackAction {
+  private handlers: (() => boolean)[] = [];
+  exits = 0;
+
+  subscribe(handler: () => boolean): Subscription {
+    this.handlers.push(handler);
+    return {
+      remove: () => {
+        const at = this.handlers.lastIndexOf(handler);
+        if (at >= 0) this.handlers.splice(at, 1);
+      },
+    };
+  }
+  exitApp() {
+    this.exits += 1;
+  }
+  /** Gives the back action; answers whether a handler consumed it. */
+  press(): boolean {
+    for (let i = this.handlers.length - 1; i >= 0; i -= 1) {
+      if (this.handlers[i]()) return true;
+    }
+    return false;
+  }
+}
+
+export interface FakeServices extends PlatformServices {
+  ads: FakeAds;
+  backAction: FakeBackAction;
+  players: FakePlayer[];
+  openedLinks: string[];
+  systemBarCalls: string[];
+  /** What the link opener answers; change it per test. */
+  linkAnswer: { value: boolean };
+  /** Answers the package-name query; undefined leaves it unanswered. */
+  answerPackageName: (name: string) => void;
+}
+
+export function createFakeServices(adsOptions: Partial<FakeAdsOptions> = {}): FakeServices {
+  const players: FakePlayer[] = [];
+  const openedLinks: string[] = [];
+  const systemBarCalls: string[] = [];
+  const linkAnswer = { value: true };
+  let answerPackageName: (name: string) => void = () => {};
+  const packageName = new Promise<string>((resolve) => {
+    answerPackageName = resolve;
+  });
+  const links: LinkOpener = {
+    async open(url) {
+      openedLinks.push(url);
+      return linkAnswer.value;
+    },
+  };
+  return {
+    ads: new FakeAds(adsOptions),
+    audio: {
+      createPlayer() {
+        const player = new FakePlayer();
+        players.push(player);
+        return player;
+      },
+    },
+    links,
+    packageInfo: { getPackageName: () => packageName },
+    systemBars: {
+      async setImmersiveSticky() {
+        systemBarCalls.push('immersive-sticky');
+      },
+      async hideAll() {
+        systemBarCalls.push('hide-all');
+      },
+    },
+    backAction: new FakeBackAction(),
+    settings: {
+      bannerAdUnitId: 'ca-app-pub-3940256099942544/9214589741',
+      interstitialAdUnitId: 'ca-app-pub-3940256099942544/1033173712',
+      storeHost: 'play.google.com',
+      developerAccount: 'Kalmorin Apps',
+      applicationId: 'app.kalmorin.policecall',
+    },
+    players,
+    openedLinks,
+    systemBarCalls,
+    linkAnswer,
+    answerPackageName: (name) => answerPackageName(name),
+  };
+}
