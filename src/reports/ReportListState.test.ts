@@ -1,0 +1,109 @@
+import { FakeAds, settle } from '../ads/testing/fakeAds';
+import { ReportListState } from './ReportListState';
+
+function makeList(ads = new FakeAds({ interstitialOutcome: 'fill', bannerOutcome: 'fill' })) {
+  const opened: string[] = [];
+  let present = true;
+  const state = new ReportListState({
+    ads,
+    bannerAdUnitId: 'banner-unit',
+    interstitialAdUnitId: 'interstitial-unit',
+    isPresent: () => present,
+    update: (change) => change(),
+    getScreenSize: () => ({ width: 411.43, height: 866.29 }),
+    openCall: (sound) => {
+      ads.note(`open ${sound}`);
+      opened.push(sound);
+    },
+  });
+  return {
+    ads,
+    state,
+    opened,
+    remove() {
+      state.removed();
+      present = false;
+    },
+  };
+}
+
+describe('report list', () => {
+  it('holds the catalogue in order with each row sound and its own badge gradient', () => {
+    const { state } = makeList();
+    expect(state._reportTitles).toEqual([
+      'لا يأكل',
+      'كلام بذيء',
+      'لا يدرس',
+      'يستخدم الموبايل',
+      'لا ينام',
+      'شجار',
+      'صراخ',
+    ]);
+    expect(state._reportSounds).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => `sounds/${n}.mp3`));
+    expect(state.badgeGradient(4)).toEqual(['#0F2027', '#203A43', '#2C5364']);
+    expect(new Set(state._reportTitles.map((_, row) => state.badgeGradient(row).join())).size).toBe(7);
+    expect(state.badgeGradient(7)).toBe(state.badgeGradient(0));
+  });
+
+  it('opens odd picks at once and sends even ones through a ready interstitial', async () => {
+    const { ads, state, opened } = makeList();
+    state.created();
+    await settle();
+    expect(ads.liveInterstitials()).toHaveLength(1);
+
+    state.onRowTap(0); // first: direct, even with an interstitial ready
+    expect(opened).toEqual(['sounds/1.mp3']);
+    expect(ads.calls).not.toContain('show i1');
+
+    state.onRowTap(6); // second: the interstitial shows, the call waits for its close
+    expect(ads.calls).toContain('show i1');
+    expect(opened).toEqual(['sounds/1.mp3']);
+    ads.dismiss();
+    await settle();
+    expect(opened).toEqual(['sounds/1.mp3', 'sounds/7.mp3']);
+
+    state.onRowTap(2); // third: direct again
+    expect(opened).toEqual(['sounds/1.mp3', 'sounds/7.mp3', 'sounds/3.mp3']);
+    expect(state._selectionCount).toBe(3);
+  });
+
+  it('opens an even pick at once when no interstitial is ready, and a new visit counts from zero', () => {
+    const ads = new FakeAds();
+    const first = makeList(ads);
+    first.state.created();
+    first.state.onRowTap(1);
+    first.state.onRowTap(1);
+    expect(first.opened).toEqual(['sounds/2.mp3', 'sounds/2.mp3']);
+    first.remove();
+
+    const second = makeList(ads);
+    expect(second.state._selectionCount).toBe(0);
+    second.state.onRowTap(3);
+    expect(second.opened).toEqual(['sounds/4.mp3']);
+  });
+
+  it('releases in order on removal: banner timer, interstitial timer, banner, interstitial', async () => {
+    const ads = new FakeAds({ interstitialOutcome: 'fill', bannerOutcome: 'fill' });
+    const { state, remove } = makeList(ads);
+    state.created();
+    state.environmentChanged();
+    await settle();
+    expect(state.slot._isBannerLoaded).toBe(true);
+    const before = ads.calls.length;
+    jest.spyOn(state.slot, 'cancelRetryTimer').mockImplementation(() => {
+      ads.note('cancel banner timer');
+    });
+    jest.spyOn(state.interstitial, 'cancelRetryTimer').mockImplementation(() => {
+      ads.note('cancel interstitial timer');
+    });
+    remove();
+    expect(ads.calls.slice(before)).toEqual([
+      'cancel banner timer',
+      'cancel interstitial timer',
+      'release b1',
+      'release i1',
+    ]);
+    expect(ads.liveBanners()).toHaveLength(0);
+    expect(ads.liveInterstitials()).toHaveLength(0);
+  });
+});
