@@ -1,0 +1,170 @@
+import type { AdsService, BannerAdHandle, BannerSize, Orientation } from '../platform/types';
+
+import { GIVE_UP_AFTER_FAILURES, retryDelayMs } from './retryDelay';
+
+export interface BannerSlotOptions {
+  ads: AdsService;
+  /** The banner ad unit shared by the three screens that show a banner. */
+  unitId: string;
+  /** False once the host screen has been removed. */
+  isPresent: () => boolean;
+  /** Runs `change` as an update step of the host, followed by a redraw. */
+  update: (change: () => void) => void;
+  /** The current logical screen size. */
+  getScreenSize: () => { width: number; height: number };
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/**
+ * The anchored adaptive banner at the bottom of the report list and of both call screens.
+ *
+ * The host calls `_loadBannerAd` from its hook "environment known or changed", draws
+ * `bannerAd` (shown only when `isBannerLoaded`), and on removal calls `cancelRetryTimer` and
+ * `releaseBanner` at its own places among its other removal steps.
+ *
+ * The slot never holds two banners: a reload that is superseded by a newer one while it waits
+ * (for the release of the old banner or for the size) stops at its next presence test and
+ * creates nothing.
+ */
+export class BannerSlot {
+  /** The banner the latest reload created, or the one that most recently loaded. */
+  _bannerAd: BannerAdHandle | null = null;
+  /** True once a banner has loaded and been taken into the slot; false again on every reload. */
+  _isBannerLoaded = false;
+  /** Failed loads since the last successful one. */
+  _bannerRetryCount = 0;
+  /** The retry timer started last (pending, fired or cancelled). */
+  _bannerRetryTimer: Timer | null = null;
+
+  /** Counts the reloads started, so that an older one can tell it has been superseded. */
+  private _reloadGeneration = 0;
+
+  private readonly ads: AdsService;
+  private readonly unitId: string;
+  private readonly isPresent: () => boolean;
+  private readonly update: (change: () => void) => void;
+  private readonly getScreenSize: () => { width: number; height: number };
+
+  constructor(options: BannerSlotOptions) {
+    this.ads = options.ads;
+    this.unitId = options.unitId;
+    this.isPresent = options.isPresent;
+    this.update = options.update;
+    this.getScreenSize = options.getScreenSize;
+  }
+
+  get bannerAd(): BannerAdHandle | null {
+    return this._bannerAd;
+  }
+
+  get isBannerLoaded(): boolean {
+    return this._isBannerLoaded;
+  }
+
+  /** Whether the redraw shows the slot: a loaded banner is held. */
+  get isShown(): boolean {
+    return this._isBannerLoaded && this._bannerAd !== null;
+  }
+
+  /** Throws the current banner away and fetches one fitted to the screen. Returns at once. */
+  _loadBannerAd(): void {
+    void this.reload();
+  }
+
+  /** Removal: stops a pending retry. */
+  cancelRetryTimer(): void {
+    if (this._bannerRetryTimer !== null) clearTimeout(this._bannerRetryTimer);
+  }
+
+  /** Removal: asks for the held banner to be released, without waiting. */
+  releaseBanner(): void {
+    if (this._bannerAd !== null) this.release(this._bannerAd);
+  }
+
+  private async reload(): Promise<void> {
+    const generation = ++this._reloadGeneration;
+    const superseded = () => generation !== this._reloadGeneration;
+
+    // 1. Let go of the held banner and wait for it; with none, wait for the calling hook to
+    // return, so that nothing below runs inside it.
+    const held = this._bannerAd;
+    if (held !== null) {
+      try {
+        await this.ads.releaseBanner(held);
+      } catch {
+        // A release that fails still leaves nothing for this slot to do with that banner.
+      }
+    } else {
+      await Promise.resolve();
+    }
+
+    // 2.
+    if (!this.isPresent() || superseded()) return;
+
+    // 3. Hidden from the next redraw on.
+    this.update(() => {
+      this._bannerAd = null;
+      this._isBannerLoaded = false;
+    });
+
+    // 4. A square screen counts as portrait.
+    const screen = this.getScreenSize();
+    const orientation: Orientation = screen.width > screen.height ? 'landscape' : 'portrait';
+    const width = Math.trunc(screen.width);
+
+    // 5.
+    let size: BannerSize | null;
+    try {
+      size = await this.ads.getAnchoredAdaptiveBannerSize(orientation, width);
+    } catch {
+      size = null;
+    }
+
+    // 6.
+    if (!this.isPresent() || superseded()) return;
+
+    // 7. No size for this width: stay empty until the next reload, without a retry.
+    if (size === null) return;
+
+    // 8. Held at once, but not shown until it has loaded.
+    const banner = this.ads.createBanner(this.unitId, size, {
+      onLoaded: (loaded) => this.onBannerLoaded(loaded),
+      onFailed: (failed) => this.onBannerFailed(failed),
+    });
+    this._bannerAd = banner;
+
+    // 9.
+    this.ads.loadBanner(banner);
+
+    // On Android a banner loads through its view, so the host draws it (still hidden) now.
+    // Nothing on screen changes.
+    this.update(() => {});
+  }
+
+  private onBannerLoaded(banner: BannerAdHandle): void {
+    if (!this.isPresent()) return;
+    this._bannerRetryCount = 0;
+    this.update(() => {
+      this._bannerAd = banner;
+      this._isBannerLoaded = true;
+    });
+  }
+
+  private onBannerFailed(banner: BannerAdHandle): void {
+    // The slot stays as it is: `_bannerAd` still names this banner, and it is not shown.
+    this.release(banner);
+    this._bannerRetryCount += 1;
+    if (this._bannerRetryCount >= GIVE_UP_AFTER_FAILURES) return;
+    if (!this.isPresent()) return;
+
+    if (this._bannerRetryTimer !== null) clearTimeout(this._bannerRetryTimer);
+    this._bannerRetryTimer = setTimeout(() => {
+      if (this.isPresent()) this._loadBannerAd();
+    }, retryDelayMs(this._bannerRetryCount));
+  }
+
+  private release(banner: BannerAdHandle): void {
+    this.ads.releaseBanner(banner).catch(() => {});
+  }
+}

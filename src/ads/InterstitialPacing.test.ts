@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+
+import { InterstitialPacing } from './InterstitialPacing';
+import { createFakeAds, settle, type FakeAdsOptions } from './testing/fakeAds';
+
+const UNIT = 'ca-app-pub-3940256099942544/1033173712';
+const LOAD = `load interstitial ${UNIT}`;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** A report list with its interstitial; its navigations show up as 'call <row>' among the ads calls. */
+function setup(options: Partial<FakeAdsOptions> = {}) {
+  const ads = createFakeAds(options);
+  const start = Date.now();
+  const loadTimes: number[] = [];
+  const loadInterstitial = ads.loadInterstitial.bind(ads);
+  ads.loadInterstitial = (unitId, callbacks) => {
+    loadTimes.push(Date.now() - start);
+    loadInterstitial(unitId, callbacks);
+  };
+  let present = true;
+  const list = {
+    ads,
+    loadTimes,
+    pacing: new InterstitialPacing({
+      ads,
+      unitId: UNIT,
+      isPresent: () => present,
+      navigateToCallPage: (row) => ads.note(`call ${row}`),
+    }),
+    /** The pacing's share of the report list's removal. */
+    remove() {
+      present = false;
+      list.pacing.cancelRetryTimer();
+      list.pacing.releaseInterstitial();
+    },
+  };
+  return list;
+}
+
+describe('InterstitialPacing', () => {
+  it('holds a loaded interstitial with immersive mode on', () => {
+    const { pacing, ads } = setup();
+    pacing._loadInterstitialAd();
+    const ad = ads.fillInterstitial();
+    expect(ads.calls).toEqual([LOAD, 'immersive i1']);
+    expect(pacing._interstitialAd).toBe(ad);
+    expect(pacing._interstitialRetryCount).toBe(0);
+  });
+
+  it.each<[string, 'dismiss' | 'failToShow']>([
+    ['closed', 'dismiss'],
+    ['failing to show', 'failToShow'],
+  ] as const)(
+    'opens the call only after the interstitial has gone (%s), then loads the next',
+    (_, end) => {
+      const { pacing, ads } = setup();
+      pacing._loadInterstitialAd();
+      ads.fillInterstitial();
+      ads.calls.length = 0;
+
+      pacing._showInterstitialAdAndNavigate(3);
+      expect(ads.calls).toEqual(['callbacks i1', 'show i1']);
+      expect(pacing._interstitialAd).toBeNull();
+
+      ads[end]();
+      expect(ads.calls).toEqual(['callbacks i1', 'show i1', 'release i1', 'call 3', LOAD]);
+      expect(ads.liveInterstitials()).toEqual([]);
+    },
+  );
+
+  it('shows an interstitial once: the next even selection finds none and opens the call at once', () => {
+    const { pacing, ads } = setup();
+    pacing._loadInterstitialAd();
+    ads.fillInterstitial();
+    pacing._showInterstitialAdAndNavigate(1);
+    ads.calls.length = 0;
+
+    pacing._showInterstitialAdAndNavigate(5);
+    expect(ads.calls).toEqual(['call 5']);
+  });
+
+  it('opens the call at once while the load is under way or waiting for a retry', async () => {
+    const { pacing, ads } = setup();
+    pacing._loadInterstitialAd();
+    pacing._showInterstitialAdAndNavigate(2);
+    ads.failInterstitial();
+    pacing._showInterstitialAdAndNavigate(4);
+    expect(ads.calls).toEqual([LOAD, 'call 2', 'call 4']);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('retries a failing load at 2, 6, 14 and 30 s, then gives up for the life of the list', async () => {
+    const list = setup({ interstitialOutcome: 'fail' });
+    list.pacing._loadInterstitialAd();
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(list.loadTimes).toEqual([0, 2000, 6000, 14000, 30000]);
+    expect(list.pacing._interstitialRetryCount).toBe(5);
+    expect(jest.getTimerCount()).toBe(0);
+
+    list.ads.calls.length = 0;
+    list.pacing._showInterstitialAdAndNavigate(0);
+    expect(list.ads.calls).toEqual(['call 0']);
+
+    // A new visit of the report list starts afresh.
+    const next = setup({ interstitialOutcome: 'fill' });
+    next.pacing._loadInterstitialAd();
+    await settle();
+    expect(next.pacing._interstitialRetryCount).toBe(0);
+    expect(next.pacing._interstitialAd).not.toBeNull();
+  });
+
+  it('a successful load after failures resets the count', async () => {
+    const { pacing, ads } = setup({ interstitialOutcome: 'fail' });
+    pacing._loadInterstitialAd();
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(pacing._interstitialRetryCount).toBe(3);
+    ads.options.interstitialOutcome = 'fill';
+    await jest.advanceTimersByTimeAsync(8000);
+    expect(pacing._interstitialRetryCount).toBe(0);
+    expect(pacing._interstitialAd).not.toBeNull();
+  });
+});
+
+describe('InterstitialPacing after the list is removed', () => {
+  it('releases a held interstitial on removal', () => {
+    const list = setup();
+    list.pacing._loadInterstitialAd();
+    list.ads.fillInterstitial();
+    list.remove();
+    expect(list.ads.calls).toEqual([LOAD, 'immersive i1', 'release i1']);
+  });
+
+  it('asks for no load once removed while a retry is pending', async () => {
+    const list = setup({ interstitialOutcome: 'fail' });
+    list.pacing._loadInterstitialAd();
+    await settle();
+    list.remove();
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(list.loadTimes).toEqual([0]);
+  });
+
+  it('a close after the removal only releases the interstitial', () => {
+    const list = setup();
+    list.pacing._loadInterstitialAd();
+    list.ads.fillInterstitial();
+    list.pacing._showInterstitialAdAndNavigate(6);
+    list.remove();
+    list.ads.calls.length = 0;
+    list.ads.dismiss();
+    expect(list.ads.calls).toEqual(['release i1']);
+  });
+
+  it('releases at once an interstitial that finishes loading after the removal', () => {
+    const list = setup();
+    list.pacing._loadInterstitialAd();
+    list.remove();
+    list.ads.fillInterstitial();
+    expect(list.ads.calls).toEqual([LOAD, 'release i1']);
+    expect(list.pacing._interstitialAd).toBeNull();
+  });
+
+  it('a load failure after the removal counts but starts no retry', () => {
+    const list = setup();
+    list.pacing._loadInterstitialAd();
+    list.remove();
+    list.ads.failInterstitial();
+    expect(list.pacing._interstitialRetryCount).toBe(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,110 @@
+import type { AdsService, InterstitialAdHandle } from '../platform/types';
+
+import { GIVE_UP_AFTER_FAILURES, retryDelayMs } from './retryDelay';
+
+export interface InterstitialPacingOptions {
+  ads: AdsService;
+  /** The interstitial ad unit. */
+  unitId: string;
+  /** False once the report list has been removed. */
+  isPresent: () => boolean;
+  /** Pushes the report call screen for a row of the report list. */
+  navigateToCallPage: (row: number) => void;
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/**
+ * The report list's interstitial: at most one loaded and ready, shown before a call when the
+ * list asks for it (every second selection), and the next one asked for after it has gone.
+ *
+ * The list calls `_loadInterstitialAd` when it is created, `_showInterstitialAdAndNavigate` on an
+ * even selection, and on removal `cancelRetryTimer` and `releaseInterstitial` at its own places
+ * among its other removal steps.
+ */
+export class InterstitialPacing {
+  /** A loaded interstitial that has not been shown yet. */
+  _interstitialAd: InterstitialAdHandle | null = null;
+  /** Failed loads since the last successful one. */
+  _interstitialRetryCount = 0;
+  /** The retry timer started last (pending, fired or cancelled). */
+  _interstitialRetryTimer: Timer | null = null;
+
+  private readonly ads: AdsService;
+  private readonly unitId: string;
+  private readonly isPresent: () => boolean;
+  private readonly navigateToCallPage: (row: number) => void;
+
+  constructor(options: InterstitialPacingOptions) {
+    this.ads = options.ads;
+    this.unitId = options.unitId;
+    this.isPresent = options.isPresent;
+    this.navigateToCallPage = options.navigateToCallPage;
+  }
+
+  /** Asks for a new interstitial. Returns at once. */
+  _loadInterstitialAd(): void {
+    this.ads.loadInterstitial(this.unitId, {
+      onLoaded: (ad) => this.onInterstitialLoaded(ad),
+      onFailed: () => this.onInterstitialFailed(),
+    });
+  }
+
+  /** Shows the ready interstitial and opens the call for `row` once it has gone; with none ready, opens the call at once. */
+  _showInterstitialAdAndNavigate(row: number): void {
+    const ad = this._interstitialAd;
+    if (ad === null) {
+      this.navigateToCallPage(row);
+      return;
+    }
+    const afterFullScreen = (shown: InterstitialAdHandle) => this.onFullScreenEnded(shown, row);
+    this.ads.setFullScreenCallbacks(ad, {
+      onDismissed: afterFullScreen,
+      onFailedToShow: afterFullScreen,
+    });
+    // Let go before the show request, so that this interstitial can never be shown again.
+    this._interstitialAd = null;
+    this.ads.showInterstitial(ad);
+  }
+
+  /** Removal: stops a pending retry. */
+  cancelRetryTimer(): void {
+    if (this._interstitialRetryTimer !== null) clearTimeout(this._interstitialRetryTimer);
+  }
+
+  /** Removal: releases the held interstitial, without waiting. One being shown is not held. */
+  releaseInterstitial(): void {
+    if (this._interstitialAd !== null) this.ads.releaseInterstitial(this._interstitialAd);
+  }
+
+  private onInterstitialLoaded(ad: InterstitialAdHandle): void {
+    // Loaded after the list was removed: nobody will show it, so let it go at once.
+    if (!this.isPresent()) {
+      this.ads.releaseInterstitial(ad);
+      return;
+    }
+    this._interstitialAd = ad;
+    this._interstitialRetryCount = 0;
+    this.ads.setImmersiveMode(ad, true);
+  }
+
+  private onInterstitialFailed(): void {
+    this._interstitialRetryCount += 1;
+    this._interstitialAd = null;
+    if (this._interstitialRetryCount >= GIVE_UP_AFTER_FAILURES) return;
+    if (!this.isPresent()) return;
+
+    if (this._interstitialRetryTimer !== null) clearTimeout(this._interstitialRetryTimer);
+    this._interstitialRetryTimer = setTimeout(() => {
+      if (this.isPresent()) this._loadInterstitialAd();
+    }, retryDelayMs(this._interstitialRetryCount));
+  }
+
+  /** Closed, or failed to show: both open the call and ask for the next interstitial. */
+  private onFullScreenEnded(ad: InterstitialAdHandle, row: number): void {
+    this.ads.releaseInterstitial(ad);
+    if (!this.isPresent()) return;
+    this.navigateToCallPage(row);
+    this._loadInterstitialAd();
+  }
+}
