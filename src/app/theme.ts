@@ -1,6 +1,4 @@
-import { Hct } from '@material/material-color-utilities/hct/hct.js';
-import { SchemeTonalSpot } from '@material/material-color-utilities/scheme/scheme_tonal_spot.js';
-import { hexFromArgb } from '@material/material-color-utilities/utils/string_utils.js';
+import { hexFromArgb, Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import { configureFonts, MD3DarkTheme, type MD3Theme } from 'react-native-paper';
 
 import { CAIRO } from './fonts';

@@ -1,5 +1,5 @@
 import { createNativeAdsService } from './ads.native';
-import { createAudioService } from './audio';
+import { expoAudioService } from './audio';
 import { nativeBackAction } from './backAction';
 import { nativeLinkOpener } from './links';
 import { createPackageInfo } from './packageInfo';
@@ -15,7 +15,7 @@ export function createPlatformServices(): PlatformServices {
       maxAdContentRating: settings.maxAdContentRating,
       tagForChildDirectedTreatment: settings.tagForChildDirectedTreatment,
     }),
-    audio: createAudioService(),
+    audio: expoAudioService,
     links: nativeLinkOpener,
     packageInfo: createPackageInfo(settings.applicationId),
     systemBars: nativeSystemBars,

@@ -1,5 +1,5 @@
 import { createPreviewAdsService, previewAdsModeFromLocation } from './ads';
-import { createAudioService } from './audio';
+import { expoAudioService } from './audio';
 import { nativeBackAction } from './backAction';
 import { nativeLinkOpener } from './links';
 import { createPackageInfo } from './packageInfo';
@@ -12,7 +12,7 @@ export function createPlatformServices(): PlatformServices {
   const settings = readAppSettings();
   return {
     ads: createPreviewAdsService(previewAdsModeFromLocation()),
-    audio: createAudioService(),
+    audio: expoAudioService,
     links: nativeLinkOpener,
     packageInfo: createPackageInfo(settings.applicationId),
     systemBars: nativeSystemBars,
