@@ -1,0 +1,18 @@
+// Learn more: https://docs.expo.dev/guides/customizing-metro
+const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
+
+const config = getDefaultConfig(__dirname);
+
+// react-native-paper falls back to the whole Material Community Icons set (a glyph map of
+// thousands of icons) for its built-in icons. The app hands Paper its own few glyphs instead, so
+// that set is replaced by an empty stand-in and stays out of the bundle.
+const PAPER_ICON_SET = '@expo/vector-icons/MaterialCommunityIcons';
+const NO_ICON_SET = path.resolve(__dirname, 'src/app/noIconSet.ts');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === PAPER_ICON_SET) return { type: 'sourceFile', filePath: NO_ICON_SET };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
