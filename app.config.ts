@@ -59,6 +59,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       ['expo-localization', { supportsRTL: false, forcesRTL: false }],
       './plugins/withLeftToRight',
+      './plugins/withThirdPartyNotices',
       ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
       [
         'expo-splash-screen',
