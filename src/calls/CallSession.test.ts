@@ -75,7 +75,10 @@ function makeCall(soundPath = 'sounds/3.mp3') {
     },
     slot,
     isPresent: () => present,
-    update: () => log.push('update'),
+    update: (change) => {
+      change();
+      log.push('update');
+    },
     removeScreen: () => log.push('removeScreen'),
     subscribeToAppState: (listener) => {
       log.push('subscribe appState');

@@ -6,7 +6,7 @@ import type {
   SystemBars,
 } from '../platform/types';
 
-/** What a call screen needs of its banner slot (src/ads/BannerSlot.ts). */
+/** What a call session needs of its banner slot (BannerSlot in src/ads). */
 export interface BannerSlotLike {
   readonly _bannerAd: BannerAdHandle | null;
   readonly _isBannerLoaded: boolean;
@@ -23,8 +23,8 @@ export interface CallSessionDeps {
   slot: BannerSlotLike;
   /** False once the screen has been removed. */
   isPresent: () => boolean;
-  /** Asks for a redraw after a change that must show on screen. */
-  update: () => void;
+  /** Runs `change` as an update step of the screen, followed by a redraw. */
+  update: (change: () => void) => void;
   /** Takes this screen off the navigation stack. */
   removeScreen: () => void;
   /** Registers for the app's moves to the background and back ('background', 'active', ...). */
@@ -126,8 +126,9 @@ export class CallSession {
       return;
     }
     if (this.deps.isPresent()) {
-      this._isPlaying = true;
-      this.deps.update();
+      this.deps.update(() => {
+        this._isPlaying = true;
+      });
     }
     // Made even when the screen is already gone: the player is released then, so it stays silent.
     this._completionSubscription = player.addCompletionListener(() => this._onCompletion());
@@ -137,19 +138,21 @@ export class CallSession {
     if (!this._isPlaying) return;
     this._audioPlayer.stop();
     if (this.deps.isPresent()) {
-      this._isPlaying = false;
-      this.deps.update();
+      this.deps.update(() => {
+        this._isPlaying = false;
+      });
     }
   }
 
   private _tick(): void {
     if (!this.deps.isPresent()) return;
-    this._seconds += 1;
-    if (this._seconds === 60) {
-      this._seconds = 0;
-      this._minutes += 1;
-    }
-    this.deps.update();
+    this.deps.update(() => {
+      this._seconds += 1;
+      if (this._seconds === 60) {
+        this._seconds = 0;
+        this._minutes += 1;
+      }
+    });
   }
 
   private _onCompletion(): void {
