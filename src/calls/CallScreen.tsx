@@ -1,0 +1,239 @@
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useKeepAwake } from 'expo-keep-awake';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  AppState,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { BannerSlot } from '../ads/BannerSlot';
+import { cairo } from '../app/fonts';
+import { useFocusedTap } from '../app/useFocusedTap';
+import { usePlatform } from '../platform/PlatformContext';
+import {
+  callSizes,
+  touchSlop,
+  type LandscapeCallSizes,
+  type PortraitCallSizes,
+} from './callLayout';
+import { CallSession, callClockText } from './CallSession';
+
+const CALL_TOP = '#1F2C3C';
+const CALL_BOTTOM = '#2C3E50';
+const CALLER_PICTURE: ImageSourcePropType = require('../../assets/images/a1.png');
+const HANG_UP_PICTURE: ImageSourcePropType = require('../../assets/images/phone.png');
+export const HANG_UP_LABEL = 'إنهاء المكالمة';
+
+export interface CallScreenProps {
+  /** The message to play, "sounds/1.mp3" to "sounds/8.mp3". */
+  soundPath: string;
+  /** Shown where a call shows the caller's name. */
+  callerText: string;
+}
+
+interface Call {
+  session: CallSession;
+  slot: BannerSlot;
+}
+
+/**
+ * The full-screen police call shared by the report call and the cancellation call: the caller
+ * picture, a line of text, the running clock and the hang-up picture over a dark gradient, with
+ * the banner slot at the bottom. The session does the work; this draws it.
+ */
+export function CallScreen({ soundPath, callerText }: CallScreenProps) {
+  // A browser may refuse the wake lock; its release then has nothing to undo.
+  useKeepAwake(undefined, { suppressDeactivateWarnings: true });
+  const { ads, audio, systemBars, settings } = usePlatform();
+  const navigation = useNavigation();
+  const { width, height } = useWindowDimensions();
+  const [call, setCall] = useState<Call | null>(null);
+  const [, redraw] = useState(0);
+
+  const screenSize = useRef({ width, height });
+  useLayoutEffect(() => {
+    screenSize.current = { width, height };
+  }, [width, height]);
+
+  // Created before the first paint and released on unmount. Inside removed() the screen still
+  // counts as present, but nothing is redrawn any more.
+  useLayoutEffect(() => {
+    let present = true;
+    let removing = false;
+    const update = (change: () => void) => {
+      change();
+      if (!removing) redraw((n) => n + 1);
+    };
+    const slot = new BannerSlot({
+      ads,
+      unitId: settings.bannerAdUnitId,
+      isPresent: () => present,
+      update,
+      getScreenSize: () => screenSize.current,
+    });
+    const session = new CallSession({
+      soundPath,
+      audio,
+      systemBars,
+      slot,
+      isPresent: () => present,
+      update,
+      removeScreen: () => navigation.goBack(),
+      subscribeToAppState: (listener) => AppState.addEventListener('change', listener),
+    });
+    session.created();
+    setCall({ session, slot });
+    return () => {
+      removing = true;
+      session.removed();
+      present = false;
+    };
+  }, [ads, audio, systemBars, settings.bannerAdUnitId, soundPath, navigation]);
+
+  // The banner is fetched for the first known size and again on every change of it.
+  useEffect(() => {
+    call?.session.environmentChanged();
+  }, [call, width, height]);
+
+  const onHangUp = useFocusedTap(useCallback(() => call?.session.hangUp(), [call]));
+
+  const sizes = callSizes(width, height);
+  const clockText = call ? call.session.clockText : callClockText(0, 0);
+  const banner = call?.slot._bannerAd ?? null;
+  return (
+    <LinearGradient colors={[CALL_TOP, CALL_BOTTOM]} style={styles.screen}>
+      <View style={styles.callArea}>
+        {sizes.orientation === 'portrait' ? (
+          <PortraitCall
+            sizes={sizes}
+            callerText={callerText}
+            clockText={clockText}
+            onHangUp={onHangUp}
+          />
+        ) : (
+          <LandscapeCall
+            sizes={sizes}
+            callerText={callerText}
+            clockText={clockText}
+            onHangUp={onHangUp}
+          />
+        )}
+      </View>
+      {banner && (
+        <View style={styles.bannerSlot} testID="call-banner-slot">
+          <ads.BannerView banner={banner} visible={call?.slot._isBannerLoaded ?? false} />
+        </View>
+      )}
+    </LinearGradient>
+  );
+}
+
+interface LayoutProps<Sizes> {
+  sizes: Sizes;
+  callerText: string;
+  clockText: string;
+  onHangUp: () => void;
+}
+
+function PortraitCall({ sizes, callerText, clockText, onHangUp }: LayoutProps<PortraitCallSizes>) {
+  return (
+    <View style={styles.portrait} testID="call-portrait">
+      <View style={{ height: sizes.topGap }} />
+      <CallerPicture width={sizes.pictureWidth} height={sizes.pictureHeight} />
+      <CallerText text={callerText} fontSize={sizes.nameFontSize} />
+      <CallClock text={clockText} fontSize={sizes.clockFontSize} />
+      <View style={styles.stretch} />
+      <HangUpButton size={sizes.hangUpSize} onPress={onHangUp} />
+      <View style={{ height: sizes.bottomGap }} />
+    </View>
+  );
+}
+
+function LandscapeCall({
+  sizes,
+  callerText,
+  clockText,
+  onHangUp,
+}: LayoutProps<LandscapeCallSizes>) {
+  return (
+    <View style={styles.landscape} testID="call-landscape">
+      <View style={styles.landscapeFirst}>
+        <CallerPicture width={sizes.pictureWidth} height={sizes.pictureHeight} />
+        <View style={styles.stretch} />
+        <HangUpButton size={sizes.hangUpSize} onPress={onHangUp} />
+        <View style={{ height: sizes.bottomGap }} />
+      </View>
+      <View style={styles.landscapeSecond}>
+        <CallerText text={callerText} fontSize={sizes.nameFontSize} />
+        <CallClock text={clockText} fontSize={sizes.clockFontSize} />
+      </View>
+    </View>
+  );
+}
+
+function CallerPicture({ width, height }: { width: number; height: number }) {
+  return (
+    <Image
+      source={CALLER_PICTURE}
+      resizeMode="contain"
+      style={{ width, height }}
+      accessible={false}
+      importantForAccessibility="no"
+      testID="caller-picture"
+    />
+  );
+}
+
+function CallerText({ text, fontSize }: { text: string; fontSize: number }) {
+  return (
+    <Text style={[styles.text, { fontSize }]} testID="caller-name">
+      {text}
+    </Text>
+  );
+}
+
+/** Ticks every second, so it is no live region: a screen reader reads it only when asked. */
+function CallClock({ text, fontSize }: { text: string; fontSize: number }) {
+  return (
+    <Text style={[styles.text, { fontSize }]} aria-live="off" testID="call-clock">
+      {text}
+    </Text>
+  );
+}
+
+function HangUpButton({ size, onPress }: { size: number; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      role="button"
+      accessibilityLabel={HANG_UP_LABEL}
+      hitSlop={touchSlop(size)}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.25)', borderless: true, radius: size / 2 }}
+      style={({ pressed }) => [{ width: size, height: size }, pressed && styles.pressed]}
+      testID="hang-up"
+    >
+      <Image source={HANG_UP_PICTURE} resizeMode="contain" style={{ width: size, height: size }} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Left and right are the screen's own, whatever the device's language.
+  screen: { flex: 1, direction: 'ltr' },
+  callArea: { flex: 1 },
+  portrait: { flex: 1, alignItems: 'center' },
+  landscape: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly' },
+  landscapeFirst: { alignItems: 'center' },
+  landscapeSecond: { justifyContent: 'center', alignItems: 'center' },
+  stretch: { flex: 1 },
+  text: { ...cairo('400'), color: '#FFFFFF', textAlign: 'center' },
+  pressed: { opacity: 0.6 },
+  bannerSlot: { alignSelf: 'center', backgroundColor: CALL_TOP },
+});
