@@ -178,12 +178,16 @@ function LandscapeCall({
   );
 }
 
+/**
+ * When a tall banner leaves too little height for the table's sizes, the picture gives way so the
+ * hang-up stays whole and on screen.
+ */
 function CallerPicture({ width, height }: { width: number; height: number }) {
   return (
     <Image
       source={CALLER_PICTURE}
       resizeMode="contain"
-      style={{ width, height }}
+      style={[styles.picture, { width, height }]}
       accessible={false}
       importantForAccessibility="no"
       testID="caller-picture"
@@ -233,6 +237,7 @@ const styles = StyleSheet.create({
   landscapeFirst: { alignItems: 'center' },
   landscapeSecond: { justifyContent: 'center', alignItems: 'center' },
   stretch: { flex: 1 },
+  picture: { flexShrink: 1, minHeight: 0 },
   text: { ...cairo('400'), color: '#FFFFFF', textAlign: 'center' },
   pressed: { opacity: 0.6 },
   bannerSlot: { alignSelf: 'center', backgroundColor: CALL_TOP },
