@@ -44,6 +44,12 @@ export interface FullScreenCallbacks {
   onFailedToShow(ad: InterstitialAdHandle, error: unknown): void;
 }
 
+/** How every ad request is configured, fixed at build time (the app is watched by children). */
+export interface AdsRequestSettings {
+  maxAdContentRating: 'G' | 'PG' | 'T' | 'MA';
+  tagForChildDirectedTreatment: boolean;
+}
+
 /**
  * Google Mobile Ads as the app uses it. Every request returns at once and its outcome arrives
  * later; releasing an ad that never loaded or is already released does nothing, and no callback of

@@ -1,0 +1,319 @@
+import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { InterstitialAd as RealInterstitialAd } from 'react-native-google-mobile-ads';
+
+import { createNativeAdsService } from './ads.native';
+import type { AdsService, BannerAdHandle, InterstitialAdHandle } from './types';
+
+/** What the library's BannerAd was mounted with, in order; unmounts are logged too. */
+const mockBannerLog: string[] = [];
+
+interface MockInterstitial {
+  unitId: string;
+  listeners: Map<string, Set<(payload?: unknown) => void>>;
+  load: jest.Mock;
+  show: jest.Mock<(options?: unknown) => Promise<void>>;
+  destroy: jest.Mock;
+  removeAllListeners: jest.Mock;
+  emit(type: string, payload?: unknown): void;
+}
+
+const mockInterstitials: MockInterstitial[] = [];
+/** Called on each render of the library's BannerAd. */
+const mockBannerRender = jest.fn();
+const mockSdk = {
+  setRequestConfiguration: jest.fn((_config: unknown) => Promise.resolve()),
+  initialize: jest.fn(() => Promise.resolve([])),
+};
+
+jest.mock('react-native-google-mobile-ads', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+  function BannerAd(props: Record<string, unknown>) {
+    React.useEffect(() => {
+      mockBannerLog.push(`mount ${props.unitId} ${props.size} ${props.width}`);
+      return () => {
+        mockBannerLog.push(`unmount ${props.unitId}`);
+      };
+    }, [props.unitId, props.size, props.width]);
+    mockBannerRender();
+    return React.createElement(MockView, { ...props, testID: 'library-banner' });
+  }
+  return {
+    __esModule: true,
+    default: () => mockSdk,
+    AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed', OPENED: 'opened' },
+    BannerAdSize: { ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
+    MaxAdContentRating: { G: 'G', PG: 'PG', T: 'T', MA: 'MA' },
+    BannerAd,
+    InterstitialAd: {
+      createForAdRequest: jest.fn((unitId: string, options?: unknown) => {
+        if (options !== undefined) throw new Error('only the default request is expected');
+        const listeners = new Map<string, Set<(payload?: unknown) => void>>();
+        const ad: MockInterstitial = {
+          unitId,
+          listeners,
+          load: jest.fn(),
+          show: jest.fn((_options?: unknown) => Promise.resolve()),
+          destroy: jest.fn(),
+          removeAllListeners: jest.fn(() => listeners.clear()),
+          emit: (type, payload) => listeners.get(type)?.forEach((listener) => listener(payload)),
+          ...{
+            addAdEventListener: (type: string, listener: (payload?: unknown) => void) => {
+              if (!listeners.has(type)) listeners.set(type, new Set());
+              listeners.get(type)!.add(listener);
+              return () => listeners.get(type)?.delete(listener);
+            },
+          },
+        };
+        mockInterstitials.push(ad);
+        return ad;
+      }),
+    },
+  };
+});
+
+const UNIT = 'ca-app-pub-3940256099942544/9214589741';
+const SETTINGS = { maxAdContentRating: 'G', tagForChildDirectedTreatment: true } as const;
+const flush = () => act(async () => {});
+
+beforeEach(() => {
+  mockBannerLog.length = 0;
+  mockInterstitials.length = 0;
+  jest.clearAllMocks();
+});
+
+describe('native ads: start', () => {
+  it('configures every request in one call, then initialises, once', () => {
+    const ads = createNativeAdsService({
+      maxAdContentRating: 'PG',
+      tagForChildDirectedTreatment: false,
+    });
+    ads.initialize();
+    ads.initialize();
+    expect(mockSdk.setRequestConfiguration.mock.calls).toEqual([
+      [{ maxAdContentRating: 'PG', tagForChildDirectedTreatment: false }],
+    ]);
+    expect(mockSdk.initialize).toHaveBeenCalledTimes(1);
+    expect(mockSdk.setRequestConfiguration.mock.invocationCallOrder[0]).toBeLessThan(
+      mockSdk.initialize.mock.invocationCallOrder[0],
+    );
+  });
+
+  it('swallows a failing or throwing SDK', async () => {
+    mockSdk.setRequestConfiguration.mockImplementationOnce(() => {
+      throw new Error('invalid');
+    });
+    mockSdk.initialize.mockImplementationOnce(() => Promise.reject(new Error('no activity')));
+    expect(() => createNativeAdsService(SETTINGS).initialize()).not.toThrow();
+    await flush();
+  });
+});
+
+/** A host that draws the banner the way the screens do, and can redraw on demand. */
+function Host({
+  ads,
+  banner,
+  visible,
+}: {
+  ads: AdsService;
+  banner: BannerAdHandle | null;
+  visible: boolean;
+}) {
+  const [, setTick] = useState(0);
+  return (
+    <View testID="slot">
+      {banner && <ads.BannerView banner={banner} visible={visible} />}
+      <Text onPress={() => setTick((t) => t + 1)}>redraw</Text>
+    </View>
+  );
+}
+
+function boxStyle() {
+  return StyleSheet.flatten(screen.getByTestId('banner-ad-box').props.style);
+}
+
+describe('native ads: banner', () => {
+  async function loadedBanner() {
+    const ads = createNativeAdsService(SETTINGS);
+    const onLoaded = jest.fn();
+    const onFailed = jest.fn();
+    const size = await ads.getAnchoredAdaptiveBannerSize('portrait', 411);
+    expect(size).toEqual({ width: 411, height: 0, orientation: 'portrait' });
+    const banner = ads.createBanner(UNIT, size!, { onLoaded, onFailed });
+    return { ads, banner, onLoaded, onFailed };
+  }
+
+  it('mounts the library view on load, out of sight, and shows it at the reported size once loaded', async () => {
+    const { ads, banner, onLoaded } = await loadedBanner();
+    const view = await render(<Host ads={ads} banner={banner} visible={false} />);
+    expect(screen.queryByTestId('library-banner')).toBeNull();
+
+    await act(async () => ads.loadBanner(banner));
+    expect(mockBannerLog).toEqual([`mount ${UNIT} ANCHORED_ADAPTIVE_BANNER 411`]);
+    expect(boxStyle()).toMatchObject({ position: 'absolute', height: 0, overflow: 'hidden' });
+
+    const libraryBanner = screen.getByTestId('library-banner');
+    await fireEvent(libraryBanner, 'sizeChange', { width: 411, height: 64 });
+    expect(banner.size).toEqual({ width: 411, height: 64, orientation: 'portrait' });
+    expect(onLoaded).not.toHaveBeenCalled();
+
+    await fireEvent(libraryBanner, 'adLoaded', { width: 411, height: 64 });
+    expect(onLoaded).toHaveBeenCalledWith(banner);
+    // Loaded, but the slot has not taken it yet.
+    expect(boxStyle()).toMatchObject({ position: 'absolute', height: 0 });
+
+    await view.rerender(<Host ads={ads} banner={banner} visible />);
+    expect(boxStyle()).toEqual({ width: 411, height: 64 });
+
+    // Showing it and redrawing the host never re-created or re-rendered the library view.
+    await fireEvent.press(screen.getByText('redraw'));
+    expect(mockBannerLog).toHaveLength(1);
+    expect(mockBannerRender).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failure once, and nothing after the release, which unmounts the view', async () => {
+    const { ads, banner, onLoaded, onFailed } = await loadedBanner();
+    await render(<Host ads={ads} banner={banner} visible={false} />);
+    await act(async () => ads.loadBanner(banner));
+    const libraryBanner = screen.getByTestId('library-banner');
+    const error = Object.assign(new Error('no fill'), {
+      code: 'googleMobileAds/error-code-no-fill',
+    });
+
+    await fireEvent(libraryBanner, 'adFailedToLoad', error);
+    await fireEvent(libraryBanner, 'adFailedToLoad', error);
+    expect(onFailed.mock.calls).toEqual([[banner, error]]);
+
+    let released = false;
+    await act(async () => {
+      void ads.releaseBanner(banner).then(() => {
+        released = true;
+      });
+    });
+    expect(released).toBe(true);
+    expect(mockBannerLog).toEqual([
+      `mount ${UNIT} ANCHORED_ADAPTIVE_BANNER 411`,
+      `unmount ${UNIT}`,
+    ]);
+    expect(screen.queryByTestId('library-banner')).toBeNull();
+
+    // A late event of the unmounted view reaches nobody.
+    libraryBanner.props.onAdLoaded({ width: 411, height: 64 });
+    expect(onLoaded).not.toHaveBeenCalled();
+  });
+
+  it('completes at once the release of a banner never loaded or already released', async () => {
+    const { ads, banner } = await loadedBanner();
+    await expect(ads.releaseBanner(banner)).resolves.toBeUndefined();
+    await expect(ads.releaseBanner(banner)).resolves.toBeUndefined();
+    await render(<Host ads={ads} banner={banner} visible />);
+    ads.loadBanner(banner);
+    expect(screen.queryByTestId('library-banner')).toBeNull();
+  });
+
+  it('has no size for a width under one pixel', async () => {
+    const ads = createNativeAdsService(SETTINGS);
+    await expect(ads.getAnchoredAdaptiveBannerSize('landscape', 0)).resolves.toBeNull();
+    await expect(ads.getAnchoredAdaptiveBannerSize('landscape', 800)).resolves.toEqual({
+      width: 800,
+      height: 0,
+      orientation: 'landscape',
+    });
+  });
+});
+
+describe('native ads: interstitial', () => {
+  const INTERSTITIAL = 'ca-app-pub-3940256099942544/1033173712';
+
+  function loadOne(ads: AdsService) {
+    const onLoaded = jest.fn<(ad: InterstitialAdHandle) => void>();
+    const onFailed = jest.fn();
+    ads.loadInterstitial(INTERSTITIAL, { onLoaded, onFailed });
+    const [mock] = mockInterstitials.slice(-1);
+    return { mock, onLoaded, onFailed };
+  }
+
+  function readyOne() {
+    const ads = createNativeAdsService(SETTINGS);
+    const loading = loadOne(ads);
+    loading.mock.emit('loaded');
+    const ad = loading.onLoaded.mock.calls[0][0];
+    const onDismissed = jest.fn();
+    const onFailedToShow = jest.fn();
+    ads.setFullScreenCallbacks(ad, { onDismissed, onFailedToShow });
+    return { ads, ad, mock: loading.mock, onDismissed, onFailedToShow };
+  }
+
+  it('loads with the default request and reports LOADED as loaded', () => {
+    const ads = createNativeAdsService(SETTINGS);
+    const { mock, onLoaded, onFailed } = loadOne(ads);
+    expect(RealInterstitialAd.createForAdRequest).toHaveBeenCalledWith(INTERSTITIAL);
+    expect(mock.load).toHaveBeenCalledTimes(1);
+    mock.emit('loaded');
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+    expect(onLoaded.mock.calls[0][0].unitId).toBe(INTERSTITIAL);
+    expect(onFailed).not.toHaveBeenCalled();
+  });
+
+  it('reports an ERROR before the show as a failed load, and lets go of that interstitial', () => {
+    const ads = createNativeAdsService(SETTINGS);
+    const { mock, onLoaded, onFailed } = loadOne(ads);
+    const error = new Error('no fill');
+    mock.emit('error', error);
+    expect(onFailed.mock.calls).toEqual([[error]]);
+    expect(mock.destroy).toHaveBeenCalledTimes(1);
+    expect(onLoaded).not.toHaveBeenCalled();
+  });
+
+  it('shows with immersive mode as set, and reports CLOSED as dismissed', () => {
+    const { ads, ad, mock, onDismissed, onFailedToShow } = readyOne();
+    ads.setImmersiveMode(ad, true);
+    ads.showInterstitial(ad);
+    expect(mock.show.mock.calls).toEqual([[{ immersiveModeEnabled: true }]]);
+    mock.emit('opened');
+    mock.emit('closed');
+    expect(onDismissed.mock.calls).toEqual([[ad]]);
+    expect(onFailedToShow).not.toHaveBeenCalled();
+  });
+
+  type Fault = (mock: MockInterstitial) => void;
+  const throwsAtOnce: Fault = (mock) =>
+    mock.show.mockImplementation(() => {
+      throw new Error('not loaded');
+    });
+  const rejects: Fault = (mock) => mock.show.mockRejectedValue(new Error('not-ready'));
+  const errorEvent: Fault = (mock) => mock.emit('error', new Error('show failed'));
+
+  it.each<[string, Fault | null, Fault | null]>([
+    ['show() throwing at once', throwsAtOnce, null],
+    ['a rejected show', rejects, null],
+    ['an ERROR after the show', null, errorEvent],
+  ])('reports %s as failed to show, once', async (_, beforeShow, afterShow) => {
+    const { ads, ad, mock, onDismissed, onFailedToShow } = readyOne();
+    beforeShow?.(mock);
+    ads.showInterstitial(ad);
+    expect(onFailedToShow).not.toHaveBeenCalled();
+    afterShow?.(mock);
+    await flush();
+    errorEvent(mock);
+    expect(onFailedToShow).toHaveBeenCalledTimes(1);
+    expect(onFailedToShow.mock.calls[0][0]).toBe(ad);
+    expect(onDismissed).not.toHaveBeenCalled();
+  });
+
+  it('after its release nothing of it reaches the app', async () => {
+    const { ads, ad, mock, onDismissed, onFailedToShow } = readyOne();
+    ads.showInterstitial(ad);
+    ads.releaseInterstitial(ad);
+    ads.releaseInterstitial(ad);
+    expect(mock.removeAllListeners).toHaveBeenCalledTimes(1);
+    expect(mock.destroy).toHaveBeenCalledTimes(1);
+    mock.emit('closed');
+    await flush();
+    expect(onDismissed).not.toHaveBeenCalled();
+    expect(onFailedToShow).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,333 @@
+/**
+ * The ads service on Android, over react-native-google-mobile-ads.
+ *
+ * Banners: the library has no banner object apart from its view, and the view is what loads the
+ * ad (it requests one as soon as it is mounted). So a banner handle here is the state of one
+ * view: `loadBanner` lets the banner's `BannerView` mount the library's `BannerAd` (kept out of
+ * sight and out of the layout until it has loaded), and `releaseBanner` unmounts it, which
+ * destroys the native ad view. After a release no event of that view reaches the app.
+ *
+ * Sizes: the library sizes an anchored adaptive banner natively and tells its height only through
+ * the view's events (a size change, which on Android comes before the request, and the loaded
+ * event). The size query therefore answers the width and orientation asked for with a height of 0
+ * ("not known yet"); the banner's `size.height` and the box `BannerView` draws take the height
+ * that the banner reports.
+ *
+ * This file is the Android (and Jest) side; the web bundle resolves ./ads.ts instead, because the
+ * library cannot even be bundled for the web.
+ */
+import { createElement, memo, useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import mobileAds, {
+  AdEventType,
+  BannerAd,
+  BannerAdSize,
+  InterstitialAd,
+  MaxAdContentRating,
+} from 'react-native-google-mobile-ads';
+
+import type {
+  AdsRequestSettings,
+  AdsService,
+  BannerAdHandle,
+  BannerCallbacks,
+  BannerSize,
+  FullScreenCallbacks,
+  InterstitialAdHandle,
+  InterstitialLoadCallbacks,
+  Orientation,
+} from './types';
+
+const later = (action: () => void) => void Promise.resolve().then(action);
+
+type BannerPhase = 'created' | 'loading' | 'loaded' | 'failed' | 'released';
+
+interface BannerViewState {
+  phase: BannerPhase;
+  /** The height the banner last reported, 0 until it has. */
+  height: number;
+}
+
+/** One banner: the state of its view, and the callbacks the app handed in with it. */
+class NativeBanner implements BannerAdHandle {
+  private state: BannerViewState = { phase: 'created', height: 0 };
+  private currentSize: BannerSize;
+  private readonly listeners = new Set<() => void>();
+  private mountedViews = 0;
+  private readonly releaseWaiters: (() => void)[] = [];
+
+  constructor(
+    readonly unitId: string,
+    askedSize: BannerSize,
+    private readonly callbacks: BannerCallbacks,
+  ) {
+    this.currentSize = askedSize;
+  }
+
+  get size(): BannerSize {
+    return this.currentSize;
+  }
+
+  get phase(): BannerPhase {
+    return this.state.phase;
+  }
+
+  /** The width the banner was asked for: fixed for the life of its view. */
+  get width(): number {
+    return this.currentSize.width;
+  }
+
+  // For the view (useSyncExternalStore); stable functions, so they can be passed as they are.
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getState = () => this.state;
+
+  load(): void {
+    if (this.state.phase === 'created') this.setState({ phase: 'loading' });
+  }
+
+  release(): Promise<void> {
+    if (this.state.phase === 'released') return Promise.resolve();
+    this.setState({ phase: 'released' });
+    if (this.mountedViews === 0) return Promise.resolve();
+    // Completes once React has unmounted the library's view, which destroys the native ad.
+    return new Promise((resolve) => this.releaseWaiters.push(resolve));
+  }
+
+  readonly viewMounted = () => {
+    this.mountedViews += 1;
+    return () => {
+      this.mountedViews -= 1;
+      if (this.mountedViews === 0) this.releaseWaiters.splice(0).forEach((resolve) => resolve());
+    };
+  };
+
+  // The library's view events. Each is passed to BannerAd once and never changes.
+  readonly onSizeChange = ({ height }: { width: number; height: number }) => {
+    if (this.state.phase === 'released') return;
+    this.takeHeight(height);
+  };
+
+  readonly onAdLoaded = ({ height }: { width: number; height: number }) => {
+    if (this.state.phase === 'released') return;
+    this.takeHeight(height);
+    // A banner reports its outcome once; later loads of the same view (refreshes) only resize it.
+    if (this.state.phase !== 'loading') return;
+    this.setState({ phase: 'loaded' });
+    this.callbacks.onLoaded(this);
+  };
+
+  readonly onAdFailedToLoad = (error: unknown) => {
+    if (this.state.phase !== 'loading') return;
+    this.setState({ phase: 'failed' });
+    this.callbacks.onFailed(this, error);
+  };
+
+  private takeHeight(height: number): void {
+    if (!(height > 0) || height === this.state.height) return;
+    this.currentSize = { ...this.currentSize, height };
+    this.setState({ height });
+  }
+
+  private setState(change: Partial<BannerViewState>): void {
+    this.state = { ...this.state, ...change };
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+/** The library's view for one banner. Memoised on the banner alone, so its props never change. */
+const MountedBannerAd = memo(function MountedBannerAd({ banner }: { banner: NativeBanner }) {
+  useEffect(() => banner.viewMounted(), [banner]);
+  return createElement(BannerAd, {
+    unitId: banner.unitId,
+    size: BannerAdSize.ANCHORED_ADAPTIVE_BANNER,
+    width: banner.width,
+    onSizeChange: banner.onSizeChange,
+    onAdLoaded: banner.onAdLoaded,
+    onAdFailedToLoad: banner.onAdFailedToLoad,
+  });
+});
+
+function OwnBannerView({ banner, visible }: { banner: NativeBanner; visible: boolean }) {
+  const { phase, height } = useSyncExternalStore(banner.subscribe, banner.getState);
+  const mounted = phase === 'loading' || phase === 'loaded' || phase === 'failed';
+  const shown = visible && phase === 'loaded' && height > 0;
+  // The same wrapper in every state (never flattened away), so that showing the banner only
+  // restyles it and never remounts the ad view.
+  return createElement(
+    View,
+    {
+      testID: 'banner-ad-box',
+      collapsable: false,
+      pointerEvents: shown ? 'auto' : 'none',
+      style: shown ? { width: banner.width, height } : [styles.hidden, { width: banner.width }],
+    },
+    mounted ? createElement(MountedBannerAd, { banner }) : null,
+  );
+}
+
+function NativeBannerView({ banner, visible }: { banner: BannerAdHandle; visible: boolean }) {
+  if (!(banner instanceof NativeBanner)) return null;
+  return createElement(OwnBannerView, { banner, visible });
+}
+
+class NativeInterstitial implements InterstitialAdHandle {
+  immersive = false;
+  fullScreen: FullScreenCallbacks | null = null;
+  showAsked = false;
+  /** True once the full-screen outcome (closed or failed to show) has been delivered. */
+  ended = false;
+  released = false;
+
+  constructor(
+    readonly unitId: string,
+    readonly ad: InterstitialAd,
+  ) {}
+}
+
+function ownInterstitial(handle: InterstitialAdHandle): NativeInterstitial | null {
+  return handle instanceof NativeInterstitial ? handle : null;
+}
+
+export function createNativeAdsService(settings: AdsRequestSettings): AdsService {
+  let initialized = false;
+
+  const releaseInterstitial = (handle: InterstitialAdHandle) => {
+    const own = ownInterstitial(handle);
+    if (!own || own.released) return;
+    own.released = true;
+    try {
+      own.ad.removeAllListeners();
+      own.ad.destroy();
+    } catch {
+      // Nothing of it can reach the app any more either way.
+    }
+  };
+
+  const endFullScreen = (own: NativeInterstitial, error?: unknown) => {
+    if (own.released || own.ended) return;
+    own.ended = true;
+    if (error === undefined) own.fullScreen?.onDismissed(own);
+    else own.fullScreen?.onFailedToShow(own, error);
+  };
+
+  return {
+    initialize() {
+      if (initialized) return;
+      initialized = true;
+      const sdk = mobileAds();
+      // One call with every key: each call replaces the whole configuration. Android ignores
+      // `ageRestrictedTreatment`, so child-directed treatment goes through its own tag.
+      try {
+        sdk
+          .setRequestConfiguration({
+            maxAdContentRating: MaxAdContentRating[settings.maxAdContentRating],
+            tagForChildDirectedTreatment: settings.tagForChildDirectedTreatment,
+          })
+          .catch(() => {});
+      } catch {
+        // Ads never stop the app.
+      }
+      try {
+        sdk.initialize().catch(() => {});
+      } catch {
+        // Ads never stop the app.
+      }
+    },
+
+    getAnchoredAdaptiveBannerSize(orientation: Orientation, width: number) {
+      if (!(width >= 1)) return Promise.resolve(null);
+      return Promise.resolve({ width, height: 0, orientation });
+    },
+
+    createBanner(unitId, size, callbacks) {
+      return new NativeBanner(unitId, size, callbacks);
+    },
+
+    loadBanner(banner) {
+      if (banner instanceof NativeBanner) banner.load();
+    },
+
+    releaseBanner(banner) {
+      return banner instanceof NativeBanner ? banner.release() : Promise.resolve();
+    },
+
+    loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks) {
+      let ad: InterstitialAd;
+      try {
+        ad = InterstitialAd.createForAdRequest(unitId);
+      } catch (error) {
+        later(() => callbacks.onFailed(error));
+        return;
+      }
+      const own = new NativeInterstitial(unitId, ad);
+      let loadEnded = false;
+      ad.addAdEventListener(AdEventType.LOADED, () => {
+        if (own.released || loadEnded) return;
+        loadEnded = true;
+        callbacks.onLoaded(own);
+      });
+      ad.addAdEventListener(AdEventType.ERROR, (error) => {
+        if (own.released) return;
+        if (!loadEnded) {
+          // A failed load is let go of here; the app hears only of the error.
+          loadEnded = true;
+          releaseInterstitial(own);
+          callbacks.onFailed(error);
+        } else if (own.showAsked) {
+          endFullScreen(own, error ?? new Error('interstitial failed to show'));
+        }
+      });
+      ad.addAdEventListener(AdEventType.CLOSED, () => endFullScreen(own));
+      try {
+        ad.load();
+      } catch (error) {
+        loadEnded = true;
+        releaseInterstitial(own);
+        later(() => callbacks.onFailed(error));
+      }
+    },
+
+    setImmersiveMode(handle, enabled) {
+      const own = ownInterstitial(handle);
+      if (own) own.immersive = enabled;
+    },
+
+    setFullScreenCallbacks(handle, callbacks) {
+      const own = ownInterstitial(handle);
+      if (own) own.fullScreen = callbacks;
+    },
+
+    showInterstitial(handle) {
+      const own = ownInterstitial(handle);
+      if (!own || own.released || own.showAsked) return;
+      own.showAsked = true;
+      const failed = (error: unknown) => endFullScreen(own, error ?? new Error('not shown'));
+      try {
+        own.ad.show({ immersiveModeEnabled: own.immersive }).catch(failed);
+      } catch (error) {
+        // Not ready, already shown or destroyed: reported later, like every outcome.
+        later(() => failed(error));
+      }
+    },
+
+    releaseInterstitial,
+
+    BannerView: NativeBannerView,
+  };
+}
+
+/** The app's ads service on this platform. */
+export function createAdsService(settings: AdsRequestSettings): AdsService {
+  return createNativeAdsService(settings);
+}
+
+const styles = StyleSheet.create({
+  // Out of the layout and clipped to nothing, while the ad view inside keeps its real size.
+  hidden: { position: 'absolute', left: 0, bottom: 0, height: 0, overflow: 'hidden', opacity: 0 },
+});
