@@ -1,4 +1,4 @@
-import { createNativeAdsService } from './ads.native';
+import { createAdsService } from './ads';
 import { expoAudioService } from './audio';
 import { nativeBackAction } from './backAction';
 import { nativeLinkOpener } from './links';
@@ -7,11 +7,14 @@ import { readAppSettings } from './settings';
 import { nativeSystemBars } from './systemBars';
 import type { PlatformServices } from './types';
 
-/** The real platform services of the Android app. */
+/**
+ * The real platform services. Each adapter module has an Android file and, where the library has
+ * no web support, a web one (the web preview draws test ads and takes Escape as the back action).
+ */
 export function createPlatformServices(): PlatformServices {
   const settings = readAppSettings();
   return {
-    ads: createNativeAdsService({
+    ads: createAdsService({
       maxAdContentRating: settings.maxAdContentRating,
       tagForChildDirectedTreatment: settings.tagForChildDirectedTreatment,
     }),
