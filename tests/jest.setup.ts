@@ -1,1 +1,4 @@
-// Jest-wide mocks of native-only modules live here.
+// Jest-wide stand-ins for native-only modules.
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);

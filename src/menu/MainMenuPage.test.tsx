@@ -98,7 +98,13 @@ describe('exit dialog', () => {
 
   it.each([
     ['No', async () => fireEvent.press(screen.getByTestId('exit-no'))],
-    ['a tap outside', async () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
+    [
+      'a tap outside',
+      async () =>
+        fireEvent.press(
+          screen.getByTestId('exit-dialog-backdrop', { includeHiddenElements: true }),
+        ),
+    ],
     [
       'the back action',
       async (services: ReturnType<typeof createFakeServices>) =>
