@@ -11,7 +11,9 @@ for (const name of Object.keys(VIEWPORTS) as ViewportName[]) {
     test('shows the title bar and three equal tiles in Cairo', async ({ page }) => {
       const { width, height } = VIEWPORTS[name];
       await openApp(page);
-      for (const label of LABELS) await expect(page.getByText(label, { exact: true })).toBeVisible();
+      for (const label of LABELS) {
+        await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+      }
       expect(await page.evaluate(() => document.fonts.check('700 20px Cairo'))).toBe(true);
 
       const bar = await box(page, 'top-bar');
@@ -71,7 +73,7 @@ test('the more-apps tile opens the store page in a new tab', async ({ page, cont
   );
   await openApp(page);
   const popup = context.waitForEvent('page');
-  await page.getByText('المزيد من تطبيقاتنا', { exact: true }).click();
+  await page.getByRole('button', { name: 'المزيد من تطبيقاتنا' }).click();
   expect((await popup).url()).toBe(
     'https://play.google.com/store/apps/developer?id=Kalmorin+Apps',
   );
