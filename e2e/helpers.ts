@@ -22,7 +22,7 @@ export async function snap(page: Page, name: string): Promise<void> {
 }
 
 export async function box(page: Page, testId: string) {
-  const found = await page.getByTestId(testId).first().boundingBox();
+  const found = await page.getByTestId(testId).filter({ visible: true }).first().boundingBox();
   if (!found) throw new Error(`${testId} has no box`);
   return found;
 }

@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, snap, VIEWPORTS } from './helpers';
+
+const clock = (page: Page) => page.getByTestId('call-clock').filter({ visible: true });
+const banner = (page: Page) => page.getByTestId('preview-banner').filter({ visible: true });
+
+async function openList(page: Page, query = '') {
+  await openApp(page, query);
+  await page.getByRole('button', { name: 'الاتصال بالشرطة' }).click();
+  await expect(page.getByText('اختر نوع البلاغ')).toBeVisible();
+}
+
+async function hangUp(page: Page) {
+  await page.getByRole('button', { name: 'إنهاء المكالمة' }).click();
+  await expect(page.getByText('اختر نوع البلاغ')).toBeVisible();
+}
+
+test('the test banner sits under the list at the width asked, and refits after a rotation', async ({
+  page,
+}) => {
+  await openList(page);
+  await expect(banner(page)).toBeVisible();
+  let size = (await banner(page).boundingBox())!;
+  expect(size.width).toBe(411);
+  expect(size.height).toBeGreaterThanOrEqual(50);
+  expect(size.height).toBeLessThanOrEqual(90);
+  expect(size.y + size.height).toBeCloseTo(867, 0);
+
+  await page.setViewportSize(VIEWPORTS.landscape);
+  await expect.poll(async () => (await banner(page).boundingBox())?.width).toBe(867);
+  size = (await banner(page).boundingBox())!;
+  expect(size.y + size.height).toBeCloseTo(411, 0);
+});
+
+test('without a banner the list reaches the bottom of the screen', async ({ page }) => {
+  await openList(page, 'ads=fail');
+  await page.waitForTimeout(500);
+  await expect(banner(page)).toHaveCount(0);
+  const list = (await page.getByTestId('report-list').filter({ visible: true }).boundingBox())!;
+  expect(list.y + list.height).toBeCloseTo(867, 0);
+});
+
+test('every second report goes through the interstitial, and the call opens after its close', async ({
+  page,
+}) => {
+  await openList(page);
+  // Give the first interstitial time to load.
+  await page.waitForTimeout(800);
+
+  await page.getByTestId('report-0').click(); // first pick: straight to the call
+  await expect(clock(page)).toBeVisible();
+  await expect(page.getByTestId('preview-interstitial')).toHaveCount(0);
+  await hangUp(page);
+
+  await page.getByTestId('report-5').click(); // second pick: the interstitial first
+  await expect(page.getByTestId('preview-interstitial')).toBeVisible();
+  await expect(clock(page)).toHaveCount(0);
+  await snap(page, 'interstitial-portrait');
+  await page.getByTestId('preview-interstitial-close').click();
+  await expect(page.getByTestId('preview-interstitial')).toHaveCount(0);
+  await expect(clock(page)).toBeVisible();
+  await hangUp(page);
+
+  await page.getByTestId('report-3').click(); // third pick: direct again
+  await expect(clock(page)).toBeVisible();
+  await expect(page.getByTestId('preview-interstitial')).toHaveCount(0);
+});
+
+test('with ads failing, every report opens its call at once', async ({ page }) => {
+  await openList(page, 'ads=fail');
+  for (const row of [0, 1, 2, 3]) {
+    await page.getByTestId(`report-${row}`).click();
+    await expect(clock(page)).toBeVisible();
+    await expect(page.getByTestId('preview-interstitial')).toHaveCount(0);
+    await hangUp(page);
+  }
+});

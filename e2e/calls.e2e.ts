@@ -1,0 +1,157 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { box, openApp, snap, VIEWPORTS } from './helpers';
+
+/** Keeps every audio element the page makes, so a test can see what plays and skip ahead. */
+async function watchAudio(page: Page) {
+  await page.addInitScript(() => {
+    const created: HTMLAudioElement[] = [];
+    (window as unknown as { __audios: HTMLAudioElement[] }).__audios = created;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!created.includes(this as HTMLAudioElement)) created.push(this as HTMLAudioElement);
+      return play.call(this);
+    };
+  });
+}
+
+async function playing(page: Page): Promise<{ src: string; paused: boolean }[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __audios: HTMLAudioElement[] }).__audios.map((a) => ({
+      src: a.currentSrc,
+      paused: a.paused,
+    })),
+  );
+}
+
+/** Moves the message to its last second, so its real end comes at once. */
+async function skipToEnd(page: Page) {
+  await page.waitForFunction(() => {
+    const audios = (window as unknown as { __audios: HTMLAudioElement[] }).__audios;
+    const a = audios[audios.length - 1];
+    return a && !a.paused && a.duration > 0;
+  });
+  await page.evaluate(() => {
+    const audios = (window as unknown as { __audios: HTMLAudioElement[] }).__audios;
+    const a = audios[audios.length - 1];
+    a.currentTime = a.duration - 0.5;
+  });
+}
+
+const clock = (page: Page) => page.getByTestId('call-clock').filter({ visible: true });
+
+async function openReportCall(page: Page, row: number) {
+  await page.getByRole('button', { name: 'الاتصال بالشرطة' }).click();
+  await page.getByTestId(`report-${row}`).click();
+  await expect(clock(page)).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await watchAudio(page);
+});
+
+test('a report call shows the caller and a running clock, plays its message and ends by itself', async ({
+  page,
+}) => {
+  await openApp(page, 'ads=fail');
+  await openReportCall(page, 2);
+  await expect(clock(page)).toHaveText(' 00:00');
+  await expect(page.getByTestId('caller-name').filter({ visible: true })).toHaveText('Kalmorin');
+  await expect(clock(page)).toHaveText(' 00:01', { timeout: 3000 });
+  const audios = await playing(page);
+  expect(audios).toHaveLength(1);
+  expect(audios[0].src).toMatch(/\/3\.[0-9a-f]*\.?mp3$|\/3\.mp3/);
+  expect(audios[0].paused).toBe(false);
+
+  await skipToEnd(page);
+  await expect(page.getByText('اختر نوع البلاغ')).toBeVisible({ timeout: 5000 });
+  await expect(clock(page)).toHaveCount(0);
+  expect((await playing(page)).every((a) => a.paused)).toBe(true);
+});
+
+test('hang-up ends the call at once and stops the message', async ({ page }) => {
+  await openApp(page, 'ads=fail');
+  await openReportCall(page, 0);
+  await expect(page.getByRole('button', { name: 'إنهاء المكالمة' })).toBeVisible();
+  await page.getByRole('button', { name: 'إنهاء المكالمة' }).click();
+  await expect(page.getByText('اختر نوع البلاغ')).toBeVisible();
+  await expect(clock(page)).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect((await playing(page)).every((a) => a.paused)).toBe(true);
+});
+
+test('the back action ends a call', async ({ page }) => {
+  await openApp(page, 'ads=fail');
+  await openReportCall(page, 6);
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('اختر نوع البلاغ')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect((await playing(page)).every((a) => a.paused)).toBe(true);
+});
+
+test('a rotation mid-call switches the arrangement and keeps the clock and the message', async ({
+  page,
+}) => {
+  await openApp(page, 'ads=fail');
+  await openReportCall(page, 4);
+  await expect(page.getByTestId('call-portrait')).toBeVisible();
+  await expect(clock(page)).toHaveText(' 00:02', { timeout: 4000 });
+  await page.setViewportSize(VIEWPORTS.landscape);
+  await expect(page.getByTestId('call-landscape')).toBeVisible();
+  await expect(page.getByTestId('call-portrait')).toHaveCount(0);
+  await expect(clock(page)).toHaveText(/ 00:0[23]/);
+  await expect(clock(page)).toHaveText(' 00:03', { timeout: 3000 });
+  const audios = await playing(page);
+  expect(audios).toHaveLength(1);
+  expect(audios[0].paused).toBe(false);
+});
+
+test('the cancellation call plays its own message to the end and returns to the menu', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openApp(page, 'ads=fail');
+  await page.getByRole('button', { name: 'مكالمة الإلغاء' }).click();
+  await expect(page.getByTestId('caller-name').filter({ visible: true })).toHaveText(
+    'جاري إلغاء البلاغ...',
+  );
+  await expect(clock(page)).toHaveText(' 00:00');
+  await expect.poll(async () => (await playing(page))[0]?.src ?? '').toMatch(/8[.\w]*mp3$/);
+  // The whole real message plays; the call then ends by itself.
+  await expect(page.getByRole('button', { name: 'مكالمة الإلغاء' })).toBeVisible({
+    timeout: 40_000,
+  });
+  await expect(clock(page)).toHaveCount(0);
+});
+
+for (const [name, viewport] of [
+  ['portrait', VIEWPORTS.portrait],
+  ['landscape', VIEWPORTS.landscape],
+  ['square', VIEWPORTS.square],
+] as const) {
+  test.describe(`call screens, ${name}`, () => {
+    test.use({ viewport });
+
+    test('are laid out from the screen size, with the banner under the call', async ({ page }) => {
+      await openApp(page);
+      await openReportCall(page, 1);
+      const layout = name === 'landscape' ? 'call-landscape' : 'call-portrait';
+      await expect(page.getByTestId(layout)).toBeVisible();
+      await expect(page.getByTestId('preview-banner').filter({ visible: true })).toBeVisible();
+      const hangUp = await box(page, 'hang-up');
+      const banner = await box(page, 'call-banner-slot');
+      expect(hangUp.y + hangUp.height).toBeLessThanOrEqual(banner.y + 0.5);
+      expect(hangUp.width).toBeGreaterThanOrEqual(48);
+      await snap(page, `call-${name}`);
+      await page.getByRole('button', { name: 'إنهاء المكالمة' }).click();
+      await page.getByTestId('report-list-back').click();
+
+      await page.getByRole('button', { name: 'مكالمة الإلغاء' }).click();
+      await expect(page.getByTestId('caller-name').filter({ visible: true })).toHaveText(
+        'جاري إلغاء البلاغ...',
+      );
+      await expect(page.getByTestId('preview-banner').filter({ visible: true })).toBeVisible();
+      await snap(page, `cancellation-call-${name}`);
+    });
+  });
+}

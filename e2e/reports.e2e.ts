@@ -1,0 +1,58 @@
+import { expect, test } from '@playwright/test';
+
+import { box, openApp, snap, VIEWPORTS, type ViewportName } from './helpers';
+
+const LABELS = ['لا يأكل', 'كلام بذيء', 'لا يدرس', 'يستخدم الموبايل', 'لا ينام', 'شجار', 'صراخ'];
+
+async function openList(page: import('@playwright/test').Page, query = '') {
+  await openApp(page, query);
+  await page.getByRole('button', { name: 'الاتصال بالشرطة' }).click();
+  await expect(page.getByText('اختر نوع البلاغ')).toBeVisible();
+}
+
+for (const name of Object.keys(VIEWPORTS) as ViewportName[]) {
+  test.describe(`report list, ${name}`, () => {
+    test.use({ viewport: VIEWPORTS[name] });
+
+    test('lists the seven reports in order, sized from the width', async ({ page }) => {
+      const { width, height } = VIEWPORTS[name];
+      await openList(page);
+      await expect(page.getByTestId('report-0')).toBeVisible();
+      const bar = await box(page, 'top-bar');
+      expect(Math.abs(bar.height - (height > width ? height * 0.06 : width * 0.08))).toBeLessThan(1);
+
+      // Cards read right to left: badge at the right, the telephone at the left.
+      const card = page.getByTestId('report-0');
+      await expect(card).toHaveAccessibleName('لا يأكل');
+      const cardBox = (await card.boundingBox())!;
+      const labelText = card.getByText('لا يأكل');
+      const label = (await labelText.boundingBox())!;
+      expect(label.x + label.width).toBeGreaterThan(cardBox.x + cardBox.width * 0.6);
+      expect(label.x).toBeGreaterThan(cardBox.x + width * 0.08);
+      expect(await labelText.evaluate((el) => getComputedStyle(el).textAlign)).toBe('right');
+
+      // The preview banner arrives under the list.
+      await expect(page.getByTestId('preview-banner')).toBeVisible();
+      await snap(page, `report-list-${name}`);
+
+      // Scrolling shows the last report.
+      await page.getByTestId('report-6').scrollIntoViewIfNeeded();
+      await expect(page.getByTestId('report-6')).toHaveAccessibleName(LABELS[6]);
+      await snap(page, `report-list-${name}-end`);
+    });
+  });
+}
+
+test('the chevron and the back action both return to the menu', async ({ page }) => {
+  await openList(page);
+  await page.getByTestId('report-list-back').click();
+  await expect(page.getByRole('button', { name: 'الاتصال بالشرطة' })).toBeVisible();
+  await expect(page.getByText('اختر نوع البلاغ')).toBeHidden();
+
+  await page.getByRole('button', { name: 'الاتصال بالشرطة' }).click();
+  await expect(page.getByText('اختر نوع البلاغ')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('اختر نوع البلاغ')).toBeHidden();
+  // Back on the menu the exit dialog did not open.
+  await expect(page.getByText('هل أنت متأكد من رغبتك في الخروج؟')).toHaveCount(0);
+});
