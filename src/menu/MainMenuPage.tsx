@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Snackbar, Text, useTheme } from 'react-native-paper';
 
@@ -46,16 +46,13 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
   const [, redraw] = useState(0);
   const [snackBar, setSnackBar] = useState<SnackBarItem | null>(null);
   const [dialogSizes, setDialogSizes] = useState<ExitDialogSizes | null>(null);
-  const present = useRef(true);
   const closeDialog = useRef<((value: boolean | undefined) => void) | null>(null);
-
   const [snackBars] = useState(() => new SnackBarQueue(setSnackBar));
   const [state] = useState(
     () =>
       new MainMenuState({
         packageInfo,
         links,
-        isPresent: () => present.current,
         update: (change) => {
           change();
           redraw((n) => n + 1);
@@ -64,12 +61,10 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
       }),
   );
 
+  // The package name is asked for once; the menu lives as long as the app runs.
   useEffect(() => {
-    present.current = true;
     state.created();
-    return () => {
-      present.current = false;
-    };
+    return () => state.removed();
   }, [state]);
 
   /** Shows the exit dialog and yields true when the user chose to leave. */
@@ -88,7 +83,9 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
 
   // The back action on the menu asks first; while the dialog is open it closes the dialog.
   const windowWidth = useRef(width);
-  windowWidth.current = width;
+  useLayoutEffect(() => {
+    windowWidth.current = width;
+  }, [width]);
   useFocusEffect(
     useCallback(() => {
       const subscription = backAction.subscribe(() => {

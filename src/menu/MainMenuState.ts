@@ -9,12 +9,12 @@ export const SNACK_BAR_DURATION_MS = 4000;
  */
 export class MainMenuState {
   _packageName = '';
+  private present = false;
 
   constructor(
     private readonly deps: {
       packageInfo: PackageInfo;
       links: LinkOpener;
-      isPresent: () => boolean;
       update: (change: () => void) => void;
       showSnackBar: (text: string, durationMs: number) => void;
     },
@@ -22,7 +22,13 @@ export class MainMenuState {
 
   /** Created: the package name is asked for and not waited on. */
   created(): void {
+    this.present = true;
     void this._initPackageInfo();
+  }
+
+  /** Answers that arrive after this are dropped. */
+  removed(): void {
+    this.present = false;
   }
 
   async _initPackageInfo(): Promise<void> {
@@ -32,7 +38,7 @@ export class MainMenuState {
     } catch {
       return; // The rate button then only closes the dialog.
     }
-    if (!this.deps.isPresent()) return;
+    if (!this.present) return;
     this.deps.update(() => {
       this._packageName = packageName;
     });
@@ -46,6 +52,6 @@ export class MainMenuState {
       opened = false;
     }
     if (opened) return;
-    if (this.deps.isPresent()) this.deps.showSnackBar(LINK_FAILED_MESSAGE, SNACK_BAR_DURATION_MS);
+    if (this.present) this.deps.showSnackBar(LINK_FAILED_MESSAGE, SNACK_BAR_DURATION_MS);
   }
 }

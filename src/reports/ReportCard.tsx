@@ -43,7 +43,10 @@ export const ReportCard = memo(function ReportCard({
             colors={gradient as [string, string, ...string[]]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
-            style={[styles.badge, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
+            style={[
+              styles.badge,
+              { width: diameter, height: diameter, borderRadius: diameter / 2 },
+            ]}
           >
             <Image
               source={image}

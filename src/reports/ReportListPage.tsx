@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Icon } from '../app/Icon';
@@ -19,43 +19,44 @@ export function ReportListPage({ navigation }: ScreenProps<'ReportList'>) {
   const sizes = reportListSizes(window.width, window.height);
 
   const [, redraw] = useState(0);
-  const present = useRef(true);
+  const [state, setState] = useState<ReportListState | null>(null);
   const screenSize = useRef(window);
-  screenSize.current = window;
+  useLayoutEffect(() => {
+    screenSize.current = window;
+  }, [window]);
 
-  const [state] = useState(
-    () =>
-      new ReportListState({
-        ads,
-        bannerAdUnitId: settings.bannerAdUnitId,
-        interstitialAdUnitId: settings.interstitialAdUnitId,
-        isPresent: () => present.current,
-        update: (change) => {
-          change();
-          redraw((n) => n + 1);
-        },
-        getScreenSize: () => screenSize.current,
-        openCall: (soundPath) => navigation.push('ReportCall', { soundPath }),
-      }),
-  );
-
-  useEffect(() => {
-    present.current = true;
-    state.created();
+  // Each visit gets a fresh state, created before the first paint and released on removal.
+  useLayoutEffect(() => {
+    let present = true;
+    const list = new ReportListState({
+      ads,
+      bannerAdUnitId: settings.bannerAdUnitId,
+      interstitialAdUnitId: settings.interstitialAdUnitId,
+      isPresent: () => present,
+      update: (change) => {
+        change();
+        if (present) redraw((n) => n + 1);
+      },
+      getScreenSize: () => screenSize.current,
+      openCall: (soundPath) => navigation.push('ReportCall', { soundPath }),
+    });
+    list.created();
+    setState(list);
     return () => {
-      present.current = false;
-      state.removed();
+      list.removed();
+      present = false;
     };
-  }, [state]);
+  }, [ads, settings.bannerAdUnitId, settings.interstitialAdUnitId, navigation]);
 
   // The banner is fetched for the first known size and again on every change of it.
   useEffect(() => {
-    state.environmentChanged();
+    state?.environmentChanged();
   }, [state, window.width, window.height]);
 
-  const onRowTap = useFocusedTap(useCallback((row: number) => state.onRowTap(row), [state]));
+  const onRowTap = useFocusedTap(useCallback((row: number) => state?.onRowTap(row), [state]));
   const goBack = useFocusedTap(() => navigation.goBack());
 
+  if (!state) return <View style={styles.screen} />;
   const banner = state.slot._bannerAd;
   return (
     <View style={styles.screen}>

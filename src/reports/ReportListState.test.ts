@@ -41,7 +41,9 @@ describe('report list', () => {
     ]);
     expect(state._reportSounds).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => `sounds/${n}.mp3`));
     expect(state.badgeGradient(4)).toEqual(['#0F2027', '#203A43', '#2C5364']);
-    expect(new Set(state._reportTitles.map((_, row) => state.badgeGradient(row).join())).size).toBe(7);
+    expect(new Set(state._reportTitles.map((_, row) => state.badgeGradient(row).join())).size).toBe(
+      7,
+    );
     expect(state.badgeGradient(7)).toBe(state.badgeGradient(0));
   });
 
