@@ -74,8 +74,6 @@ test('the more-apps tile opens the store page in a new tab', async ({ page, cont
   await openApp(page);
   const popup = context.waitForEvent('page');
   await page.getByRole('button', { name: 'المزيد من تطبيقاتنا' }).click();
-  expect((await popup).url()).toBe(
-    'https://play.google.com/store/apps/developer?id=Kalmorin+Apps',
-  );
+  expect((await popup).url()).toBe('https://play.google.com/store/apps/developer?id=Kalmorin+Apps');
   await expect(page.getByText('لا يمكن فتح الرابط المطلوب')).toHaveCount(0);
 });

@@ -19,7 +19,9 @@ for (const name of Object.keys(VIEWPORTS) as ViewportName[]) {
       await openList(page);
       await expect(page.getByTestId('report-0')).toBeVisible();
       const bar = await box(page, 'top-bar');
-      expect(Math.abs(bar.height - (height > width ? height * 0.06 : width * 0.08))).toBeLessThan(1);
+      expect(Math.abs(bar.height - (height > width ? height * 0.06 : width * 0.08))).toBeLessThan(
+        1,
+      );
 
       // Cards read right to left: badge at the right, the telephone at the left.
       const card = page.getByTestId('report-0');

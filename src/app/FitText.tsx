@@ -31,11 +31,7 @@ export function FitText({
 
   return (
     <View style={styles.space} onLayout={measure(setSpace)}>
-      <Text
-        testID={testID}
-        numberOfLines={1}
-        style={[style, { fontSize: fontSize * scale }]}
-      >
+      <Text testID={testID} numberOfLines={1} style={[style, { fontSize: fontSize * scale }]}>
         {children}
       </Text>
       <View style={styles.measureBox} pointerEvents="none">

@@ -8,6 +8,9 @@ export type CairoWeight = '400' | '600' | '700';
 export const CAIRO = 'Cairo';
 export const ICON_FONT = 'MaterialIcons';
 
-export function cairo(weight: CairoWeight = '400'): { fontFamily: string; fontWeight: CairoWeight } {
+export function cairo(weight: CairoWeight = '400'): {
+  fontFamily: string;
+  fontWeight: CairoWeight;
+} {
   return { fontFamily: CAIRO, fontWeight: weight };
 }

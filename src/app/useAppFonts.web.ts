@@ -4,10 +4,26 @@ import { useEffect, useState } from 'react';
 import { CAIRO, ICON_FONT } from './fonts';
 
 const FACES: { family: string; weight: string; file: number }[] = [
-  { family: CAIRO, weight: '400', file: require('@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf') },
-  { family: CAIRO, weight: '600', file: require('@expo-google-fonts/cairo/600SemiBold/Cairo_600SemiBold.ttf') },
-  { family: CAIRO, weight: '700', file: require('@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf') },
-  { family: ICON_FONT, weight: '400', file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') },
+  {
+    family: CAIRO,
+    weight: '400',
+    file: require('@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf'),
+  },
+  {
+    family: CAIRO,
+    weight: '600',
+    file: require('@expo-google-fonts/cairo/600SemiBold/Cairo_600SemiBold.ttf'),
+  },
+  {
+    family: CAIRO,
+    weight: '700',
+    file: require('@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf'),
+  },
+  {
+    family: ICON_FONT,
+    weight: '400',
+    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  },
 ];
 
 // A font that has not arrived by then is given up on: the app shows in a fallback font rather than not at all.

@@ -59,7 +59,10 @@ export interface AdsService {
   /** Starts the one-time SDK initialisation; never awaited, failures are silent. */
   initialize(): void;
   /** The anchored adaptive banner size for an orientation and a whole-pixel width, or null. */
-  getAnchoredAdaptiveBannerSize(orientation: Orientation, width: number): Promise<BannerSize | null>;
+  getAnchoredAdaptiveBannerSize(
+    orientation: Orientation,
+    width: number,
+  ): Promise<BannerSize | null>;
   createBanner(unitId: string, size: BannerSize, callbacks: BannerCallbacks): BannerAdHandle;
   loadBanner(banner: BannerAdHandle): void;
   /** Completes once the banner is released; at once for one never loaded or already released. */
