@@ -48,9 +48,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
               {
                 fontFamily: 'Cairo',
                 fontDefinitions: [
-                  { path: './node_modules/@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf', weight: 400 },
-                  { path: './node_modules/@expo-google-fonts/cairo/600SemiBold/Cairo_600SemiBold.ttf', weight: 600 },
-                  { path: './node_modules/@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf', weight: 700 },
+                  {
+                    path: './node_modules/@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf',
+                    weight: 400,
+                  },
+                  {
+                    path: './node_modules/@expo-google-fonts/cairo/600SemiBold/Cairo_600SemiBold.ttf',
+                    weight: 600,
+                  },
+                  {
+                    path: './node_modules/@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf',
+                    weight: 700,
+                  },
                 ],
               },
             ],
@@ -60,7 +69,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-localization', { supportsRTL: false, forcesRTL: false }],
       './plugins/withLeftToRight',
       './plugins/withThirdPartyNotices',
-      ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
+      [
+        'expo-audio',
+        { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+      ],
       [
         'expo-splash-screen',
         {

@@ -44,7 +44,8 @@ const RULES = {
   storeHost: {
     env: 'KALMORIN_STORE_HOST',
     fallback: 'play.google.com',
-    pattern: /^(?=.{1,253}$)[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)*$/i,
+    pattern:
+      /^(?=.{1,253}$)[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)*$/i,
     form: 'a bare host name such as play.google.com (no scheme, port or path)',
   },
   developerAccount: {

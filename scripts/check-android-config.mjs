@@ -46,9 +46,11 @@ const requested = (manifest['uses-permission'] ?? [])
   .filter((p) => p.$['tools:node'] !== 'remove')
   .map((p) => p.$['android:name']);
 for (const permission of UNUSED_PERMISSIONS) {
-  if (requested.includes(permission)) problems.push(`asks for ${permission}, which the app does not use`);
+  if (requested.includes(permission))
+    problems.push(`asks for ${permission}, which the app does not use`);
 }
-if (config.android?.package !== 'app.kalmorin.policecall') problems.push('unexpected application id');
+if (config.android?.package !== 'app.kalmorin.policecall')
+  problems.push('unexpected application id');
 if (config.name !== 'Kalmorin') problems.push('the display name is not Kalmorin');
 
 // A malformed setting must stop the config with a message that names it.
@@ -57,8 +59,13 @@ try {
   problems.push('a malformed banner ad unit id did not stop the config');
 } catch (error) {
   const text = `${error.stderr ?? ''}${error.stdout ?? ''}`;
-  if (!text.includes('KALMORIN_BANNER_AD_UNIT_ID') || !text.includes('ca-app-pub-<16 digits>/<10 digits>')) {
-    problems.push('a malformed banner ad unit id stopped the config without naming the setting and its form');
+  if (
+    !text.includes('KALMORIN_BANNER_AD_UNIT_ID') ||
+    !text.includes('ca-app-pub-<16 digits>/<10 digits>')
+  ) {
+    problems.push(
+      'a malformed banner ad unit id stopped the config without naming the setting and its form',
+    );
   }
 }
 

@@ -60,7 +60,11 @@ const server = createServer((request, response) => {
     createReadStream(file.path, { start, end }).pipe(response);
     return;
   }
-  response.writeHead(200, { 'Content-Type': type, 'Content-Length': file.size, 'Accept-Ranges': 'bytes' });
+  response.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': file.size,
+    'Accept-Ranges': 'bytes',
+  });
   createReadStream(file.path).pipe(response);
 });
 

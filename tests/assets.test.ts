@@ -9,16 +9,24 @@ import { inflateSync } from 'zlib';
 const root = path.join(__dirname, '..');
 const read = (rel: string) => fs.readFileSync(path.join(root, rel));
 
-type Png = { width: number; height: number; colourType: number; alpha: (x: number, y: number) => number };
+type Png = {
+  width: number;
+  height: number;
+  colourType: number;
+  alpha: (x: number, y: number) => number;
+};
 
 // Enough of PNG to read the header, decompress the image data and look up
 // each pixel's alpha (8-bit depths, which is all the generator writes).
 function decodePng(buf: Buffer): Png {
   expect(buf.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
-  let width = 0, height = 0, depth = 0, colourType = 0;
+  let width = 0,
+    height = 0,
+    depth = 0,
+    colourType = 0;
   let trns: Buffer | undefined;
   const idat: Buffer[] = [];
-  for (let at = 8; at < buf.length; ) {
+  for (let at = 8; at < buf.length;) {
     const len = buf.readUInt32BE(at);
     const type = buf.toString('latin1', at + 4, at + 8);
     const data = buf.subarray(at + 8, at + 8 + len);
@@ -55,7 +63,9 @@ function decodePng(buf: Buffer): Png {
       const b = prev[i];
       const c = i >= bytesPerPixel ? prev[i - bytesPerPixel] : 0;
       const p = a + b - c;
-      const pa = Math.abs(p - a), pb = Math.abs(p - b), pc = Math.abs(p - c);
+      const pa = Math.abs(p - a),
+        pb = Math.abs(p - b),
+        pc = Math.abs(p - c);
       const paeth = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
       const add = [0, a, b, (a + b) >> 1, paeth][filter];
       row[i] = (row[i] + add) & 0xff;
@@ -68,7 +78,9 @@ function decodePng(buf: Buffer): Png {
 
 const hasAlpha = (buf: Buffer) => {
   const type = buf[25];
-  return type === 6 || type === 4 || ((type === 3 || type === 0 || type === 2) && buf.includes('tRNS'));
+  return (
+    type === 6 || type === 4 || ((type === 3 || type === 0 || type === 2) && buf.includes('tRNS'))
+  );
 };
 
 // Walks the MPEG audio frames from the first to the last byte and adds up
@@ -78,12 +90,17 @@ function mp3Seconds(buf: Buffer): number {
   if (buf.toString('latin1', 0, 3) === 'ID3') {
     at = 10 + ((buf[6] << 21) | (buf[7] << 14) | (buf[8] << 7) | buf[9]);
   }
-  const end = buf.length - (buf.toString('latin1', buf.length - 128, buf.length - 125) === 'TAG' ? 128 : 0);
+  const end =
+    buf.length - (buf.toString('latin1', buf.length - 128, buf.length - 125) === 'TAG' ? 128 : 0);
   const kbps = {
     mpeg1: [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320],
     mpeg2: [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160],
   };
-  const rates: Record<number, number[]> = { 3: [44100, 48000, 32000], 2: [22050, 24000, 16000], 0: [11025, 12000, 8000] };
+  const rates: Record<number, number[]> = {
+    3: [44100, 48000, 32000],
+    2: [22050, 24000, 16000],
+    0: [11025, 12000, 8000],
+  };
   let seconds = 0;
   let frames = 0;
   while (at < end) {
@@ -92,7 +109,7 @@ function mp3Seconds(buf: Buffer): number {
     const layer = (h >> 17) & 3;
     const bitrate = (version === 3 ? kbps.mpeg1 : kbps.mpeg2)[(h >> 12) & 15];
     const rate = rates[version]?.[(h >> 10) & 3];
-    if ((h >>> 21) !== 0x7ff || layer !== 1 || !bitrate || !rate) {
+    if (h >>> 21 !== 0x7ff || layer !== 1 || !bitrate || !rate) {
       throw new Error(`no MP3 frame at byte ${at}`);
     }
     const samples = version === 3 ? 1152 : 576;
@@ -105,8 +122,17 @@ function mp3Seconds(buf: Buffer): number {
 }
 
 const PICTURES = [
-  'poli_car.png', 'pol1.png', 'food.png', 'talkative.png', 'read.png', 'man.png',
-  'sleeping.png', 'boy.png', 'scream.png', 'a1.png', 'phone.png',
+  'poli_car.png',
+  'pol1.png',
+  'food.png',
+  'talkative.png',
+  'read.png',
+  'man.png',
+  'sleeping.png',
+  'boy.png',
+  'scream.png',
+  'a1.png',
+  'phone.png',
 ].map((f) => `assets/images/${f}`);
 const SOUNDS = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `assets/sounds/${n}.mp3`);
 
@@ -170,8 +196,11 @@ describe('recorded messages', () => {
 
 describe('all assets together', () => {
   it('stay within 2 MB', () => {
-    const total = [...PICTURES, ...SOUNDS, ...fs.readdirSync(path.join(root, 'assets/icon')).map((f) => `assets/icon/${f}`)]
-      .reduce((sum, rel) => sum + fs.statSync(path.join(root, rel)).size, 0);
+    const total = [
+      ...PICTURES,
+      ...SOUNDS,
+      ...fs.readdirSync(path.join(root, 'assets/icon')).map((f) => `assets/icon/${f}`),
+    ].reduce((sum, rel) => sum + fs.statSync(path.join(root, rel)).size, 0);
     expect(total).toBeLessThan(2 * 1024 * 1024);
   });
 });
@@ -179,10 +208,14 @@ describe('all assets together', () => {
 describe('third-party notices', () => {
   const notices = read('THIRD_PARTY_NOTICES.md').toString('utf8');
 
-  it.each(['Fluent Emoji', 'Fluent UI System Icons', 'eSpeak NG', 'Cairo', 'SIL Open Font License', 'MIT'])(
-    'names %s',
-    (source) => expect(notices).toContain(source),
-  );
+  it.each([
+    'Fluent Emoji',
+    'Fluent UI System Icons',
+    'eSpeak NG',
+    'Cairo',
+    'SIL Open Font License',
+    'MIT',
+  ])('names %s', (source) => expect(notices).toContain(source));
 
   it("carries the Cairo font's own copyright line", () => {
     const fontLicence = read('node_modules/@expo-google-fonts/cairo/LICENSE_FONT').toString('utf8');
@@ -196,10 +229,18 @@ describe('third-party notices', () => {
     const config = withThirdPartyNotices({ name: 'Kalmorin', slug: 'kalmorin' });
     await config.mods.android.dangerous({
       ...config,
-      modRequest: { projectRoot: root, platformProjectRoot: android, platform: 'android', modName: 'dangerous', introspect: false },
+      modRequest: {
+        projectRoot: root,
+        platformProjectRoot: android,
+        platform: 'android',
+        modName: 'dangerous',
+        introspect: false,
+      },
       modResults: null,
     });
-    expect(fs.readFileSync(path.join(android, 'app/src/main/assets/THIRD_PARTY_NOTICES.md'), 'utf8')).toBe(notices);
+    expect(
+      fs.readFileSync(path.join(android, 'app/src/main/assets/THIRD_PARTY_NOTICES.md'), 'utf8'),
+    ).toBe(notices);
     fs.rmSync(android, { recursive: true, force: true });
   });
 });

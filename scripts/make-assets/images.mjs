@@ -29,7 +29,9 @@ const doc = (size, inner) =>
   `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${inner}</svg>`;
 
 export function render(svg, size) {
-  return new Resvg(svg, { fitTo: { mode: 'width', value: size }, background: 'rgba(0,0,0,0)' }).render().asPng();
+  return new Resvg(svg, { fitTo: { mode: 'width', value: size }, background: 'rgba(0,0,0,0)' })
+    .render()
+    .asPng();
 }
 
 // Soft shadow under a shape, so a picture stands out on the dark screens.
@@ -76,7 +78,11 @@ function hangUp() {
 }
 
 // One emoji, centred with a little room for its shadow.
-const plain = (name) => doc(512, `<defs>${shadow('s', 6, 6, 0.3)}</defs><g filter="url(#s)">${glyph(emoji, name, 16, 10, 480)}</g>`);
+const plain = (name) =>
+  doc(
+    512,
+    `<defs>${shadow('s', 6, 6, 0.3)}</defs><g filter="url(#s)">${glyph(emoji, name, 16, 10, 480)}</g>`,
+  );
 
 export const PICTURES = {
   'poli_car.png': () => plain('police-car'),
@@ -100,8 +106,11 @@ function savePng(png, out, work) {
   const raw = join(work, `raw-${out.split('/').pop()}`);
   writeFileSync(raw, png);
   try {
-    execFileSync('pngquant', ['--quality', '75-98', '--speed', '1', '--strip', '--force', '-o', out, raw],
-      { stdio: ['ignore', 'pipe', 'pipe'] });
+    execFileSync(
+      'pngquant',
+      ['--quality', '75-98', '--speed', '1', '--strip', '--force', '-o', out, raw],
+      { stdio: ['ignore', 'pipe', 'pipe'] },
+    );
   } catch (e) {
     if (e.status !== 99) throw e;
     copyFileSync(raw, out);
@@ -122,7 +131,10 @@ export function makeIcons({ outDir, work }) {
     `<rect width="512" height="512" fill="url(#bg)"/>`;
   const files = {
     // Plain icon: the badge on a full slate square.
-    'icon.png': [doc(512, slate + `<g transform="translate(51.2 51.2) scale(0.8)">${badge()}</g>`), 1024],
+    'icon.png': [
+      doc(512, slate + `<g transform="translate(51.2 51.2) scale(0.8)">${badge()}</g>`),
+      1024,
+    ],
     // Adaptive icon: the launcher masks the layers; keep the badge inside the
     // central safe circle (66 of 108 units).
     'adaptive-background.png': [doc(512, `<rect width="512" height="512" fill="${SLATE}"/>`), 1024],

@@ -18,7 +18,9 @@ if (wanted('sounds')) {
     work,
   });
   for (const r of results) {
-    console.log(`${r.file}  ${r.seconds.toFixed(1)} s  ${r.lufs.toFixed(1)} LUFS  ${r.truePeak.toFixed(1)} dBTP`);
+    console.log(
+      `${r.file}  ${r.seconds.toFixed(1)} s  ${r.lufs.toFixed(1)} LUFS  ${r.truePeak.toFixed(1)} dBTP`,
+    );
   }
 }
 if (wanted('images') || wanted('icons')) {

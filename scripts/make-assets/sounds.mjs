@@ -29,9 +29,21 @@ export function readMessages(file) {
 
 // Measures a file as loudnorm sees it (integrated loudness, true peak, ...).
 function loudnormStats(file) {
-  const r = spawnSync('ffmpeg', ['-hide_banner', '-nostats', '-i', file, '-af',
-    `loudnorm=I=${TARGET.I}:TP=${TARGET.TP}:LRA=${TARGET.LRA}:print_format=json`, '-f', 'null', '-'],
-  { encoding: 'utf8' });
+  const r = spawnSync(
+    'ffmpeg',
+    [
+      '-hide_banner',
+      '-nostats',
+      '-i',
+      file,
+      '-af',
+      `loudnorm=I=${TARGET.I}:TP=${TARGET.TP}:LRA=${TARGET.LRA}:print_format=json`,
+      '-f',
+      'null',
+      '-',
+    ],
+    { encoding: 'utf8' },
+  );
   if (r.status !== 0) throw new Error(`ffmpeg could not measure ${file}:\n${r.stderr}`);
   return JSON.parse(r.stderr.slice(r.stderr.lastIndexOf('{'), r.stderr.lastIndexOf('}') + 1));
 }
@@ -40,24 +52,85 @@ function loudnormStats(file) {
 // band-limited to 300-3400 Hz and lightly compressed, hiss throughout.
 function phoneLine(voiceWav, outWav, work) {
   const band = join(work, 'band.wav');
-  run('sox', ['-R', voiceWav, '-r', String(RATE), '-c', '1', band,
-    'sinc', '-a', '80', '300-3400',
-    'compand', '0.02,0.25', '6:-40,-40,-24,-18,0,-8', '-4', '-60', '0.05',
-    'pad', '0.9', '0.6']);
+  run('sox', [
+    '-R',
+    voiceWav,
+    '-r',
+    String(RATE),
+    '-c',
+    '1',
+    band,
+    'sinc',
+    '-a',
+    '80',
+    '300-3400',
+    'compand',
+    '0.02,0.25',
+    '6:-40,-40,-24,-18,0,-8',
+    '-4',
+    '-60',
+    '0.05',
+    'pad',
+    '0.9',
+    '0.6',
+  ]);
   const seconds = parseFloat(run('soxi', ['-D', band]).toString());
 
   // Pick-up click: 12 ms of band-limited noise with a fast decay, 0.25 s in.
   const click = join(work, 'click.wav');
-  run('sox', ['-R', '-n', '-r', String(RATE), '-c', '1', click,
-    'synth', '0.012', 'brownnoise', 'highpass', '600', 'lowpass', '3000',
-    'fade', 'q', '0.001', '0.012', '0.010', 'gain', '-12',
-    'pad', '0.25', String(seconds - 0.262)]);
+  run('sox', [
+    '-R',
+    '-n',
+    '-r',
+    String(RATE),
+    '-c',
+    '1',
+    click,
+    'synth',
+    '0.012',
+    'brownnoise',
+    'highpass',
+    '600',
+    'lowpass',
+    '3000',
+    'fade',
+    'q',
+    '0.001',
+    '0.012',
+    '0.010',
+    'gain',
+    '-12',
+    'pad',
+    '0.25',
+    String(seconds - 0.262),
+  ]);
 
   // Faint line hiss under everything, starting after the click.
   const hiss = join(work, 'hiss.wav');
-  run('sox', ['-R', '-n', '-r', String(RATE), '-c', '1', hiss,
-    'synth', String(seconds - 0.3), 'pinknoise', 'sinc', '300-3400',
-    'gain', '-52', 'fade', 't', '0.05', String(seconds - 0.3), '0.2', 'pad', '0.3', '0']);
+  run('sox', [
+    '-R',
+    '-n',
+    '-r',
+    String(RATE),
+    '-c',
+    '1',
+    hiss,
+    'synth',
+    String(seconds - 0.3),
+    'pinknoise',
+    'sinc',
+    '300-3400',
+    'gain',
+    '-52',
+    'fade',
+    't',
+    '0.05',
+    String(seconds - 0.3),
+    '0.2',
+    'pad',
+    '0.3',
+    '0',
+  ]);
 
   run('sox', ['-R', '-m', band, click, hiss, outWav, 'trim', '0', String(seconds)]);
 }
@@ -80,9 +153,19 @@ export function makeSounds({ messagesFile, outDir, work }) {
     // with a gentle peak limiter first, so the final gain can stay linear.
     const limited = join(dir, 'limited.wav');
     const limit = (gain) => {
-      run('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', '-i', line, '-af',
+      run('ffmpeg', [
+        '-hide_banner',
+        '-loglevel',
+        'error',
+        '-y',
+        '-i',
+        line,
+        '-af',
         `volume=${gain.toFixed(2)}dB,alimiter=limit=0.55:attack=2:release=40:level=false`,
-        '-c:a', 'pcm_s16le', limited]);
+        '-c:a',
+        'pcm_s16le',
+        limited,
+      ]);
       return Number(loudnormStats(limited).input_i);
     };
     let gain = TARGET.I - Number(loudnormStats(line).input_i);
@@ -96,10 +179,33 @@ export function makeSounds({ messagesFile, outDir, work }) {
     // encoder's band limit takes off the measured loudness.
     const out = join(outDir, `${name}.mp3`);
     const encode = (volume) => {
-      run('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', '-i', limited,
-        '-af', `volume=${volume.toFixed(2)}dB`, '-ar', String(RATE), '-ac', '1',
-        '-c:a', 'libmp3lame', '-b:a', '40k', '-map_metadata', '-1', '-id3v2_version', '0',
-        '-write_xing', '1', '-fflags', '+bitexact', out]);
+      run('ffmpeg', [
+        '-hide_banner',
+        '-loglevel',
+        'error',
+        '-y',
+        '-i',
+        limited,
+        '-af',
+        `volume=${volume.toFixed(2)}dB`,
+        '-ar',
+        String(RATE),
+        '-ac',
+        '1',
+        '-c:a',
+        'libmp3lame',
+        '-b:a',
+        '40k',
+        '-map_metadata',
+        '-1',
+        '-id3v2_version',
+        '0',
+        '-write_xing',
+        '1',
+        '-fflags',
+        '+bitexact',
+        out,
+      ]);
       return loudnormStats(out);
     };
     let volume = TARGET.I - Number(loudnormStats(limited).input_i);
@@ -108,11 +214,25 @@ export function makeSounds({ messagesFile, outDir, work }) {
       volume += TARGET.I - Number(final.input_i);
       final = encode(volume);
     }
-    if (Number(final.input_tp) > TARGET.TP + 0.4) throw new Error(`${name}.mp3 peaks at ${final.input_tp} dBTP`);
+    if (Number(final.input_tp) > TARGET.TP + 0.4)
+      throw new Error(`${name}.mp3 peaks at ${final.input_tp} dBTP`);
     const seconds = parseFloat(
-      run('ffprobe', ['-v', 'error', '-show_entries', 'format=duration', '-of', 'csv=p=0', out]).toString(),
+      run('ffprobe', [
+        '-v',
+        'error',
+        '-show_entries',
+        'format=duration',
+        '-of',
+        'csv=p=0',
+        out,
+      ]).toString(),
     );
-    results.push({ file: `${name}.mp3`, seconds, lufs: Number(final.input_i), truePeak: Number(final.input_tp) });
+    results.push({
+      file: `${name}.mp3`,
+      seconds,
+      lufs: Number(final.input_i),
+      truePeak: Number(final.input_tp),
+    });
   }
   return results;
 }
