@@ -83,6 +83,7 @@ test('hang-up ends the call at once and stops the message', async ({ page }) => 
 test('the back action ends a call', async ({ page }) => {
   await openApp(page, 'ads=fail');
   await openReportCall(page, 6);
+  await expect.poll(async () => (await playing(page))[0]?.src ?? '').toMatch(/\/7[.\w]*mp3$/);
   await page.keyboard.press('Escape');
   await expect(page.getByText('اختر نوع البلاغ')).toBeVisible();
   await page.waitForTimeout(300);

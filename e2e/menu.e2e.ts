@@ -77,3 +77,11 @@ test('the more-apps tile opens the store page in a new tab', async ({ page, cont
   expect((await popup).url()).toBe('https://play.google.com/store/apps/developer?id=Kalmorin+Apps');
   await expect(page.getByText('لا يمكن فتح الرابط المطلوب')).toHaveCount(0);
 });
+
+test('Yes in the exit dialog leaves the app', async ({ page }) => {
+  await openApp(page);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('exit-yes').click();
+  // A page the script did not open cannot close itself, so it is left blank.
+  await expect.poll(() => page.url()).toBe('about:blank');
+});

@@ -31,7 +31,14 @@ export function Icon({
       importantForAccessibility="no"
       selectable={false}
       style={[
-        { fontFamily: ICON_FONT, fontSize: size, lineHeight: size, color, fontWeight: 'normal' },
+        {
+          fontFamily: ICON_FONT,
+          fontSize: size,
+          lineHeight: size,
+          color,
+          fontWeight: 'normal',
+          textAlign: 'center',
+        },
         style,
       ]}
     >

@@ -1,0 +1,92 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { settle } from '../ads/testing/fakeAds';
+import { createFakeServices, type FakeServices } from '../testing/fakeServices';
+import { renderApp } from '../testing/renderApp';
+
+const LABELS = ['لا يأكل', 'كلام بذيء', 'لا يدرس', 'يستخدم الموبايل', 'لا ينام', 'شجار', 'صراخ'];
+
+async function openList(services: FakeServices, size?: { width: number; height: number }) {
+  await renderApp(services, size);
+  await fireEvent.press(screen.getByRole('button', { name: 'الاتصال بالشرطة' }));
+  await screen.findByText('اختر نوع البلاغ');
+}
+
+async function pick(row: number) {
+  await fireEvent.press(screen.getByTestId(`report-${row}`));
+  await act(settle);
+}
+
+async function hangUp() {
+  await fireEvent.press(screen.getByRole('button', { name: 'إنهاء المكالمة' }));
+  await act(settle);
+}
+
+describe('report list screen', () => {
+  it('lists the reports in order, each opening a call with its own message', async () => {
+    const services = createFakeServices();
+    await openList(services);
+    // The list builds its cards on demand; the first ones are there at once.
+    expect(screen.getByTestId('report-0')).toHaveAccessibleName(LABELS[0]);
+    expect(screen.getByTestId('report-3')).toHaveAccessibleName(LABELS[3]);
+
+    await pick(0);
+    expect(services.players[0].calls[0]).toBe('play sounds/1.mp3');
+    await hangUp();
+    await pick(3);
+    expect(services.players[1].calls[0]).toBe('play sounds/4.mp3');
+  });
+
+  it('sends every second pick of a visit through a ready interstitial, and a new visit starts over', async () => {
+    const services = createFakeServices({ interstitialOutcome: 'fill' });
+    await openList(services);
+    await act(settle);
+
+    await pick(1); // first: direct
+    expect(services.players).toHaveLength(1);
+    await hangUp();
+
+    await pick(2); // second: the interstitial, the call only after its close
+    expect(services.ads.calls).toContain('show i1');
+    expect(services.players).toHaveLength(1);
+    await act(async () => services.ads.dismiss());
+    await act(settle);
+    expect(services.players).toHaveLength(2);
+    expect(services.players[1].calls[0]).toBe('play sounds/3.mp3');
+    await hangUp();
+
+    // Leave and come back: the next pick is direct again, even with an interstitial ready.
+    await fireEvent.press(screen.getByTestId('report-list-back'));
+    await fireEvent.press(screen.getByRole('button', { name: 'الاتصال بالشرطة' }));
+    await act(settle);
+    await pick(3);
+    expect(services.players).toHaveLength(3);
+    expect(services.ads.calls.filter((c) => c.startsWith('show'))).toEqual(['show i1']);
+  });
+
+  it('lays a square screen out with the landscape sizes', async () => {
+    const services = createFakeServices();
+    await openList(services, { width: 600, height: 600 });
+    const bars = screen.getAllByTestId('top-bar');
+    expect(StyleSheet.flatten(bars[bars.length - 1].props.style).height).toBeCloseTo(48);
+    const titles = screen.getAllByTestId('top-bar-title');
+    expect(StyleSheet.flatten(titles[titles.length - 1].props.style).fontSize).toBeCloseTo(36);
+  });
+
+  it('takes no room for the banner until it has loaded, then exactly its size', async () => {
+    const services = createFakeServices({ bannerHeight: 64 });
+    await openList(services);
+    await act(settle);
+    // Created and loading, drawn out of the layout with no size.
+    expect(StyleSheet.flatten(screen.getByTestId('fake-banner-b1').props.style)).toMatchObject({
+      position: 'absolute',
+      height: 0,
+    });
+    await act(async () => {
+      services.ads.fillBanner();
+    });
+    const banner = screen.getByTestId('fake-banner-b1');
+    expect(StyleSheet.flatten(banner.props.style)).toMatchObject({ width: 411, height: 64 });
+  });
+});
