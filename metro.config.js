@@ -15,4 +15,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// Expo inlines EXPO_PUBLIC_* variables at build time, but Metro's cache does not know them: a build
+// with other values (the browser tests' EXPO_PUBLIC_TEST_PROBE=1) gets cache entries of its own.
+const publicEnv = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`);
+if (publicEnv.length > 0) config.cacheVersion = [config.cacheVersion ?? '', ...publicEnv].join('\n');
+
 module.exports = config;

@@ -1,5 +1,6 @@
 import type { AdsService, BannerAdHandle, BannerSize, Orientation } from '../platform/types';
 
+import { appTimers } from '../platform/timers';
 import { GIVE_UP_AFTER_FAILURES, retryDelayMs } from './retryDelay';
 
 export interface BannerSlotOptions {
@@ -74,7 +75,7 @@ export class BannerSlot {
 
   /** Removal: stops a pending retry. */
   cancelRetryTimer(): void {
-    if (this._bannerRetryTimer !== null) clearTimeout(this._bannerRetryTimer);
+    if (this._bannerRetryTimer !== null) appTimers.clearTimeout(this._bannerRetryTimer);
   }
 
   /** Removal: asks for the held banner to be released, without waiting. */
@@ -158,8 +159,8 @@ export class BannerSlot {
     if (this._bannerRetryCount >= GIVE_UP_AFTER_FAILURES) return;
     if (!this.isPresent()) return;
 
-    if (this._bannerRetryTimer !== null) clearTimeout(this._bannerRetryTimer);
-    this._bannerRetryTimer = setTimeout(() => {
+    if (this._bannerRetryTimer !== null) appTimers.clearTimeout(this._bannerRetryTimer);
+    this._bannerRetryTimer = appTimers.setTimeout(() => {
       if (this.isPresent()) this._loadBannerAd();
     }, retryDelayMs(this._bannerRetryCount));
   }

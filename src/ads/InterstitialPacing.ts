@@ -1,5 +1,6 @@
 import type { AdsService, InterstitialAdHandle } from '../platform/types';
 
+import { appTimers } from '../platform/timers';
 import { GIVE_UP_AFTER_FAILURES, retryDelayMs } from './retryDelay';
 
 export interface InterstitialPacingOptions {
@@ -69,7 +70,7 @@ export class InterstitialPacing {
 
   /** Removal: stops a pending retry. */
   cancelRetryTimer(): void {
-    if (this._interstitialRetryTimer !== null) clearTimeout(this._interstitialRetryTimer);
+    if (this._interstitialRetryTimer !== null) appTimers.clearTimeout(this._interstitialRetryTimer);
   }
 
   /** Removal: releases the held interstitial, without waiting. One being shown is not held. */
@@ -94,8 +95,8 @@ export class InterstitialPacing {
     if (this._interstitialRetryCount >= GIVE_UP_AFTER_FAILURES) return;
     if (!this.isPresent()) return;
 
-    if (this._interstitialRetryTimer !== null) clearTimeout(this._interstitialRetryTimer);
-    this._interstitialRetryTimer = setTimeout(() => {
+    if (this._interstitialRetryTimer !== null) appTimers.clearTimeout(this._interstitialRetryTimer);
+    this._interstitialRetryTimer = appTimers.setTimeout(() => {
       if (this.isPresent()) this._loadInterstitialAd();
     }, retryDelayMs(this._interstitialRetryCount));
   }

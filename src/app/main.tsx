@@ -8,7 +8,12 @@ import { MyApp } from './MyApp';
  * waited for nor reported on failure; then the root shows with the main menu.
  */
 export function main(): void {
-  const services = createPlatformServices();
+  let services = createPlatformServices();
+  // Only the browser tests' build sets this; in every other build the branch and the module go.
+  if (process.env.EXPO_PUBLIC_TEST_PROBE === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    services = require('../testing/probe').installProbe(services);
+  }
   services.ads.initialize();
   void services.systemBars.setImmersiveSticky();
   registerRootComponent(() => <MyApp services={services} />);

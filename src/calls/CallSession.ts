@@ -5,6 +5,7 @@ import type {
   Subscription,
   SystemBars,
 } from '../platform/types';
+import { appTimers } from '../platform/timers';
 
 /** What a call session needs of its banner slot (BannerSlot in src/ads). */
 export interface BannerSlotLike {
@@ -87,7 +88,7 @@ export class CallSession {
   onAppStateChange(state: string): void {
     if (!this.deps.isPresent()) return;
     if (state === 'background') {
-      if (this._callTimer !== null) clearInterval(this._callTimer);
+      if (this._callTimer !== null) appTimers.clearInterval(this._callTimer);
       if (this._isPlaying) this._audioPlayer.pause();
     } else if (state === 'active') {
       // Time away is not counted: the clock goes on from where it stopped.
@@ -103,7 +104,7 @@ export class CallSession {
   }
 
   removed(): void {
-    if (this._callTimer !== null) clearInterval(this._callTimer);
+    if (this._callTimer !== null) appTimers.clearInterval(this._callTimer);
     this.deps.slot.cancelRetryTimer();
     this._completionSubscription?.remove();
     this._stopSound();
@@ -113,8 +114,8 @@ export class CallSession {
   }
 
   _startTimer(): void {
-    if (this._callTimer !== null) clearInterval(this._callTimer);
-    this._callTimer = setInterval(() => this._tick(), TICK_MS);
+    if (this._callTimer !== null) appTimers.clearInterval(this._callTimer);
+    this._callTimer = appTimers.setInterval(() => this._tick(), TICK_MS);
   }
 
   /** Starts the message; nobody waits for it. A message that cannot start leaves the call as is. */

@@ -1,0 +1,224 @@
+/**
+ * Counters for the browser tests, in a test build of the web preview only
+ * (EXPO_PUBLIC_TEST_PROBE=1; every other build leaves this module out). It wraps the platform
+ * services and the app's timers to count what is held, and exposes the counts on
+ * `window.__kalmorinProbe`. A test can also ask, before the page loads, for a package name that
+ * never arrives: `window.__kalmorinProbeFaults = { packageName: 'never' }`.
+ */
+import { activePlayers } from 'expo-audio/build/AudioPlayer.web';
+import { AppState, Dimensions } from 'react-native';
+
+import { previewAdsStats, type PreviewAdsStats } from '../platform/ads';
+import { appTimers } from '../platform/timers';
+import type {
+  AudioPlayer,
+  BannerAdHandle,
+  PlatformServices,
+  Subscription,
+} from '../platform/types';
+
+export interface ProbeCounts {
+  /** Players made through the app's audio service and not yet released. */
+  playersHeld: number;
+  playersCreated: number;
+  /** Players the audio library itself still keeps. */
+  libraryPlayers: number;
+  audioElementsCreated: number;
+  /** Audio elements still alive that have a source (a released player's element has none). */
+  audioElementsWithSource: number;
+  audioElementsPlaying: number;
+  /** The app's own timers (call clock, ad retries) still pending. */
+  pendingTimeouts: number;
+  pendingIntervals: number;
+  bannersHeld: number;
+  /** The most banners held at once since the last `resetMax`. */
+  maxBannersHeld: number;
+  previewAds: PreviewAdsStats;
+  appStateListeners: number;
+  windowSizeListeners: number;
+}
+
+export interface AudioElementState {
+  src: string;
+  paused: boolean;
+  currentTime: number;
+  duration: number;
+}
+
+export interface Probe {
+  counts(): ProbeCounts;
+  resetMax(): void;
+  /** Audio elements alive with a source, oldest first. */
+  audioElements(): AudioElementState[];
+  /** Moves the newest playing message to its last quarter second; false if none is playing yet. */
+  seekToEnd(): boolean;
+}
+
+export interface ProbeFaults {
+  packageName?: 'never';
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+interface ProbeWindow {
+  __kalmorinProbe?: Probe;
+  __kalmorinProbeFaults?: ProbeFaults;
+  Audio: typeof Audio;
+}
+
+export function installProbe(services: PlatformServices): PlatformServices {
+  const win = globalThis as unknown as ProbeWindow;
+  const faults = win.__kalmorinProbeFaults ?? {};
+
+  // Timers of our own code.
+  const timeouts = new Set<Timer>();
+  const intervals = new Set<Timer>();
+  const timers = { ...appTimers };
+  appTimers.setTimeout = (callback, ms) => {
+    const timer = timers.setTimeout(() => {
+      timeouts.delete(timer);
+      callback();
+    }, ms);
+    timeouts.add(timer);
+    return timer;
+  };
+  appTimers.clearTimeout = (timer) => {
+    timeouts.delete(timer);
+    timers.clearTimeout(timer);
+  };
+  appTimers.setInterval = (callback, ms) => {
+    const timer = timers.setInterval(callback, ms);
+    intervals.add(timer);
+    return timer;
+  };
+  appTimers.clearInterval = (timer) => {
+    intervals.delete(timer);
+    timers.clearInterval(timer);
+  };
+
+  // Listeners on the app's lifecycle and on the window size.
+  const listeners = { appState: 0, windowSize: 0 };
+  const counted = (key: keyof typeof listeners, subscription: Subscription): Subscription => {
+    listeners[key] += 1;
+    let active = true;
+    return {
+      remove() {
+        if (!active) return;
+        active = false;
+        listeners[key] -= 1;
+        subscription.remove();
+      },
+    };
+  };
+  const addAppStateListener = AppState.addEventListener.bind(AppState);
+  AppState.addEventListener = ((type, handler) =>
+    counted('appState', addAppStateListener(type, handler))) as typeof AppState.addEventListener;
+  const addWindowSizeListener = Dimensions.addEventListener.bind(Dimensions);
+  Dimensions.addEventListener = ((type, handler) =>
+    counted(
+      'windowSize',
+      addWindowSizeListener(type, handler),
+    )) as typeof Dimensions.addEventListener;
+
+  // Every audio element the page makes, held weakly so that counting keeps nothing alive.
+  const elements: WeakRef<HTMLAudioElement>[] = [];
+  const NativeAudio = win.Audio;
+  const CountedAudio = function (src?: string) {
+    const element = new NativeAudio(src);
+    elements.push(new WeakRef(element));
+    return element;
+  } as unknown as typeof Audio;
+  CountedAudio.prototype = NativeAudio.prototype;
+  win.Audio = CountedAudio;
+  const liveElements = () =>
+    elements
+      .map((ref) => ref.deref())
+      .filter((element): element is HTMLAudioElement => !!element && element.hasAttribute('src'));
+
+  // Players and banners through the services.
+  let playersCreated = 0;
+  const heldPlayers = new Set<AudioPlayer>();
+  const heldBanners = new Set<BannerAdHandle>();
+  let maxBannersHeld = 0;
+  const { ads, audio, packageInfo } = services;
+
+  const wrapped: PlatformServices = {
+    ...services,
+    audio: {
+      createPlayer() {
+        const player = audio.createPlayer();
+        playersCreated += 1;
+        heldPlayers.add(player);
+        return {
+          play: (soundPath) => player.play(soundPath),
+          stop: () => player.stop(),
+          pause: () => player.pause(),
+          resume: () => player.resume(),
+          release: () => {
+            heldPlayers.delete(player);
+            player.release();
+          },
+          addCompletionListener: (listener) => player.addCompletionListener(listener),
+        };
+      },
+    },
+    ads: {
+      ...ads,
+      createBanner(unitId, size, callbacks) {
+        const banner = ads.createBanner(unitId, size, callbacks);
+        heldBanners.add(banner);
+        maxBannersHeld = Math.max(maxBannersHeld, heldBanners.size);
+        return banner;
+      },
+      releaseBanner(banner) {
+        heldBanners.delete(banner);
+        return ads.releaseBanner(banner);
+      },
+    },
+    packageInfo:
+      faults.packageName === 'never'
+        ? { getPackageName: () => new Promise<string>(() => {}) }
+        : packageInfo,
+  };
+
+  win.__kalmorinProbe = {
+    counts: () => {
+      const live = liveElements();
+      return {
+        playersHeld: heldPlayers.size,
+        playersCreated,
+        libraryPlayers: activePlayers.size,
+        audioElementsCreated: elements.length,
+        audioElementsWithSource: live.length,
+        audioElementsPlaying: live.filter((element) => !element.paused).length,
+        pendingTimeouts: timeouts.size,
+        pendingIntervals: intervals.size,
+        bannersHeld: heldBanners.size,
+        maxBannersHeld,
+        previewAds: previewAdsStats(),
+        appStateListeners: listeners.appState,
+        windowSizeListeners: listeners.windowSize,
+      };
+    },
+    resetMax: () => {
+      maxBannersHeld = heldBanners.size;
+    },
+    audioElements: () =>
+      liveElements().map((element) => ({
+        src: element.currentSrc,
+        paused: element.paused,
+        currentTime: element.currentTime,
+        duration: element.duration,
+      })),
+    seekToEnd: () => {
+      const playing = liveElements().filter(
+        (element) => !element.paused && Number.isFinite(element.duration) && element.duration > 0,
+      );
+      const newest = playing[playing.length - 1];
+      if (!newest) return false;
+      newest.currentTime = Math.max(0, newest.duration - 0.25);
+      return true;
+    },
+  };
+  return wrapped;
+}
