@@ -13,7 +13,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'kalmorin',
     version: '1.0.0',
     orientation: 'default',
-    userInterfaceStyle: 'dark',
     backgroundColor: '#2C3E50',
     icon: './assets/icon/icon.png',
     android: {
@@ -43,6 +42,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'expo-font',
         {
+          // The icon font under its own name, so the app's few glyphs draw from the first frame.
+          fonts: [
+            './node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
+          ],
           android: {
             fonts: [
               {
