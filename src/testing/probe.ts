@@ -97,7 +97,7 @@ export function installProbe(services: PlatformServices): PlatformServices {
   };
 
   // Listeners on the app's lifecycle and on the window size.
-  const listeners = { appState: 0, windowSize: 0 };
+  const listeners = { appState: 0 };
   const counted = (key: keyof typeof listeners, subscription: Subscription): Subscription => {
     listeners[key] += 1;
     let active = true;
@@ -113,12 +113,21 @@ export function installProbe(services: PlatformServices): PlatformServices {
   const addAppStateListener = AppState.addEventListener.bind(AppState);
   AppState.addEventListener = ((type, handler) =>
     counted('appState', addAppStateListener(type, handler))) as typeof AppState.addEventListener;
+  // The window size is unsubscribed either way: by the subscription or by handler.
+  const windowSizeHandlers = new Set<unknown>();
   const addWindowSizeListener = Dimensions.addEventListener.bind(Dimensions);
-  Dimensions.addEventListener = ((type, handler) =>
-    counted(
-      'windowSize',
-      addWindowSizeListener(type, handler),
-    )) as typeof Dimensions.addEventListener;
+  Dimensions.addEventListener = ((type, handler) => {
+    windowSizeHandlers.add(handler);
+    return addWindowSizeListener(type, handler);
+  }) as typeof Dimensions.addEventListener;
+  const dimensions = Dimensions as unknown as {
+    removeEventListener?: (type: string, handler: unknown) => void;
+  };
+  const removeWindowSizeListener = dimensions.removeEventListener?.bind(Dimensions);
+  dimensions.removeEventListener = (type, handler) => {
+    windowSizeHandlers.delete(handler);
+    removeWindowSizeListener?.(type, handler);
+  };
 
   // Every audio element the page makes, held weakly so that counting keeps nothing alive.
   const elements: WeakRef<HTMLAudioElement>[] = [];
@@ -197,7 +206,7 @@ export function installProbe(services: PlatformServices): PlatformServices {
         maxBannersHeld,
         previewAds: previewAdsStats(),
         appStateListeners: listeners.appState,
-        windowSizeListeners: listeners.windowSize,
+        windowSizeListeners: windowSizeHandlers.size,
       };
     },
     resetMax: () => {

@@ -1,0 +1,171 @@
+import { test as base, expect, type CDPSession, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import type { AudioElementState, ProbeCounts, ProbeFaults } from '../src/testing/probe';
+
+export type { ProbeCounts };
+
+const PROBE_BUILD = 'dist/web-probe';
+
+/** Serves the test build (`npm run export:web-probe`) on a free port of 127.0.0.1. */
+function serveProbeBuild(): Promise<{ url: string; server: ChildProcess }> {
+  if (!existsSync(`${PROBE_BUILD}/index.html`)) {
+    throw new Error(`${PROBE_BUILD} is missing: run npm run export:web-probe first.`);
+  }
+  const server = spawn(process.execPath, ['scripts/serve.mjs', PROBE_BUILD, '0'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    server.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const found = /http:\/\/127\.0\.0\.1:\d+\//.exec(out);
+      if (found) resolve({ url: found[0], server });
+    });
+    server.on('exit', (code) => reject(new Error(`preview server stopped (${code})`)));
+  });
+}
+
+interface ProbeFixtures {
+  /** Uncaught errors of the page; every test ends with none. */
+  pageErrors: Error[];
+}
+
+/** Tests against the test build: a server per worker, and no uncaught page error allowed. */
+export const test = base.extend<ProbeFixtures, { probeUrl: string }>({
+  probeUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const { url, server } = await serveProbeBuild();
+      await provide(url);
+      server.kill();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ probeUrl }, provide) => provide(probeUrl),
+  pageErrors: async ({ page }, provide) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await provide(errors);
+    expect(errors.map((error) => error.message)).toEqual([]);
+  },
+});
+
+export { expect };
+
+/** Opens the test build and waits for the menu; faults are set before the app starts. */
+export async function openProbeApp(page: Page, query = '', faults?: ProbeFaults): Promise<void> {
+  if (faults) {
+    await page.addInitScript((f) => {
+      (window as unknown as { __kalmorinProbeFaults: unknown }).__kalmorinProbeFaults = f;
+    }, faults);
+  }
+  await page.goto(query ? `/?${query}` : '/');
+  await expect(page.getByText('Kalmorin', { exact: true })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => '__kalmorinProbe' in window)).toBe(true);
+}
+
+export function counts(page: Page): Promise<ProbeCounts> {
+  return page.evaluate(() =>
+    (window as unknown as { __kalmorinProbe: { counts(): ProbeCounts } }).__kalmorinProbe.counts(),
+  );
+}
+
+export function audioElements(page: Page): Promise<AudioElementState[]> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { __kalmorinProbe: { audioElements(): AudioElementState[] } }
+    ).__kalmorinProbe.audioElements(),
+  );
+}
+
+export function resetMax(page: Page): Promise<void> {
+  return page.evaluate(() =>
+    (window as unknown as { __kalmorinProbe: { resetMax(): void } }).__kalmorinProbe.resetMax(),
+  );
+}
+
+/**
+ * Lets the playing message reach its real end now: the element is moved to its last quarter
+ * second once it plays (a faster page clock would not speed up an audio element).
+ */
+export async function playToEnd(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (
+          window as unknown as { __kalmorinProbe: { seekToEnd(): boolean } }
+        ).__kalmorinProbe.seekToEnd(),
+      ),
+    )
+    .toBe(true);
+}
+
+/**
+ * Moves the app to the background or brings it back, as the browser does when its tab is hidden
+ * or shown: the document's visibility changes and `visibilitychange` fires (the app's lifecycle
+ * notifications in the web preview come from that event).
+ */
+export async function setVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((shown) => {
+    const state = shown ? 'visible' : 'hidden';
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
+export interface HeapFigures {
+  /** The whole JS heap, as the browser counts it. */
+  used: number;
+  /** The same without compiled code: the objects the page holds. */
+  objects: number;
+}
+
+/**
+ * The JS heap after forced full collections. Besides the whole heap it sums the objects of a heap
+ * snapshot without compiled code, because every query the test driver runs in the page leaves a
+ * little compiled code behind (a few kilobytes per step, with or without the app), which would
+ * otherwise be counted as the app's growth.
+ */
+export async function heapAfterGc(cdp: CDPSession): Promise<HeapFigures> {
+  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeNames = snapshot.snapshot.meta.node_types[0];
+  const stride = fields.length;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let objects = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += stride) {
+    if (typeNames[snapshot.nodes[i + typeAt]] !== 'code') objects += snapshot.nodes[i + sizeAt];
+  }
+  return { used: usedSize, objects };
+}
+
+export const clock = (page: Page) => page.getByTestId('call-clock').filter({ visible: true });
+
+/** Seconds shown by the call clock. */
+export async function clockSeconds(page: Page): Promise<number> {
+  const text = (await clock(page).textContent()) ?? '';
+  const [, minutes, seconds] = /(\d+):(\d+)/.exec(text) ?? ['', 'NaN', 'NaN'];
+  return Number(minutes) * 60 + Number(seconds);
+}
+
+export const LIST_TITLE = 'اختر نوع البلاغ';
+export const TILES = {
+  police: 'الاتصال بالشرطة',
+  cancel: 'مكالمة الإلغاء',
+  moreApps: 'المزيد من تطبيقاتنا',
+} as const;
+export const HANG_UP = 'إنهاء المكالمة';
