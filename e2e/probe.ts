@@ -44,12 +44,15 @@ export const test = base.extend<ProbeFixtures, { probeUrl: string }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ probeUrl }, provide) => provide(probeUrl),
-  pageErrors: async ({ page }, provide) => {
-    const errors: Error[] = [];
-    page.on('pageerror', (error) => errors.push(error));
-    await provide(errors);
-    expect(errors.map((error) => error.message)).toEqual([]);
-  },
+  pageErrors: [
+    async ({ page }, provide) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await provide(errors);
+      expect(errors.map((error) => error.message)).toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
@@ -160,6 +163,11 @@ export async function clockSeconds(page: Page): Promise<number> {
   const text = (await clock(page).textContent()) ?? '';
   const [, minutes, seconds] = /(\d+):(\d+)/.exec(text) ?? ['', 'NaN', 'NaN'];
   return Number(minutes) * 60 + Number(seconds);
+}
+
+/** Failures are never shown as errors: no error wording anywhere on the page. */
+export async function expectNoErrorShown(page: Page): Promise<void> {
+  await expect(page.getByText(/error|exception|failed|خطأ|فشل/i)).toHaveCount(0);
 }
 
 export const LIST_TITLE = 'اختر نوع البلاغ';

@@ -7,6 +7,7 @@ import {
 } from 'expo-audio';
 
 import { soundAsset } from '../calls/sounds';
+import { startPlayback } from './startPlayback';
 import type { AudioPlayer, AudioService, Subscription } from './types';
 
 /**
@@ -76,7 +77,7 @@ class ExpoPlayer implements AudioPlayer {
       try {
         this.atEnd = false;
         this.player.replace(asset);
-        this.player.play();
+        startPlayback(this.player);
       } catch (error) {
         this.settleStart(error instanceof Error ? error : new Error(String(error)));
       }
@@ -105,7 +106,7 @@ class ExpoPlayer implements AudioPlayer {
   resume(): void {
     if (this.released) return;
     try {
-      this.player.play();
+      startPlayback(this.player);
     } catch {
       // Nothing to resume.
     }

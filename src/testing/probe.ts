@@ -60,6 +60,10 @@ export interface ProbeFaults {
 
 type Timer = ReturnType<typeof setTimeout>;
 
+/** Asked to play and neither paused, ended nor failed (a failed source leaves `paused` false). */
+const isPlaying = (element: HTMLMediaElement) =>
+  !element.paused && !element.ended && element.error === null;
+
 interface ProbeWindow {
   __kalmorinProbe?: Probe;
   __kalmorinProbeFaults?: ProbeFaults;
@@ -199,7 +203,7 @@ export function installProbe(services: PlatformServices): PlatformServices {
         libraryPlayers: activePlayers.size,
         audioElementsCreated: elements.length,
         audioElementsWithSource: live.length,
-        audioElementsPlaying: live.filter((element) => !element.paused).length,
+        audioElementsPlaying: live.filter(isPlaying).length,
         pendingTimeouts: timeouts.size,
         pendingIntervals: intervals.size,
         bannersHeld: heldBanners.size,
@@ -221,7 +225,8 @@ export function installProbe(services: PlatformServices): PlatformServices {
       })),
     seekToEnd: () => {
       const playing = liveElements().filter(
-        (element) => !element.paused && Number.isFinite(element.duration) && element.duration > 0,
+        (element) =>
+          isPlaying(element) && Number.isFinite(element.duration) && element.duration > 0,
       );
       const newest = playing[playing.length - 1];
       if (!newest) return false;
