@@ -22,7 +22,8 @@ export function FitText({
 
   const scale =
     space && natural && natural.width > 0 && natural.height > 0
-      ? Math.min(1, space.width / natural.width, space.height / natural.height)
+      ? // A hair under the exact fit, so rounding never turns the last glyph into an ellipsis.
+        Math.min(1, (0.99 * space.width) / natural.width, (0.99 * space.height) / natural.height)
       : 1;
   const measure = (set: typeof setSpace) => (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

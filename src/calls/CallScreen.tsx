@@ -85,7 +85,11 @@ export function CallScreen({ soundPath, callerText }: CallScreenProps) {
       slot,
       isPresent: () => present,
       update,
-      removeScreen: () => navigation.goBack(),
+      // A completion that arrives while a hang-up or back action is already taking the screen
+      // away must not pop the screen below it too.
+      removeScreen: () => {
+        if (navigation.isFocused()) navigation.goBack();
+      },
       subscribeToAppState: (listener) => AppState.addEventListener('change', listener),
     });
     session.created();

@@ -30,7 +30,9 @@ export function ExitDialog({
     <Portal>
       <Dialog visible={visible} onDismiss={() => onClose(undefined)} testID="exit-dialog">
         <View style={styles.titleLine}>
-          <Text style={[styles.title, { fontSize: large }]}>الخروج من التطبيق</Text>
+          <Text role="heading" style={[styles.title, { fontSize: large }]}>
+            الخروج من التطبيق
+          </Text>
           <View style={styles.titleGap} />
           <Icon name="exit-to-app" size={icon} color={AMBER} />
         </View>

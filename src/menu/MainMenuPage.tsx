@@ -109,6 +109,7 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
   });
 
   const rate = () => {
+    if (!closeDialog.current) return; // a second tap while the dialog is going away
     if (state._packageName !== '') {
       void state._launchURL(ratingPageUrl(settings.storeHost, state._packageName));
     }

@@ -220,20 +220,17 @@ export function createNativeAdsService(settings: AdsRequestSettings): AdsService
     initialize() {
       if (initialized) return;
       initialized = true;
-      const sdk = mobileAds();
       // One call with every key: each call replaces the whole configuration. Android ignores
-      // `ageRestrictedTreatment`, so child-directed treatment goes through its own tag.
+      // `ageRestrictedTreatment`, so child-directed treatment goes through its own tag. Nothing
+      // here may stop start-up, so every step is guarded and never awaited.
       try {
+        const sdk = mobileAds();
         sdk
           .setRequestConfiguration({
             maxAdContentRating: MaxAdContentRating[settings.maxAdContentRating],
             tagForChildDirectedTreatment: settings.tagForChildDirectedTreatment,
           })
           .catch(() => {});
-      } catch {
-        // Ads never stop the app.
-      }
-      try {
         sdk.initialize().catch(() => {});
       } catch {
         // Ads never stop the app.

@@ -317,6 +317,7 @@ function openInterstitialPage(onClosed: () => void): (() => void) | null {
       background: '#F9C642',
       color: '#202124',
       fontFamily: cairo('700').fontFamily,
+      fontWeight: '700',
       fontSize: '14px',
       lineHeight: '22px',
     },
@@ -324,7 +325,12 @@ function openInterstitialPage(onClosed: () => void): (() => void) | null {
   );
   const title = element(
     'div',
-    { fontFamily: cairo('700').fontFamily, fontSize: '32px', lineHeight: '48px' },
+    {
+      fontFamily: cairo('700').fontFamily,
+      fontWeight: '700',
+      fontSize: '32px',
+      lineHeight: '48px',
+    },
     'إعلان تجريبي',
   );
   title.dir = 'rtl';
@@ -349,6 +355,7 @@ function openInterstitialPage(onClosed: () => void): (() => void) | null {
       background: '#FFFFFF',
       color: '#1F2C3C',
       fontFamily: cairo('700').fontFamily,
+      fontWeight: '700',
       fontSize: '16px',
       cursor: 'pointer',
     },
@@ -360,17 +367,33 @@ function openInterstitialPage(onClosed: () => void): (() => void) | null {
 
   page.append(badge, title, subtitle, note, closeButton);
 
+  // Like a full-screen ad on a phone, the page is modal: the app under it takes no keys or taps,
+  // and the back action (Escape) closes the ad.
+  const underneath = Array.from(doc.body.children).filter(
+    (child): child is HTMLElement => child instanceof HTMLElement && !child.inert,
+  );
   let open = true;
   const takeAway = () => {
     if (!open) return;
     open = false;
+    globalThis.removeEventListener('keydown', onKey, true);
+    underneath.forEach((child) => (child.inert = false));
     page.remove();
   };
-  closeButton.addEventListener('click', () => {
+  const close = () => {
     if (!open) return;
     takeAway();
     onClosed();
-  });
+  };
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    event.stopPropagation();
+    close();
+  };
+  closeButton.addEventListener('click', close);
+  globalThis.addEventListener('keydown', onKey, true);
+  underneath.forEach((child) => (child.inert = true));
   doc.body.append(page);
   closeButton.focus();
   return takeAway;

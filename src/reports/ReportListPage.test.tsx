@@ -65,6 +65,22 @@ describe('report list screen', () => {
     expect(services.ads.calls.filter((c) => c.startsWith('show'))).toEqual(['show i1']);
   });
 
+  it('a hang-up and the end of the message together close only the call', async () => {
+    const services = createFakeServices();
+    await openList(services);
+    await pick(0);
+    const player = services.players[0];
+    await act(async () => player.started());
+    const hangUpButton = screen.getByRole('button', { name: 'إنهاء المكالمة' });
+    const pressing = fireEvent.press(hangUpButton);
+    player.finish(); // arrives before the call screen has gone
+    await pressing;
+    await act(settle);
+    expect(screen.getByText('اختر نوع البلاغ')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'إنهاء المكالمة' })).toBeNull();
+    expect(player.calls).toEqual(['play sounds/1.mp3', 'stop', 'release']);
+  });
+
   it('lays a square screen out with the landscape sizes', async () => {
     const services = createFakeServices();
     await openList(services, { width: 600, height: 600 });
