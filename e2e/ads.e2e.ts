@@ -65,6 +65,16 @@ test('every second report goes through the interstitial, and the call opens afte
   await page.getByTestId('report-3').click(); // third pick: direct again
   await expect(clock(page)).toBeVisible();
   await expect(page.getByTestId('preview-interstitial')).toHaveCount(0);
+  await hangUp(page);
+
+  // The back action on an interstitial closes the ad, not the list under it.
+  await page.waitForTimeout(800); // the next interstitial, asked for after the close, loads
+  await page.getByTestId('report-4').click();
+  await expect(page.getByTestId('preview-interstitial')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('preview-interstitial')).toHaveCount(0);
+  await expect(clock(page)).toBeVisible();
+  await hangUp(page);
 });
 
 test('with ads failing, every report opens its call at once', async ({ page }) => {
