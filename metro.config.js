@@ -5,13 +5,19 @@ const path = require('path');
 const config = getDefaultConfig(__dirname);
 
 // react-native-paper falls back to the whole Material Community Icons set (a glyph map of
-// thousands of icons) for its built-in icons. The app hands Paper its own few glyphs instead, so
-// that set is replaced by an empty stand-in and stays out of the bundle.
-const PAPER_ICON_SET = '@expo/vector-icons/MaterialCommunityIcons';
+// thousands of icons and a 1.3 MB font) for its built-in icons. The app hands Paper its own few
+// glyphs instead, so that set is replaced by an empty stand-in and stays out of the bundle. Paper
+// asks for it under three names, tried in turn; Expo answers the older package's name with
+// @expo/vector-icons too, so each of them is replaced.
+const PAPER_ICON_SETS = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
 const NO_ICON_SET = path.resolve(__dirname, 'src/app/noIconSet.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === PAPER_ICON_SET) return { type: 'sourceFile', filePath: NO_ICON_SET };
+  if (PAPER_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: NO_ICON_SET };
   return context.resolveRequest(context, moduleName, platform);
 };
 
