@@ -1,0 +1,425 @@
+// The benchmark: cold start, call start and sizes of the app against the two reference apps in
+// bench/, all exported and measured in the same run, in headless Chromium with the CPU slowed 4x.
+// Prints one table and writes it as JSON to bench-results/latest.json. Exits 0 whatever the
+// figures; non-zero only when something could not be measured.
+//
+// Usage: npm run bench   (BENCH_RUNS=n for more runs of each figure; at least 10)
+import { execFileSync, spawn } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+const OUT = join(ROOT, 'bench-results');
+const BUILD = join(OUT, 'build');
+const RUNS = Math.max(10, Number(process.env.BENCH_RUNS ?? 12));
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 411, height: 867 };
+
+const APPS = {
+  ours: { dir: ROOT, name: 'Kalmorin' },
+  floor: { dir: join(ROOT, 'bench/floor'), name: 'stack floor' },
+  blank: { dir: join(ROOT, 'bench/blank'), name: 'blank Expo app' },
+};
+
+// What "painted" means for each app's first screen: these texts in the document, in Cairo where
+// the app uses it.
+const FIRST_SCREEN = {
+  ours: { texts: ['الاتصال بالشرطة', 'مكالمة الإلغاء', 'المزيد من تطبيقاتنا'], font: 'Cairo' },
+  floor: { texts: ['افتح'], font: 'Cairo' },
+  blank: { texts: ['Kalmorin'], font: null },
+};
+
+function log(line) {
+  process.stderr.write(`${line}\n`);
+}
+
+// ---------------------------------------------------------------- builds and sizes
+
+function exportApp(key, platform) {
+  const outDir = join(BUILD, key, platform);
+  rmSync(outDir, { recursive: true, force: true });
+  const env = { ...process.env, CI: '1' };
+  delete env.EXPO_PUBLIC_TEST_PROBE;
+  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir], {
+    cwd: APPS[key].dir,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return outDir;
+}
+
+function filesUnder(dir) {
+  let found = [];
+  if (!existsSync(dir)) return found;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) found = found.concat(filesUnder(path));
+    else found.push(path);
+  }
+  return found;
+}
+
+function only(files, what) {
+  if (files.length !== 1) throw new Error(`expected one ${what}, found ${files.length}`);
+  return files[0];
+}
+
+function sizesOf(key, webDir, androidDir) {
+  const js = only(
+    filesUnder(join(webDir, '_expo/static/js/web')).filter((f) => f.endsWith('.js')),
+    `web bundle of ${key}`,
+  );
+  const hbc = only(
+    filesUnder(join(androidDir, '_expo/static/js/android')).filter((f) => f.endsWith('.hbc')),
+    `Hermes bundle of ${key}`,
+  );
+  const source = readFileSync(js);
+  // Shipped assets: every file the Android bundle references (pictures, sounds, fonts).
+  const assets = filesUnder(join(androidDir, 'assets')).reduce(
+    (sum, f) => sum + statSync(f).size,
+    0,
+  );
+  return {
+    webRaw: source.length,
+    webGzip: gzipSync(source, { level: 9 }).length,
+    hermes: statSync(hbc).size,
+    assets,
+  };
+}
+
+// ---------------------------------------------------------------- serving and the browser
+
+function serve(dir) {
+  const server = spawn(process.execPath, [join(ROOT, 'scripts/serve.mjs'), dir, '0'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((ok, fail) => {
+    let out = '';
+    server.stdout.on('data', (chunk) => {
+      out += chunk;
+      const found = /http:\/\/127\.0\.0\.1:\d+\//.exec(out);
+      if (found) ok({ url: found[0], stop: () => server.kill() });
+    });
+    server.on('exit', (code) => fail(new Error(`server for ${dir} stopped (${code})`)));
+  });
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // Next name.
+    }
+  }
+  throw new Error('No Chromium or Chrome found: install one or set CHROMIUM_PATH.');
+}
+
+/**
+ * Runs in the page before anything else. `window.__bench.paintedWhen(test)` resolves with the time
+ * (ms since navigation start) of the first frame painted after `test()` holds: it is checked in
+ * every animation frame, and a message posted from that frame runs once the frame is painted.
+ * It also keeps the time of the last pointer press and of each audio element's first `playing`.
+ */
+function pageInstruments() {
+  const bench = {
+    tapAt: null,
+    playingAt: null,
+    paintedWhen(test) {
+      return new Promise((done) => {
+        const frame = () => {
+          if (!test()) {
+            requestAnimationFrame(frame);
+            return;
+          }
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done(performance.now());
+          channel.port2.postMessage(0);
+        };
+        requestAnimationFrame(frame);
+      });
+    },
+  };
+  window.__bench = bench;
+  addEventListener('pointerdown', (event) => (bench.tapAt = event.timeStamp), true);
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    this.addEventListener(
+      'playing',
+      (event) => {
+        if (bench.playingAt === null) bench.playingAt = event.timeStamp;
+      },
+      { once: true },
+    );
+    return play.call(this);
+  };
+}
+
+async function slowPage(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(pageInstruments);
+  return { context, page };
+}
+
+/** Navigation start to the first screen painted with its texts (and font). */
+async function coldStart(browser, key, url) {
+  const { context, page } = await slowPage(browser);
+  const { texts, font } = FIRST_SCREEN[key];
+  await page.addInitScript(
+    ({ texts, font }) => {
+      const fontReady = () =>
+        font === null ||
+        [...document.fonts].some(
+          (f) => f.family.replace(/"/g, '') === font && f.status === 'loaded',
+        );
+      window.__firstPaint = window.__bench.paintedWhen(() => {
+        const text = document.body?.textContent ?? '';
+        return texts.every((t) => text.includes(t)) && fontReady();
+      });
+    },
+    { texts, font },
+  );
+  await page.goto(url);
+  const ms = await page.evaluate(() => window.__firstPaint);
+  await context.close();
+  return ms;
+}
+
+/**
+ * The tap on a report card to the call screen painted and to its message playing; for the stack
+ * floor, the tap on its plain button to the pushed empty screen painted.
+ */
+async function callStart(browser, key, url) {
+  const { context, page } = await slowPage(browser);
+  let target;
+  let pushed;
+  if (key === 'ours') {
+    await page.goto(`${url}?ads=fill`);
+    await page.getByRole('button', { name: 'الاتصال بالشرطة' }).click();
+    target = page.getByTestId('report-2');
+    pushed = '[data-testid="call-clock"]';
+  } else {
+    await page.goto(url);
+    target = page.getByTestId('push-empty');
+    pushed = '[data-testid="empty-screen"]';
+  }
+  await target.waitFor();
+  // Let the screen settle (its ads, its fonts) before the tap.
+  await page.waitForTimeout(1500);
+  await page.evaluate((selector) => {
+    window.__pushed = window.__bench.paintedWhen(() => document.querySelector(selector) !== null);
+  }, pushed);
+  await target.click();
+  const painted = await page.evaluate(() => window.__pushed);
+  let playing = null;
+  if (key === 'ours') {
+    await page.waitForFunction(() => window.__bench.playingAt !== null, null, { timeout: 30_000 });
+    playing = await page.evaluate(() => window.__bench.playingAt);
+  }
+  const tap = await page.evaluate(() => window.__bench.tapAt);
+  await context.close();
+  if (tap === null) throw new Error(`no tap seen in ${key}`);
+  return { paint: painted - tap, sound: playing === null ? null : playing - tap };
+}
+
+// ---------------------------------------------------------------- figures
+
+function stats(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q) => {
+    const i = (sorted.length - 1) * q;
+    const lo = Math.floor(i);
+    return sorted[lo] + (sorted[Math.ceil(i)] - sorted[lo]) * (i - lo);
+  };
+  return {
+    median: at(0.5),
+    p25: at(0.25),
+    p75: at(0.75),
+    min: sorted[0],
+    max: sorted.at(-1),
+    n: sorted.length,
+  };
+}
+
+const ms = (s) => `${s.median.toFixed(0)} ms (${s.p25.toFixed(0)}–${s.p75.toFixed(0)})`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+function row(figure, ours, reference, ratio, budget, within, data) {
+  return { figure, ours, reference, ratio, budget, within, ...data };
+}
+
+function printTable(rows) {
+  const head = ['figure', 'ours', 'reference', 'ratio', 'budget', 'within?'];
+  const cells = rows.map((r) => [
+    r.figure,
+    r.ours,
+    r.reference,
+    r.ratio === null ? '–' : r.ratio.toFixed(2),
+    r.budget,
+    r.within ? 'yes' : 'NO',
+  ]);
+  const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
+  const line = (c) => `| ${c.map((x, i) => x.padEnd(widths[i])).join(' | ')} |`;
+  console.log(line(head));
+  console.log(`| ${widths.map((w) => '-'.repeat(w)).join(' | ')} |`);
+  for (const c of cells) console.log(line(c));
+}
+
+async function main() {
+  mkdirSync(BUILD, { recursive: true });
+  const dirs = {};
+  const sizes = {};
+  for (const key of Object.keys(APPS)) {
+    log(`exporting ${APPS[key].name} (web, android)`);
+    dirs[key] = { web: exportApp(key, 'web'), android: exportApp(key, 'android') };
+    sizes[key] = sizesOf(key, dirs[key].web, dirs[key].android);
+  }
+
+  const servers = {};
+  for (const key of Object.keys(APPS)) servers[key] = await serve(dirs[key].web);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
+  });
+  const cold = { ours: [], floor: [], blank: [] };
+  const call = { ours: [], floor: [] };
+  const soundAfterPaint = [];
+  try {
+    const keys = Object.keys(APPS);
+    for (let run = 0; run < RUNS; run += 1) {
+      log(`run ${run + 1}/${RUNS}`);
+      // Side by side, in a turning order, so that the machine's drift falls on every app alike.
+      for (let i = 0; i < keys.length; i += 1) {
+        const key = keys[(run + i) % keys.length];
+        cold[key].push(await coldStart(browser, key, servers[key].url));
+      }
+      for (const key of run % 2 === 0 ? ['ours', 'floor'] : ['floor', 'ours']) {
+        const { paint, sound } = await callStart(browser, key, servers[key].url);
+        call[key].push(paint);
+        if (sound !== null) soundAfterPaint.push(sound - paint);
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const server of Object.values(servers)) server.stop();
+  }
+
+  const s = {
+    coldOurs: stats(cold.ours),
+    coldFloor: stats(cold.floor),
+    coldBlank: stats(cold.blank),
+    callOurs: stats(call.ours),
+    callFloor: stats(call.floor),
+    soundAfterPaint: stats(soundAfterPaint),
+  };
+  const ratio = (a, b) => a / b;
+  const rows = [
+    row(
+      'cold start vs stack floor',
+      ms(s.coldOurs),
+      ms(s.coldFloor),
+      ratio(s.coldOurs.median, s.coldFloor.median),
+      '≤ 1.10×',
+      ratio(s.coldOurs.median, s.coldFloor.median) <= 1.1,
+      { data: { ours: s.coldOurs, reference: s.coldFloor } },
+    ),
+    row(
+      'cold start vs blank app',
+      ms(s.coldOurs),
+      ms(s.coldBlank),
+      ratio(s.coldOurs.median, s.coldBlank.median),
+      '≤ 2.00×',
+      ratio(s.coldOurs.median, s.coldBlank.median) <= 2.0,
+      { data: { ours: s.coldOurs, reference: s.coldBlank } },
+    ),
+    row(
+      'call screen painted (tap →) vs empty push',
+      ms(s.callOurs),
+      ms(s.callFloor),
+      ratio(s.callOurs.median, s.callFloor.median),
+      '≤ 1.20×',
+      ratio(s.callOurs.median, s.callFloor.median) <= 1.2,
+      { data: { ours: s.callOurs, reference: s.callFloor } },
+    ),
+    row(
+      'message playing after the call paint',
+      ms(s.soundAfterPaint),
+      '–',
+      null,
+      '≤ 50 ms',
+      s.soundAfterPaint.median <= 50,
+      { data: { ours: s.soundAfterPaint } },
+    ),
+  ];
+  for (const [figure, field] of [
+    ['web JS bundle, raw', 'webRaw'],
+    ['web JS bundle, gzip', 'webGzip'],
+    ['Android Hermes bundle', 'hermes'],
+  ]) {
+    const r = ratio(sizes.ours[field], sizes.floor[field]);
+    rows.push(
+      row(
+        `${figure} vs stack floor`,
+        kb(sizes.ours[field]),
+        kb(sizes.floor[field]),
+        r,
+        '≤ 1.10×',
+        r <= 1.1,
+        {
+          data: {
+            ours: sizes.ours[field],
+            reference: sizes.floor[field],
+            blank: sizes.blank[field],
+          },
+        },
+      ),
+    );
+  }
+  rows.push(
+    row(
+      'shipped assets',
+      kb(sizes.ours.assets),
+      kb(sizes.floor.assets),
+      null,
+      '≤ 2048 KB',
+      sizes.ours.assets <= 2 * 1024 * 1024,
+      { data: { ours: sizes.ours.assets, reference: sizes.floor.assets } },
+    ),
+  );
+
+  printTable(rows);
+  const result = {
+    when: new Date().toISOString(),
+    runs: RUNS,
+    cpuSlowdown: CPU_SLOWDOWN,
+    viewport: VIEWPORT,
+    chromium: execFileSync(findChromium(), ['--version'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim(),
+    rows,
+    samples: { cold, call, soundAfterPaint },
+    sizes,
+  };
+  writeFileSync(join(OUT, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
+  log('written to bench-results/latest.json');
+}
+
+main().catch((error) => {
+  console.error(`benchmark could not measure: ${error?.stack ?? error}`);
+  process.exit(1);
+});
