@@ -27,6 +27,7 @@ const publicEnv = Object.keys(process.env)
   .filter((key) => key.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((key) => `${key}=${process.env[key]}`);
-if (publicEnv.length > 0) config.cacheVersion = [config.cacheVersion ?? '', ...publicEnv].join('\n');
+if (publicEnv.length > 0)
+  config.cacheVersion = [config.cacheVersion ?? '', ...publicEnv].join('\n');
 
 module.exports = config;
