@@ -2,11 +2,34 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { box, openApp, snap, VIEWPORTS } from './helpers';
 
-/** Keeps every audio element the page makes, so a test can see what plays and skip ahead. */
+/**
+ * Keeps every audio element the page plays, so a test can see what plays and skip ahead. The app
+ * preloads its messages, so an element may play a blob copy: its address is mapped back to the
+ * message it was fetched from.
+ */
 async function watchAudio(page: Page) {
   await page.addInitScript(() => {
     const created: HTMLAudioElement[] = [];
-    (window as unknown as { __audios: HTMLAudioElement[] }).__audios = created;
+    const origin = new Map<string, string>();
+    const w = window as unknown as {
+      __audios: HTMLAudioElement[];
+      __audioOrigin: Map<string, string>;
+    };
+    w.__audios = created;
+    w.__audioOrigin = origin;
+    const blob = Response.prototype.blob;
+    Response.prototype.blob = async function (this: Response) {
+      const body = await blob.call(this);
+      (body as Blob & { fetchedFrom?: string }).fetchedFrom = this.url;
+      return body;
+    };
+    const createObjectURL = URL.createObjectURL;
+    URL.createObjectURL = (object: Blob | MediaSource) => {
+      const url = createObjectURL(object);
+      const fetchedFrom = (object as Blob & { fetchedFrom?: string }).fetchedFrom;
+      if (fetchedFrom) origin.set(url, fetchedFrom);
+      return url;
+    };
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       if (!created.includes(this as HTMLAudioElement)) created.push(this as HTMLAudioElement);
@@ -16,12 +39,16 @@ async function watchAudio(page: Page) {
 }
 
 async function playing(page: Page): Promise<{ src: string; paused: boolean }[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __audios: HTMLAudioElement[] }).__audios.map((a) => ({
-      src: a.currentSrc,
+  return page.evaluate(() => {
+    const w = window as unknown as {
+      __audios: HTMLAudioElement[];
+      __audioOrigin: Map<string, string>;
+    };
+    return w.__audios.map((a) => ({
+      src: w.__audioOrigin.get(a.currentSrc) ?? a.currentSrc,
       paused: a.paused,
-    })),
-  );
+    }));
+  });
 }
 
 /** Moves the message to its last second, so its real end comes at once. */

@@ -57,6 +57,7 @@ export function MyApp({ services }: { services: PlatformServices }) {
   const fontsReady = useAppFonts();
   const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
   useWebBackFallback(services, navigationRef);
+  usePreloadMessagesAfterFirstScreen(services, fontsReady);
   if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
@@ -78,6 +79,15 @@ export function MyApp({ services }: { services: PlatformServices }) {
       </PlatformProvider>
     </SafeAreaProvider>
   );
+}
+
+/** The messages are fetched once the first screen is up, so they never hold back the start. */
+function usePreloadMessagesAfterFirstScreen(services: PlatformServices, shown: boolean) {
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(() => services.audio.preloadMessages(), 500);
+    return () => clearTimeout(timer);
+  }, [services, shown]);
 }
 
 /**

@@ -49,6 +49,7 @@ function makeServices(ads = new FakeAds()) {
         players.push(player);
         return player;
       },
+      preloadMessages: () => {},
     },
     links: { open: async () => true },
     packageInfo: { getPackageName: async () => 'app.test' },

@@ -10,6 +10,8 @@ const SOUNDS: Readonly<Record<string, number>> = {
   'sounds/8.mp3': require('../../assets/sounds/8.mp3'),
 };
 
+export const SOUND_PATHS = Object.keys(SOUNDS);
+
 /** The bundled asset behind a path such as "sounds/3.mp3", or undefined for an unknown one. */
 export function soundAsset(soundPath: string): number | undefined {
   return Object.prototype.hasOwnProperty.call(SOUNDS, soundPath) ? SOUNDS[soundPath] : undefined;

@@ -1,12 +1,14 @@
 import {
   createAudioPlayer,
+  preload,
   setAudioModeAsync,
   type AudioMode,
   type AudioPlayer as ExpoAudioPlayer,
   type AudioStatus,
 } from 'expo-audio';
+import { Platform } from 'react-native';
 
-import { soundAsset } from '../calls/sounds';
+import { SOUND_PATHS, soundAsset } from '../calls/sounds';
 import { startPlayback } from './startPlayback';
 import type { AudioPlayer, AudioService, Subscription } from './types';
 
@@ -174,5 +176,17 @@ export const expoAudioService: AudioService = {
   createPlayer() {
     setAudioModeOnce();
     return new ExpoPlayer();
+  },
+  preloadMessages() {
+    // On Android the messages are files in the package already; the web fetches and decodes
+    // each one on its first play, which would hold the message back after its call has shown.
+    if (Platform.OS !== 'web') return;
+    for (const soundPath of SOUND_PATHS) {
+      try {
+        preload(soundAsset(soundPath)!);
+      } catch {
+        // The message is then fetched when its call starts.
+      }
+    }
   },
 };

@@ -93,6 +93,11 @@ export interface AudioPlayer {
 
 export interface AudioService {
   createPlayer(): AudioPlayer;
+  /**
+   * Fetches every shipped message ahead of its call, so a message starts with its screen; asked
+   * once, after the first screen is shown. Never fails.
+   */
+  preloadMessages(): void;
 }
 
 export interface LinkOpener {

@@ -110,6 +110,7 @@ export function createFakeServices(adsOptions: Partial<FakeAdsOptions> = {}): Fa
         players.push(player);
         return player;
       },
+      preloadMessages() {},
     },
     links,
     packageInfo: { getPackageName: () => packageName },

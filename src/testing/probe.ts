@@ -6,6 +6,7 @@
  * never arrives: `window.__kalmorinProbeFaults = { packageName: 'never' }`.
  */
 import { activePlayers } from 'expo-audio/build/AudioPlayer.web';
+import { preloadCache } from 'expo-audio/build/AudioUtils.web';
 import { AppState, Dimensions } from 'react-native';
 
 import { previewAdsStats, type PreviewAdsStats } from '../platform/ads';
@@ -143,10 +144,22 @@ export function installProbe(services: PlatformServices): PlatformServices {
   } as unknown as typeof Audio;
   CountedAudio.prototype = NativeAudio.prototype;
   win.Audio = CountedAudio;
-  const liveElements = () =>
-    elements
+  // The library's preload cache keeps one decoded element per message; those play nothing.
+  const preloaded = () => new Set(Array.from(preloadCache.values(), (cached) => cached.audio));
+  const liveElements = () => {
+    const cache = preloaded();
+    return elements
       .map((ref) => ref.deref())
-      .filter((element): element is HTMLAudioElement => !!element && element.hasAttribute('src'));
+      .filter(
+        (element): element is HTMLAudioElement =>
+          !!element && element.hasAttribute('src') && !cache.has(element),
+      );
+  };
+  // A message's address, also when it plays from its preloaded copy.
+  const messageAddress = (element: HTMLAudioElement) => {
+    for (const [uri, cached] of preloadCache) if (cached.blobUrl === element.currentSrc) return uri;
+    return element.currentSrc;
+  };
 
   // Players and banners through the services.
   let playersCreated = 0;
@@ -158,6 +171,7 @@ export function installProbe(services: PlatformServices): PlatformServices {
   const wrapped: PlatformServices = {
     ...services,
     audio: {
+      preloadMessages: () => audio.preloadMessages(),
       createPlayer() {
         const player = audio.createPlayer();
         playersCreated += 1;
@@ -218,7 +232,7 @@ export function installProbe(services: PlatformServices): PlatformServices {
     },
     audioElements: () =>
       liveElements().map((element) => ({
-        src: element.currentSrc,
+        src: messageAddress(element),
         paused: element.paused,
         currentTime: element.currentTime,
         duration: element.duration,
