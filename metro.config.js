@@ -16,8 +16,14 @@ const PAPER_ICON_SETS = new Set([
 ]);
 const NO_ICON_SET = path.resolve(__dirname, 'src/app/noIconSet.ts');
 
+// The ads package's consent helpers read IAB consent strings with a library of their own (about
+// 120 KB); the app uses none of those helpers, so that library stays out of the Android bundle.
+const CONSENT_STRINGS = '@iabtcf/core';
+const NO_CONSENT_STRINGS = path.resolve(__dirname, 'src/platform/noConsentStrings.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: NO_ICON_SET };
+  if (moduleName === CONSENT_STRINGS) return { type: 'sourceFile', filePath: NO_CONSENT_STRINGS };
   return context.resolveRequest(context, moduleName, platform);
 };
 
