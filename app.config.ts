@@ -43,24 +43,23 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-font',
         {
           // The icon font under its own name, so the app's few glyphs draw from the first frame.
-          fonts: [
-            './node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
-          ],
+          // The fonts are subsets made by scripts/make-assets (fonts), holding only what the app shows.
+          fonts: ['./assets/fonts/AppIcons.ttf'],
           android: {
             fonts: [
               {
                 fontFamily: 'Cairo',
                 fontDefinitions: [
                   {
-                    path: './node_modules/@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf',
+                    path: './assets/fonts/Cairo-Regular.ttf',
                     weight: 400,
                   },
                   {
-                    path: './node_modules/@expo-google-fonts/cairo/600SemiBold/Cairo_600SemiBold.ttf',
+                    path: './assets/fonts/Cairo-SemiBold.ttf',
                     weight: 600,
                   },
                   {
-                    path: './node_modules/@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf',
+                    path: './assets/fonts/Cairo-Bold.ttf',
                     weight: 700,
                   },
                 ],

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-// The shipped pictures, icons and recorded messages: present, decodable, and of
+// The shipped pictures, icons, recorded messages and fonts: present, decodable, and of
 // a shape the screens and the Android build can use.
 import * as fs from 'fs';
 import * as os from 'os';
@@ -121,6 +121,66 @@ function mp3Seconds(buf: Buffer): number {
   return seconds;
 }
 
+type Font = { tables: Map<string, Buffer>; codePoints: Set<number> };
+
+// Enough of the sfnt format to list the tables and the characters the cmap maps to a glyph
+// (formats 4 and 12, the ones hb-subset and the source fonts use).
+function readFont(buf: Buffer): Font {
+  const tables = new Map<string, Buffer>();
+  const count = buf.readUInt16BE(4);
+  for (let i = 0; i < count; i++) {
+    const at = 12 + i * 16;
+    const offset = buf.readUInt32BE(at + 8);
+    tables.set(
+      buf.toString('latin1', at, at + 4),
+      buf.subarray(offset, offset + buf.readUInt32BE(at + 12)),
+    );
+  }
+  const cmap = tables.get('cmap');
+  if (!cmap) throw new Error('no cmap table');
+  const codePoints = new Set<number>();
+  for (let i = 0; i < cmap.readUInt16BE(2); i++) {
+    const sub = cmap.subarray(cmap.readUInt32BE(4 + i * 8 + 4));
+    const format = sub.readUInt16BE(0);
+    if (format === 4) {
+      const segments = sub.readUInt16BE(6) / 2;
+      const ends = 14;
+      const starts = ends + segments * 2 + 2;
+      const deltas = starts + segments * 2;
+      const rangeOffsets = deltas + segments * 2;
+      for (let s = 0; s < segments; s++) {
+        const end = sub.readUInt16BE(ends + s * 2);
+        const delta = sub.readUInt16BE(deltas + s * 2);
+        const rangeOffset = sub.readUInt16BE(rangeOffsets + s * 2);
+        for (let c = sub.readUInt16BE(starts + s * 2); c <= end && c !== 0xffff; c++) {
+          const at =
+            rangeOffsets + s * 2 + rangeOffset + (c - sub.readUInt16BE(starts + s * 2)) * 2;
+          const glyph = rangeOffset === 0 ? (c + delta) & 0xffff : sub.readUInt16BE(at);
+          if (glyph !== 0) codePoints.add(c);
+        }
+      }
+    } else if (format === 12) {
+      for (let g = 0; g < sub.readUInt32BE(12); g++) {
+        const at = 16 + g * 12;
+        const first = sub.readUInt32BE(at + 8);
+        for (let c = sub.readUInt32BE(at); c <= sub.readUInt32BE(at + 4); c++) {
+          if (first + c - sub.readUInt32BE(at) !== 0) codePoints.add(c);
+        }
+      }
+    }
+  }
+  return { tables, codePoints };
+}
+
+/** Every source file of the app (tests left out), to find the characters it can show. */
+function appSources(dir = path.join(root, 'src')): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return appSources(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
 const PICTURES = [
   'poli_car.png',
   'pol1.png',
@@ -135,6 +195,12 @@ const PICTURES = [
   'phone.png',
 ].map((f) => `assets/images/${f}`);
 const SOUNDS = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `assets/sounds/${n}.mp3`);
+const CAIRO_FACES = [
+  ['assets/fonts/Cairo-Regular.ttf', '400Regular/Cairo_400Regular.ttf'],
+  ['assets/fonts/Cairo-SemiBold.ttf', '600SemiBold/Cairo_600SemiBold.ttf'],
+  ['assets/fonts/Cairo-Bold.ttf', '700Bold/Cairo_700Bold.ttf'],
+] as const;
+const FONTS = ['assets/fonts/AppIcons.ttf', ...CAIRO_FACES.map(([file]) => file)];
 
 describe('pictures', () => {
   it.each(PICTURES)('%s is a square, transparent PNG of at least 256 px', (file) => {
@@ -194,11 +260,69 @@ describe('recorded messages', () => {
   });
 });
 
+describe('fonts', () => {
+  it.each(FONTS)('%s is a TrueType font with glyph outlines', (file) => {
+    const buf = read(file);
+    // Android's res/font takes TrueType; a CFF or WOFF file would not build or not draw.
+    expect(buf.readUInt32BE(0)).toBe(0x00010000);
+    const { tables } = readFont(buf);
+    for (const table of ['glyf', 'loca', 'cmap', 'hmtx', 'name'])
+      expect(tables.has(table)).toBe(true);
+  });
+
+  it('AppIcons holds exactly the glyphs Icon.tsx draws, and is tiny', () => {
+    const source = read('src/app/Icon.tsx').toString('utf8');
+    const glyphs = source.slice(source.indexOf('const GLYPHS'), source.indexOf('} as const'));
+    const drawn = [...glyphs.matchAll(/0x[0-9a-f]+/gi)].map((m) => Number(m[0]));
+    expect(drawn.length).toBeGreaterThan(0);
+    const font = read('assets/fonts/AppIcons.ttf');
+    expect([...readFont(font).codePoints].sort((a, b) => a - b)).toEqual(
+      drawn.sort((a, b) => a - b),
+    );
+    expect(font.length).toBeLessThan(10 * 1024);
+  });
+
+  it.each(CAIRO_FACES)(
+    '%s keeps every character the app shows, its shaping tables, and is smaller',
+    (file, source) => {
+      const full = read(`node_modules/@expo-google-fonts/cairo/${source}`);
+      const subset = read(file);
+      const kept = readFont(subset);
+      const fullCodePoints = readFont(full).codePoints;
+      const shown = new Set<number>();
+      for (const f of appSources()) {
+        for (const c of fs.readFileSync(f, 'utf8')) shown.add(c.codePointAt(0)!);
+      }
+      for (let c = 0x20; c <= 0x7e; c++) shown.add(c);
+      for (let c = 0x0621; c <= 0x064a; c++) shown.add(c);
+      // Only what the full font has: anything else falls back to a system font either way.
+      const missing = [...shown]
+        .filter((c) => c >= 0x20 && fullCodePoints.has(c) && !kept.codePoints.has(c))
+        .map((c) => `U+${c.toString(16).toUpperCase().padStart(4, '0')}`);
+      expect(missing).toEqual([]);
+      // Joining forms, lam-alef and mark placement live in these.
+      for (const table of ['GSUB', 'GPOS', 'GDEF']) expect(kept.tables.has(table)).toBe(true);
+      expect(subset.length).toBeLessThan(full.length * 0.7);
+    },
+  );
+
+  it('reads a cmap faithfully: the full icon font maps far more than six glyphs', () => {
+    const full = readFont(
+      read(
+        'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
+      ),
+    );
+    expect(full.codePoints.size).toBeGreaterThan(1000);
+    expect(full.codePoints.has(0xe838)).toBe(true);
+  });
+});
+
 describe('all assets together', () => {
   it('stay within 2 MB', () => {
     const total = [
       ...PICTURES,
       ...SOUNDS,
+      ...FONTS,
       ...fs.readdirSync(path.join(root, 'assets/icon')).map((f) => `assets/icon/${f}`),
     ].reduce((sum, rel) => sum + fs.statSync(path.join(root, rel)).size, 0);
     expect(total).toBeLessThan(2 * 1024 * 1024);
@@ -214,6 +338,8 @@ describe('third-party notices', () => {
     'eSpeak NG',
     'Cairo',
     'SIL Open Font License',
+    'Material Icons',
+    'Apache License',
     'MIT',
   ])('names %s', (source) => expect(notices).toContain(source));
 

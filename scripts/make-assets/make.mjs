@@ -1,6 +1,6 @@
-// Remakes the app's recorded messages, pictures and icons.
+// Remakes the app's recorded messages, pictures, icons and fonts.
 //   node scripts/make-assets/make.mjs            everything
-//   node scripts/make-assets/make.mjs sounds     only some parts: sounds, images, icons
+//   node scripts/make-assets/make.mjs sounds     only some parts: sounds, images, icons, fonts
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -27,4 +27,13 @@ if (wanted('images') || wanted('icons')) {
   const { makeImages, makeIcons } = await import('./images.mjs');
   if (wanted('images')) makeImages({ outDir: join(root, 'assets', 'images'), work });
   if (wanted('icons')) makeIcons({ outDir: join(root, 'assets', 'icon'), work });
+}
+if (wanted('fonts')) {
+  const { makeFonts } = await import('./fonts.mjs');
+  const results = await makeFonts({
+    nodeModules: join(root, 'node_modules'),
+    outDir: join(root, 'assets', 'fonts'),
+  });
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  for (const r of results) console.log(`${r.file}  ${kb(r.from)} -> ${kb(r.to)}  (${r.note})`);
 }

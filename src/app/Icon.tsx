@@ -2,7 +2,10 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { ICON_FONT } from './fonts';
 
-/** The few Material Icons glyphs the app draws; the rest of the icon font's map stays out. */
+/**
+ * The few Material Icons glyphs the app draws; the rest of the icon font's map stays out.
+ * AppIcons.ttf holds only these: a new one goes into scripts/make-assets/fonts.mjs too.
+ */
 const GLYPHS = {
   'local-police': 0xef56,
   'arrow-forward-ios': 0xe5e1,

@@ -2,11 +2,15 @@
  * Cairo as one family with its weights, on both platforms: on Android it is embedded at build time
  * as the font family "Cairo"; in the web preview it is registered with one @font-face per weight
  * (useAppFonts.web.ts). So `fontWeight` picks the right file everywhere.
+ *
+ * Both fonts are the subsets in assets/fonts/ (made by scripts/make-assets): Cairo keeps Arabic,
+ * Basic Latin and a few marks; AppIcons keeps the six Material Icons glyphs Icon.tsx draws, and
+ * is found under its file name on Android.
  */
 export type CairoWeight = '400' | '600' | '700';
 
 export const CAIRO = 'Cairo';
-export const ICON_FONT = 'MaterialIcons';
+export const ICON_FONT = 'AppIcons';
 
 export function cairo(weight: CairoWeight = '400'): {
   fontFamily: string;

@@ -7,22 +7,22 @@ const FACES: { family: string; weight: string; file: number }[] = [
   {
     family: CAIRO,
     weight: '400',
-    file: require('@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf'),
+    file: require('../../assets/fonts/Cairo-Regular.ttf'),
   },
   {
     family: CAIRO,
     weight: '600',
-    file: require('@expo-google-fonts/cairo/600SemiBold/Cairo_600SemiBold.ttf'),
+    file: require('../../assets/fonts/Cairo-SemiBold.ttf'),
   },
   {
     family: CAIRO,
     weight: '700',
-    file: require('@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf'),
+    file: require('../../assets/fonts/Cairo-Bold.ttf'),
   },
   {
     family: ICON_FONT,
     weight: '400',
-    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+    file: require('../../assets/fonts/AppIcons.ttf'),
   },
 ];
 
