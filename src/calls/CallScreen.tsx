@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useKeepAwake } from 'expo-keep-awake';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import {
   AppState,
+  Dimensions,
   Image,
   Pressable,
   StyleSheet,
@@ -17,13 +18,14 @@ import { BannerSlot } from '../ads/BannerSlot';
 import { cairo } from '../app/fonts';
 import { useFocusedTap } from '../app/useFocusedTap';
 import { usePlatform } from '../platform/PlatformContext';
+import type { AdsService, AudioService, SystemBars } from '../platform/types';
 import {
   callSizes,
   touchSlop,
   type LandscapeCallSizes,
   type PortraitCallSizes,
 } from './callLayout';
-import { CallSession, callClockText } from './CallSession';
+import { CallSession } from './CallSession';
 
 const CALL_TOP = '#1F2C3C';
 const CALL_BOTTOM = '#2C3E50';
@@ -41,6 +43,53 @@ export interface CallScreenProps {
 interface Call {
   session: CallSession;
   slot: BannerSlot;
+  /** The screen's removal: the session releases what it owns, then nothing counts it present. */
+  removed(): void;
+}
+
+/** A call's session and banner slot, which share the screen's presence and redraw. */
+function createCall(deps: {
+  soundPath: string;
+  ads: AdsService;
+  audio: AudioService;
+  systemBars: SystemBars;
+  bannerAdUnitId: string;
+  redraw: () => void;
+  removeScreen: () => void;
+}): Call {
+  let present = true;
+  let removing = false;
+  // Inside the removal the screen still counts as present, but nothing is redrawn any more.
+  const update = (change: () => void) => {
+    change();
+    if (!removing) deps.redraw();
+  };
+  const slot = new BannerSlot({
+    ads: deps.ads,
+    unitId: deps.bannerAdUnitId,
+    isPresent: () => present,
+    update,
+    getScreenSize: () => Dimensions.get('window'),
+  });
+  const session = new CallSession({
+    soundPath: deps.soundPath,
+    audio: deps.audio,
+    systemBars: deps.systemBars,
+    slot,
+    isPresent: () => present,
+    update,
+    removeScreen: deps.removeScreen,
+    subscribeToAppState: (listener) => AppState.addEventListener('change', listener),
+  });
+  return {
+    session,
+    slot,
+    removed() {
+      removing = true;
+      session.removed();
+      present = false;
+    },
+  };
 }
 
 /**
@@ -54,63 +103,38 @@ export function CallScreen({ soundPath, callerText }: CallScreenProps) {
   const { ads, audio, systemBars, settings } = usePlatform();
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
-  const [call, setCall] = useState<Call | null>(null);
   const [, redraw] = useState(0);
-
-  const screenSize = useRef({ width, height });
-  useLayoutEffect(() => {
-    screenSize.current = { width, height };
-  }, [width, height]);
-
-  // Created before the first paint and released on unmount. Inside removed() the screen still
-  // counts as present, but nothing is redrawn any more.
-  useLayoutEffect(() => {
-    let present = true;
-    let removing = false;
-    const update = (change: () => void) => {
-      change();
-      if (!removing) redraw((n) => n + 1);
-    };
-    const slot = new BannerSlot({
-      ads,
-      unitId: settings.bannerAdUnitId,
-      isPresent: () => present,
-      update,
-      getScreenSize: () => screenSize.current,
-    });
-    const session = new CallSession({
+  // Made once, with the screen; started before the first paint and released on removal.
+  const [call] = useState(() =>
+    createCall({
       soundPath,
+      ads,
       audio,
       systemBars,
-      slot,
-      isPresent: () => present,
-      update,
+      bannerAdUnitId: settings.bannerAdUnitId,
+      redraw: () => redraw((n) => n + 1),
       // A completion that arrives while a hang-up or back action is already taking the screen
       // away must not pop the screen below it too.
       removeScreen: () => {
         if (navigation.isFocused()) navigation.goBack();
       },
-      subscribeToAppState: (listener) => AppState.addEventListener('change', listener),
-    });
-    session.created();
-    setCall({ session, slot });
-    return () => {
-      removing = true;
-      session.removed();
-      present = false;
-    };
-  }, [ads, audio, systemBars, settings.bannerAdUnitId, soundPath, navigation]);
+    }),
+  );
+  useLayoutEffect(() => {
+    call.session.created();
+    return () => call.removed();
+  }, [call]);
 
   // The banner is fetched for the first known size and again on every change of it.
   useEffect(() => {
-    call?.session.environmentChanged();
+    call.session.environmentChanged();
   }, [call, width, height]);
 
-  const onHangUp = useFocusedTap(useCallback(() => call?.session.hangUp(), [call]));
+  const onHangUp = useFocusedTap(useCallback(() => call.session.hangUp(), [call]));
 
   const sizes = callSizes(width, height);
-  const clockText = call ? call.session.clockText : callClockText(0, 0);
-  const banner = call?.slot._bannerAd ?? null;
+  const clockText = call.session.clockText;
+  const banner = call.slot._bannerAd;
   return (
     <LinearGradient colors={[CALL_TOP, CALL_BOTTOM]} style={styles.screen}>
       <View style={styles.callArea}>
@@ -132,7 +156,7 @@ export function CallScreen({ soundPath, callerText }: CallScreenProps) {
       </View>
       {banner && (
         <View style={styles.bannerSlot} testID="call-banner-slot">
-          <ads.BannerView banner={banner} visible={call?.slot._isBannerLoaded ?? false} />
+          <ads.BannerView banner={banner} visible={call.slot._isBannerLoaded} />
         </View>
       )}
     </LinearGradient>

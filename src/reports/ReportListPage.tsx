@@ -1,5 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { Icon } from '../app/Icon';
 import type { ScreenProps } from '../app/routes';
@@ -19,16 +26,10 @@ export function ReportListPage({ navigation }: ScreenProps<'ReportList'>) {
   const sizes = reportListSizes(window.width, window.height);
 
   const [, redraw] = useState(0);
-  const [state, setState] = useState<ReportListState | null>(null);
-  const screenSize = useRef(window);
-  useLayoutEffect(() => {
-    screenSize.current = window;
-  }, [window]);
-
-  // Each visit gets a fresh state, created before the first paint and released on removal.
-  useLayoutEffect(() => {
+  // Each visit gets a fresh state, made with the screen and released on its removal.
+  const [list] = useState(() => {
     let present = true;
-    const list = new ReportListState({
+    const state = new ReportListState({
       ads,
       bannerAdUnitId: settings.bannerAdUnitId,
       interstitialAdUnitId: settings.interstitialAdUnitId,
@@ -37,26 +38,31 @@ export function ReportListPage({ navigation }: ScreenProps<'ReportList'>) {
         change();
         if (present) redraw((n) => n + 1);
       },
-      getScreenSize: () => screenSize.current,
+      getScreenSize: () => Dimensions.get('window'),
       openCall: (soundPath) => navigation.push('ReportCall', { soundPath }),
     });
-    list.created();
-    setState(list);
-    return () => {
-      list.removed();
-      present = false;
+    return {
+      state,
+      removed() {
+        state.removed();
+        present = false;
+      },
     };
-  }, [ads, settings.bannerAdUnitId, settings.interstitialAdUnitId, navigation]);
+  });
+  const state = list.state;
+  useLayoutEffect(() => {
+    list.state.created();
+    return () => list.removed();
+  }, [list]);
 
   // The banner is fetched for the first known size and again on every change of it.
   useEffect(() => {
-    state?.environmentChanged();
+    state.environmentChanged();
   }, [state, window.width, window.height]);
 
-  const onRowTap = useFocusedTap(useCallback((row: number) => state?.onRowTap(row), [state]));
+  const onRowTap = useFocusedTap(useCallback((row: number) => state.onRowTap(row), [state]));
   const goBack = useFocusedTap(() => navigation.goBack());
 
-  if (!state) return <View style={styles.screen} />;
   const banner = state.slot._bannerAd;
   return (
     <View style={styles.screen}>
