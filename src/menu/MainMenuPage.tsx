@@ -22,19 +22,27 @@ import { SnackBarQueue, type SnackBarItem } from './SnackBarQueue';
 
 export const APP_TITLE = 'Kalmorin';
 
-const TILES = {
-  police: {
+/** The three tiles, top to bottom; each one's tap is given by the screen. */
+const TILES = [
+  {
+    key: 'police',
     title: 'الاتصال بالشرطة',
     image: require('../../assets/images/poli_car.png'),
     gradient: ['#0052D4', '#4364F7', '#6FB1FC'],
   },
-  cancel: {
+  {
+    key: 'cancel',
     title: 'مكالمة الإلغاء',
     image: require('../../assets/images/pol1.png'),
     gradient: ['#1D976C', '#93F9B9'],
   },
-  moreApps: { title: 'المزيد من تطبيقاتنا', gradient: ['#6A3093', '#A044FF'] },
-} as const;
+  {
+    key: 'more-apps',
+    title: 'المزيد من تطبيقاتنا',
+    icon: 'apps',
+    gradient: ['#6A3093', '#A044FF'],
+  },
+] as const;
 
 /** The first screen: three tiles, the exit dialog on the back action, snack bars for bad links. */
 export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
@@ -108,6 +116,12 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
     void state._launchURL(developerPageUrl(settings.storeHost, settings.developerAccount));
   });
 
+  const onTap = {
+    police: openReportList,
+    cancel: openCancellationCall,
+    'more-apps': openMoreApps,
+  };
+
   const rate = () => {
     if (!closeDialog.current) return; // a second tap while the dialog is going away
     if (state._packageName !== '') {
@@ -121,31 +135,16 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
     <View style={styles.screen}>
       <TopBar title={APP_TITLE} height={sizes.barHeight} titleFontSize={sizes.titleFontSize} />
       <View style={styles.body} testID="menu-body">
-        <View style={[styles.tileBox, tileSpacing]}>
-          <MainMenuOption
-            {...TILES.police}
-            onTap={openReportList}
-            labelFontSize={sizes.labelFontSize}
-            testID="tile-police"
-          />
-        </View>
-        <View style={[styles.tileBox, tileSpacing]}>
-          <MainMenuOption
-            {...TILES.cancel}
-            onTap={openCancellationCall}
-            labelFontSize={sizes.labelFontSize}
-            testID="tile-cancel"
-          />
-        </View>
-        <View style={[styles.tileBox, tileSpacing]}>
-          <MainMenuOption
-            {...TILES.moreApps}
-            icon="apps"
-            onTap={openMoreApps}
-            labelFontSize={sizes.labelFontSize}
-            testID="tile-more-apps"
-          />
-        </View>
+        {TILES.map(({ key, ...tile }) => (
+          <View key={key} style={[styles.tileBox, tileSpacing]}>
+            <MainMenuOption
+              {...tile}
+              onTap={onTap[key]}
+              labelFontSize={sizes.labelFontSize}
+              testID={`tile-${key}`}
+            />
+          </View>
+        ))}
       </View>
       {dialogSizes && (
         <ExitDialog
