@@ -3,50 +3,25 @@
  * that holds only a plain button, which pushes a second empty screen. Whatever the app costs on
  * top of this is the app's own code.
  */
-import {
-  DarkTheme,
-  NavigationContainer,
-  useNavigation,
-  type NavigationProp,
-  type Theme,
-} from '@react-navigation/native';
+import { NavigationContainer, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { Platform, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { cairo } from '../../src/app/fonts';
-import { Icon } from '../../src/app/Icon';
-import { createAppTheme, SCREEN_BACKGROUND } from '../../src/app/theme';
+import {
+  navigationTheme,
+  paperSettings,
+  paperTheme,
+  screenOptions,
+} from '../../src/app/stackSetup';
 import { useAppFonts } from '../../src/app/useAppFonts';
 
 type Screens = { First: undefined; Empty: undefined };
 
 const Stack = createNativeStackNavigator<Screens>();
-const paperTheme = createAppTheme();
-const navigationTheme: Theme = {
-  ...DarkTheme,
-  colors: {
-    ...DarkTheme.colors,
-    primary: paperTheme.colors.primary,
-    background: SCREEN_BACKGROUND,
-    card: SCREEN_BACKGROUND,
-    text: '#FFFFFF',
-  },
-};
-const paperSettings = {
-  icon: ({ name, size, color }: { name: string; size: number; color?: string }) =>
-    name === 'star' || name === 'exit-to-app' || name === 'call' || name === 'apps' ? (
-      <Icon name={name} size={size} color={color ?? '#FFFFFF'} />
-    ) : null,
-};
-const screenOptions = {
-  headerShown: false,
-  contentStyle: { backgroundColor: SCREEN_BACKGROUND },
-  animation: Platform.OS === 'web' ? ('none' as const) : ('default' as const),
-};
-
 function First() {
   const navigation = useNavigation<NavigationProp<Screens>>();
   return (

@@ -1,9 +1,4 @@
-import {
-  createNavigationContainerRef,
-  DarkTheme,
-  NavigationContainer,
-  type Theme,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
@@ -16,41 +11,13 @@ import { MainMenuPage, APP_TITLE } from '../menu/MainMenuPage';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { PlatformServices } from '../platform/types';
 import { ReportListPage } from '../reports/ReportListPage';
-import { Icon } from './Icon';
 import type { RootStackParamList } from './routes';
-import { createAppTheme, SCREEN_BACKGROUND } from './theme';
+import { navigationTheme, paperSettings, paperTheme, screenOptions } from './stackSetup';
 import { useAppFonts } from './useAppFonts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type NavigationRef = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
-
-const paperTheme = createAppTheme();
-const navigationTheme: Theme = {
-  ...DarkTheme,
-  colors: {
-    ...DarkTheme.colors,
-    primary: paperTheme.colors.primary,
-    background: SCREEN_BACKGROUND,
-    card: SCREEN_BACKGROUND,
-    text: '#FFFFFF',
-  },
-};
-
-// Paper draws its few icons with the app's own glyphs, so no other icon set is loaded.
-const paperSettings = {
-  icon: ({ name, size, color }: { name: string; size: number; color?: string }) =>
-    name === 'star' || name === 'exit-to-app' || name === 'call' || name === 'apps' ? (
-      <Icon name={name} size={size} color={color ?? '#FFFFFF'} />
-    ) : null,
-};
-
-const screenOptions = {
-  headerShown: false,
-  contentStyle: { backgroundColor: SCREEN_BACKGROUND },
-  // The web preview switches screens at once, as a tap on a phone call would.
-  animation: Platform.OS === 'web' ? ('none' as const) : ('default' as const),
-};
 
 /** The application root: one dark theme, the title, and the main menu as the first screen. */
 export function MyApp({ services }: { services: PlatformServices }) {
