@@ -21,7 +21,7 @@ type Timer = ReturnType<typeof setTimeout>;
  * The anchored adaptive banner at the bottom of the report list and of both call screens.
  *
  * The host calls `_loadBannerAd` from its hook "environment known or changed", draws
- * `bannerAd` (shown only when `isBannerLoaded`), and on removal calls `cancelRetryTimer` and
+ * `_bannerAd` (shown only when `_isBannerLoaded`), and on removal calls `cancelRetryTimer` and
  * `releaseBanner` at its own places among its other removal steps.
  *
  * The slot never holds two banners: a reload that is superseded by a newer one while it waits
@@ -53,14 +53,6 @@ export class BannerSlot {
     this.isPresent = options.isPresent;
     this.update = options.update;
     this.getScreenSize = options.getScreenSize;
-  }
-
-  get bannerAd(): BannerAdHandle | null {
-    return this._bannerAd;
-  }
-
-  get isBannerLoaded(): boolean {
-    return this._isBannerLoaded;
   }
 
   /** Whether the redraw shows the slot: a loaded banner is held. */
