@@ -262,6 +262,20 @@ function row(figure, ours, reference, ratio, budget, within, data) {
   return { figure, ours, reference, ratio, budget, within, ...data };
 }
 
+/** A figure judged by its ratio to a reference: within when ours / reference <= maxRatio. */
+function ratioRow(figure, [oursText, oursValue], [referenceText, referenceValue], maxRatio, data) {
+  const ratio = oursValue / referenceValue;
+  return row(
+    figure,
+    oursText,
+    referenceText,
+    ratio,
+    `≤ ${maxRatio.toFixed(2)}×`,
+    ratio <= maxRatio,
+    data,
+  );
+}
+
 function printTable(rows) {
   const head = ['figure', 'ours', 'reference', 'ratio', 'budget', 'within?'];
   const cells = rows.map((r) => [
@@ -326,34 +340,22 @@ async function main() {
     callFloor: stats(call.floor),
     soundAfterPaint: stats(soundAfterPaint),
   };
-  const ratio = (a, b) => a / b;
+  const timed = (stat) => [ms(stat), stat.median];
   const rows = [
-    row(
-      'cold start vs stack floor',
-      ms(s.coldOurs),
-      ms(s.coldFloor),
-      ratio(s.coldOurs.median, s.coldFloor.median),
-      '≤ 1.10×',
-      ratio(s.coldOurs.median, s.coldFloor.median) <= 1.1,
-      { data: { ours: s.coldOurs, reference: s.coldFloor } },
-    ),
-    row(
-      'cold start vs blank app',
-      ms(s.coldOurs),
-      ms(s.coldBlank),
-      ratio(s.coldOurs.median, s.coldBlank.median),
-      '≤ 2.00×',
-      ratio(s.coldOurs.median, s.coldBlank.median) <= 2.0,
-      { data: { ours: s.coldOurs, reference: s.coldBlank } },
-    ),
-    row(
+    ratioRow('cold start vs stack floor', timed(s.coldOurs), timed(s.coldFloor), 1.1, {
+      data: { ours: s.coldOurs, reference: s.coldFloor },
+    }),
+    ratioRow('cold start vs blank app', timed(s.coldOurs), timed(s.coldBlank), 2.0, {
+      data: { ours: s.coldOurs, reference: s.coldBlank },
+    }),
+    ratioRow(
       'call screen painted (tap →) vs empty push',
-      ms(s.callOurs),
-      ms(s.callFloor),
-      ratio(s.callOurs.median, s.callFloor.median),
-      '≤ 1.20×',
-      ratio(s.callOurs.median, s.callFloor.median) <= 1.2,
-      { data: { ours: s.callOurs, reference: s.callFloor } },
+      timed(s.callOurs),
+      timed(s.callFloor),
+      1.2,
+      {
+        data: { ours: s.callOurs, reference: s.callFloor },
+      },
     ),
     row(
       'message playing after the call paint',
@@ -370,23 +372,12 @@ async function main() {
     ['web JS bundle, gzip', 'webGzip'],
     ['Android Hermes bundle', 'hermes'],
   ]) {
-    const r = ratio(sizes.ours[field], sizes.floor[field]);
+    const ours = sizes.ours[field];
+    const reference = sizes.floor[field];
     rows.push(
-      row(
-        `${figure} vs stack floor`,
-        kb(sizes.ours[field]),
-        kb(sizes.floor[field]),
-        r,
-        '≤ 1.10×',
-        r <= 1.1,
-        {
-          data: {
-            ours: sizes.ours[field],
-            reference: sizes.floor[field],
-            blank: sizes.blank[field],
-          },
-        },
-      ),
+      ratioRow(`${figure} vs stack floor`, [kb(ours), ours], [kb(reference), reference], 1.1, {
+        data: { ours, reference, blank: sizes.blank[field] },
+      }),
     );
   }
   rows.push(
