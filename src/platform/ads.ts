@@ -1,19 +1,31 @@
 /**
- * The ads service of the web preview. There is no Google Mobile Ads for the web, so this one
- * behaves like the SDK without it: every answer comes a little later, banners are clearly
- * labelled test banners of the size asked for, and an interstitial is a full-screen test page
- * with a close button.
+ * The ads service on Android, over react-native-google-mobile-ads.
  *
- * What it does is chosen by the page address, for testing: `?ads=fill` (the default), `fail`
- * (every load fails), `nosize` (no banner size for any width), `slow` (everything fills, after a
- * few seconds) and `alternate` (loads fill and fail in turn).
+ * Banners: the library has no banner object apart from its view, and the view is what loads the
+ * ad (it requests one as soon as it is mounted). So a banner handle here is the state of one
+ * view: `loadBanner` lets the banner's `BannerView` mount the library's `BannerAd` (kept out of
+ * sight and out of the layout until it has loaded), and `releaseBanner` unmounts it, which
+ * destroys the native ad view. After a release no event of that view reaches the app.
  *
- * Android resolves ./ads.native.ts instead.
+ * Sizes: the library sizes an anchored adaptive banner natively and tells its height only through
+ * the view's events (a size change, which on Android comes before the request, and the loaded
+ * event). The size query therefore answers the width and orientation asked for with a height of 0
+ * ("not known yet"); the banner's `size.height` and the box `BannerView` draws take the height
+ * that the banner reports.
+ *
+ * The web bundle resolves ./ads.web.ts instead (the preview's test ads), because the
+ * library cannot even be bundled for the web.
  */
-import { createElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-
-import { cairo } from '../app/fonts';
+import { createElement, memo, useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import mobileAds, {
+  AdEventType,
+  AgeRestrictedTreatment,
+  BannerAd,
+  BannerAdSize,
+  InterstitialAd,
+  MaxAdContentRating,
+} from 'react-native-google-mobile-ads';
 
 import type {
   AdsRequestSettings,
@@ -27,374 +39,295 @@ import type {
   Orientation,
 } from './types';
 
-export type PreviewAdsMode = 'fill' | 'fail' | 'nosize' | 'slow' | 'alternate';
-
-const MODES: readonly PreviewAdsMode[] = ['fill', 'fail', 'nosize', 'slow', 'alternate'];
-
-/** The mode named by `?ads=` in the page address; fill when absent or unknown. */
-export function previewAdsModeFromLocation(
-  search: string | undefined = globalThis.location?.search,
-): PreviewAdsMode {
-  const asked = /(?:^\?|&)ads=([^&#]*)/.exec(search ?? '')?.[1];
-  return MODES.find((mode) => mode === asked) ?? 'fill';
-}
-
-/** Delays of the preview, in milliseconds. */
-export interface PreviewAdsTiming {
-  size: number;
-  bannerLoad: number;
-  interstitialLoad: number;
-}
-
-const QUICK: PreviewAdsTiming = { size: 100, bannerLoad: 300, interstitialLoad: 500 };
-const SLOW: PreviewAdsTiming = { size: 3000, bannerLoad: 3000, interstitialLoad: 3000 };
-
-/**
- * The anchored adaptive banner height for a width, as the SDK roughly chooses it on a phone:
- * the 320 x 50 banner scaled to the width, held to 50..90.
- */
-export function previewBannerHeight(width: number): number {
-  return Math.min(90, Math.max(50, Math.round((width * 50) / 320)));
-}
-
-export interface PreviewAdsStats {
-  /** Banners created and not yet released. */
-  heldBanners: number;
-  bannerLoadsAsked: number;
-  interstitialLoadsAsked: number;
-  interstitialsShown: number;
-}
-
-const stats: PreviewAdsStats = {
-  heldBanners: 0,
-  bannerLoadsAsked: 0,
-  interstitialLoadsAsked: 0,
-  interstitialsShown: 0,
-};
-
-/** A copy of the live counts of every preview ads service of this page. */
-export function previewAdsStats(): PreviewAdsStats {
-  return { ...stats };
-}
+const later = (action: () => void) => void Promise.resolve().then(action);
 
 type BannerPhase = 'created' | 'loading' | 'loaded' | 'failed' | 'released';
 
-class PreviewBanner implements BannerAdHandle {
-  phase: BannerPhase = 'created';
-  timer: ReturnType<typeof setTimeout> | null = null;
+interface BannerViewState {
+  phase: BannerPhase;
+  /** The height the banner last reported, 0 until it has. */
+  height: number;
+}
+
+/** One banner: the state of its view, and the callbacks the app handed in with it. */
+class NativeBanner implements BannerAdHandle {
+  private state: BannerViewState = { phase: 'created', height: 0 };
+  private currentSize: BannerSize;
+  private readonly listeners = new Set<() => void>();
+  private mountedViews = 0;
+  private readonly releaseWaiters: (() => void)[] = [];
 
   constructor(
     readonly unitId: string,
-    readonly size: BannerSize,
-    readonly callbacks: BannerCallbacks,
-  ) {}
-}
+    askedSize: BannerSize,
+    private readonly callbacks: BannerCallbacks,
+  ) {
+    this.currentSize = askedSize;
+  }
 
-class PreviewInterstitial implements InterstitialAdHandle {
-  immersive = false;
-  fullScreen: FullScreenCallbacks | null = null;
-  shown = false;
-  released = false;
-  closePage: (() => void) | null = null;
+  get size(): BannerSize {
+    return this.currentSize;
+  }
 
-  constructor(readonly unitId: string) {}
-}
+  get phase(): BannerPhase {
+    return this.state.phase;
+  }
 
-export function createPreviewAdsService(
-  mode: PreviewAdsMode = 'fill',
-  timing: PreviewAdsTiming = mode === 'slow' ? SLOW : QUICK,
-): AdsService {
-  // In alternate mode the first load fills, the next fails, and so on, for banners and
-  // interstitials each.
-  let bannerLoads = 0;
-  let interstitialLoads = 0;
-  const fills = (loadNumber: number) =>
-    mode === 'fail' ? false : mode === 'alternate' ? loadNumber % 2 === 1 : true;
+  /** The width the banner was asked for: fixed for the life of its view. */
+  get width(): number {
+    return this.currentSize.width;
+  }
 
-  return {
-    initialize() {},
-
-    getAnchoredAdaptiveBannerSize(orientation: Orientation, width: number) {
-      return new Promise<BannerSize | null>((resolve) => {
-        setTimeout(() => {
-          if (mode === 'nosize' || !(width >= 1)) resolve(null);
-          else resolve({ width, height: previewBannerHeight(width), orientation });
-        }, timing.size);
-      });
-    },
-
-    createBanner(unitId, size, callbacks) {
-      stats.heldBanners += 1;
-      return new PreviewBanner(unitId, size, callbacks);
-    },
-
-    loadBanner(handle) {
-      if (!(handle instanceof PreviewBanner) || handle.phase !== 'created') return;
-      const banner = handle;
-      stats.bannerLoadsAsked += 1;
-      bannerLoads += 1;
-      const fill = fills(bannerLoads);
-      banner.phase = 'loading';
-      banner.timer = setTimeout(() => {
-        banner.timer = null;
-        if (fill) {
-          banner.phase = 'loaded';
-          banner.callbacks.onLoaded(banner);
-        } else {
-          banner.phase = 'failed';
-          banner.callbacks.onFailed(banner, new Error('preview: no fill'));
-        }
-      }, timing.bannerLoad);
-    },
-
-    releaseBanner(handle) {
-      if (handle instanceof PreviewBanner && handle.phase !== 'released') {
-        if (handle.timer !== null) clearTimeout(handle.timer);
-        handle.phase = 'released';
-        stats.heldBanners -= 1;
-      }
-      return Promise.resolve();
-    },
-
-    loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks) {
-      stats.interstitialLoadsAsked += 1;
-      interstitialLoads += 1;
-      const fill = fills(interstitialLoads);
-      setTimeout(() => {
-        if (fill) callbacks.onLoaded(new PreviewInterstitial(unitId));
-        else callbacks.onFailed(new Error('preview: no fill'));
-      }, timing.interstitialLoad);
-    },
-
-    setImmersiveMode(handle, enabled) {
-      if (handle instanceof PreviewInterstitial) handle.immersive = enabled;
-    },
-
-    setFullScreenCallbacks(handle, callbacks) {
-      if (handle instanceof PreviewInterstitial) handle.fullScreen = callbacks;
-    },
-
-    showInterstitial(handle) {
-      if (!(handle instanceof PreviewInterstitial) || handle.released || handle.shown) return;
-      const ad = handle;
-      ad.shown = true;
-      const close = openInterstitialPage(() => {
-        ad.closePage = null;
-        if (!ad.released) ad.fullScreen?.onDismissed(ad);
-      });
-      if (close === null) {
-        setTimeout(() => {
-          if (!ad.released) ad.fullScreen?.onFailedToShow(ad, new Error('preview: no page'));
-        }, 0);
-        return;
-      }
-      stats.interstitialsShown += 1;
-      ad.closePage = close;
-    },
-
-    releaseInterstitial(handle) {
-      if (!(handle instanceof PreviewInterstitial) || handle.released) return;
-      handle.released = true;
-      handle.closePage?.();
-    },
-
-    BannerView: PreviewBannerView,
+  // For the view (useSyncExternalStore); stable functions, so they can be passed as they are.
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   };
+
+  readonly getState = () => this.state;
+
+  load(): void {
+    if (this.state.phase === 'created') this.setState({ phase: 'loading' });
+  }
+
+  release(): Promise<void> {
+    if (this.state.phase === 'released') return Promise.resolve();
+    this.setState({ phase: 'released' });
+    if (this.mountedViews === 0) return Promise.resolve();
+    // Completes once React has unmounted the library's view, which destroys the native ad.
+    return new Promise((resolve) => this.releaseWaiters.push(resolve));
+  }
+
+  readonly viewMounted = () => {
+    this.mountedViews += 1;
+    return () => {
+      this.mountedViews -= 1;
+      if (this.mountedViews === 0) this.releaseWaiters.splice(0).forEach((resolve) => resolve());
+    };
+  };
+
+  // The library's view events. Each is passed to BannerAd once and never changes.
+  readonly onSizeChange = ({ height }: { width: number; height: number }) => {
+    if (this.state.phase === 'released') return;
+    this.takeHeight(height);
+  };
+
+  readonly onAdLoaded = ({ height }: { width: number; height: number }) => {
+    if (this.state.phase === 'released') return;
+    this.takeHeight(height);
+    // A banner reports its outcome once; later loads of the same view (refreshes) only resize it.
+    if (this.state.phase !== 'loading') return;
+    this.setState({ phase: 'loaded' });
+    this.callbacks.onLoaded(this);
+  };
+
+  readonly onAdFailedToLoad = (error: unknown) => {
+    if (this.state.phase !== 'loading') return;
+    this.setState({ phase: 'failed' });
+    this.callbacks.onFailed(this, error);
+  };
+
+  private takeHeight(height: number): void {
+    if (!(height > 0) || height === this.state.height) return;
+    this.currentSize = { ...this.currentSize, height };
+    this.setState({ height });
+  }
+
+  private setState(change: Partial<BannerViewState>): void {
+    this.state = { ...this.state, ...change };
+    this.listeners.forEach((listener) => listener());
+  }
 }
 
-/** The app's ads service on this platform: the preview, in the mode of the page address. */
-export function createAdsService(_settings: AdsRequestSettings): AdsService {
-  return createPreviewAdsService(previewAdsModeFromLocation());
-}
+/** The library's view for one banner. Memoised on the banner alone, so its props never change. */
+const MountedBannerAd = memo(function MountedBannerAd({ banner }: { banner: NativeBanner }) {
+  useEffect(() => banner.viewMounted(), [banner]);
+  return createElement(BannerAd, {
+    unitId: banner.unitId,
+    size: BannerAdSize.ANCHORED_ADAPTIVE_BANNER,
+    width: banner.width,
+    onSizeChange: banner.onSizeChange,
+    onAdLoaded: banner.onAdLoaded,
+    onAdFailedToLoad: banner.onAdFailedToLoad,
+  });
+});
 
-function PreviewBannerView({ banner, visible }: { banner: BannerAdHandle; visible: boolean }) {
-  if (!visible) return null;
-  const { width, height } = banner.size;
+function OwnBannerView({ banner, visible }: { banner: NativeBanner; visible: boolean }) {
+  const { phase, height } = useSyncExternalStore(banner.subscribe, banner.getState);
+  const mounted = phase === 'loading' || phase === 'loaded' || phase === 'failed';
+  const shown = visible && phase === 'loaded' && height > 0;
+  // The same wrapper in every state (never flattened away), so that showing the banner only
+  // restyles it and never remounts the ad view.
   return createElement(
     View,
     {
-      testID: 'preview-banner',
-      accessibilityLabel: 'إعلان تجريبي Test ad',
-      style: [styles.banner, { width, height }],
+      testID: 'banner-ad-box',
+      collapsable: false,
+      pointerEvents: shown ? 'auto' : 'none',
+      style: shown ? { width: banner.width, height } : [styles.hidden, { width: banner.width }],
     },
-    createElement(
-      View,
-      { style: styles.badge },
-      createElement(Text, { style: styles.badgeText }, 'Ad'),
-    ),
-    createElement(Text, { style: styles.title, numberOfLines: 1 }, 'إعلان تجريبي'),
-    createElement(Text, { style: styles.subtitle, numberOfLines: 1 }, 'Test ad'),
+    mounted ? createElement(MountedBannerAd, { banner }) : null,
   );
+}
+
+function NativeBannerView({ banner, visible }: { banner: BannerAdHandle; visible: boolean }) {
+  if (!(banner instanceof NativeBanner)) return null;
+  return createElement(OwnBannerView, { banner, visible });
+}
+
+class NativeInterstitial implements InterstitialAdHandle {
+  immersive = false;
+  fullScreen: FullScreenCallbacks | null = null;
+  showAsked = false;
+  /** True once the full-screen outcome (closed or failed to show) has been delivered. */
+  ended = false;
+  released = false;
+
+  constructor(
+    readonly unitId: string,
+    readonly ad: InterstitialAd,
+  ) {}
+}
+
+function ownInterstitial(handle: InterstitialAdHandle): NativeInterstitial | null {
+  return handle instanceof NativeInterstitial ? handle : null;
+}
+
+export function createNativeAdsService(settings: AdsRequestSettings): AdsService {
+  let initialized = false;
+
+  const releaseInterstitial = (handle: InterstitialAdHandle) => {
+    const own = ownInterstitial(handle);
+    if (!own || own.released) return;
+    own.released = true;
+    try {
+      own.ad.removeAllListeners();
+      own.ad.destroy();
+    } catch {
+      // Nothing of it can reach the app any more either way.
+    }
+  };
+
+  const endFullScreen = (own: NativeInterstitial, error?: unknown) => {
+    if (own.released || own.ended) return;
+    own.ended = true;
+    if (error === undefined) own.fullScreen?.onDismissed(own);
+    else own.fullScreen?.onFailedToShow(own, error);
+  };
+
+  return {
+    initialize() {
+      if (initialized) return;
+      initialized = true;
+      // One call with every key: each call replaces the whole configuration. Without the
+      // child-directed setting no age treatment is sent, which leaves the SDK's own default.
+      // Nothing here may stop start-up, so every step is guarded and never awaited.
+      try {
+        const sdk = mobileAds();
+        sdk
+          .setRequestConfiguration({
+            maxAdContentRating: MaxAdContentRating[settings.maxAdContentRating],
+            ...(settings.tagForChildDirectedTreatment && {
+              ageRestrictedTreatment: AgeRestrictedTreatment.CHILD,
+            }),
+          })
+          .catch(() => {});
+        sdk.initialize().catch(() => {});
+      } catch {
+        // Ads never stop the app.
+      }
+    },
+
+    getAnchoredAdaptiveBannerSize(orientation: Orientation, width: number) {
+      if (!(width >= 1)) return Promise.resolve(null);
+      return Promise.resolve({ width, height: 0, orientation });
+    },
+
+    createBanner(unitId, size, callbacks) {
+      return new NativeBanner(unitId, size, callbacks);
+    },
+
+    loadBanner(banner) {
+      if (banner instanceof NativeBanner) banner.load();
+    },
+
+    releaseBanner(banner) {
+      return banner instanceof NativeBanner ? banner.release() : Promise.resolve();
+    },
+
+    loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks) {
+      let ad: InterstitialAd;
+      try {
+        ad = InterstitialAd.createForAdRequest(unitId);
+      } catch (error) {
+        later(() => callbacks.onFailed(error));
+        return;
+      }
+      const own = new NativeInterstitial(unitId, ad);
+      let loadEnded = false;
+      ad.addAdEventListener(AdEventType.LOADED, () => {
+        if (own.released || loadEnded) return;
+        loadEnded = true;
+        callbacks.onLoaded(own);
+      });
+      ad.addAdEventListener(AdEventType.ERROR, (error) => {
+        if (own.released) return;
+        if (!loadEnded) {
+          // A failed load is let go of here; the app hears only of the error.
+          loadEnded = true;
+          releaseInterstitial(own);
+          callbacks.onFailed(error);
+        } else if (own.showAsked) {
+          endFullScreen(own, error ?? new Error('interstitial failed to show'));
+        }
+      });
+      ad.addAdEventListener(AdEventType.CLOSED, () => endFullScreen(own));
+      try {
+        ad.load();
+      } catch (error) {
+        loadEnded = true;
+        releaseInterstitial(own);
+        later(() => callbacks.onFailed(error));
+      }
+    },
+
+    setImmersiveMode(handle, enabled) {
+      const own = ownInterstitial(handle);
+      if (own) own.immersive = enabled;
+    },
+
+    setFullScreenCallbacks(handle, callbacks) {
+      const own = ownInterstitial(handle);
+      if (own) own.fullScreen = callbacks;
+    },
+
+    showInterstitial(handle) {
+      const own = ownInterstitial(handle);
+      if (!own || own.released || own.showAsked) return;
+      own.showAsked = true;
+      const failed = (error: unknown) => endFullScreen(own, error ?? new Error('not shown'));
+      try {
+        own.ad.show({ immersiveModeEnabled: own.immersive }).catch(failed);
+      } catch (error) {
+        // Not ready, already shown or destroyed: reported later, like every outcome.
+        later(() => failed(error));
+      }
+    },
+
+    releaseInterstitial,
+
+    BannerView: NativeBannerView,
+  };
+}
+
+/** The app's ads service on this platform. */
+export function createAdsService(settings: AdsRequestSettings): AdsService {
+  return createNativeAdsService(settings);
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#F4F7FB',
-    borderWidth: 1,
-    borderColor: '#C9D2DE',
-    overflow: 'hidden',
-  },
-  badge: {
-    position: 'absolute',
-    top: 3,
-    left: 3,
-    paddingHorizontal: 4,
-    borderRadius: 3,
-    backgroundColor: '#F9C642',
-  },
-  badgeText: {
-    ...cairo('700'),
-    fontSize: 10,
-    lineHeight: 14,
-    color: '#202124',
-    textAlign: 'left',
-  },
-  title: {
-    ...cairo('700'),
-    fontSize: 14,
-    lineHeight: 20,
-    color: '#1F2C3C',
-    textAlign: 'center',
-  },
-  subtitle: {
-    ...cairo('400'),
-    fontSize: 11,
-    lineHeight: 15,
-    color: '#5B6778',
-    textAlign: 'center',
-  },
+  // Out of the layout and clipped to nothing, while the ad view inside keeps its real size.
+  hidden: { position: 'absolute', left: 0, bottom: 0, height: 0, overflow: 'hidden', opacity: 0 },
 });
-
-/**
- * Puts a full-screen test interstitial above everything on the page. `onClosed` runs once the
- * page has gone after a tap on its close button. Returns a function that takes the page away
- * without calling `onClosed`, or null when there is no document to draw in.
- */
-function openInterstitialPage(onClosed: () => void): (() => void) | null {
-  const doc = globalThis.document;
-  if (!doc?.body) return null;
-
-  const element = <K extends keyof HTMLElementTagNameMap>(
-    tag: K,
-    css: Partial<CSSStyleDeclaration>,
-    text?: string,
-  ) => {
-    const node = doc.createElement(tag);
-    Object.assign(node.style, css);
-    if (text !== undefined) node.textContent = text;
-    return node;
-  };
-
-  const page = element('div', {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '2147483647',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: '8px',
-    background: '#F4F7FB',
-    color: '#1F2C3C',
-    fontFamily: cairo('400').fontFamily,
-    textAlign: 'center',
-  });
-  page.setAttribute('data-testid', 'preview-interstitial');
-  page.setAttribute('role', 'dialog');
-  page.setAttribute('aria-modal', 'true');
-  page.setAttribute('aria-label', 'إعلان تجريبي Test ad');
-
-  const badge = element(
-    'span',
-    {
-      position: 'absolute',
-      top: '16px',
-      left: '16px',
-      padding: '0 8px',
-      borderRadius: '4px',
-      background: '#F9C642',
-      color: '#202124',
-      fontFamily: cairo('700').fontFamily,
-      fontWeight: '700',
-      fontSize: '14px',
-      lineHeight: '22px',
-    },
-    'Ad',
-  );
-  const title = element(
-    'div',
-    {
-      fontFamily: cairo('700').fontFamily,
-      fontWeight: '700',
-      fontSize: '32px',
-      lineHeight: '48px',
-    },
-    'إعلان تجريبي',
-  );
-  title.dir = 'rtl';
-  const subtitle = element('div', { fontSize: '18px', lineHeight: '28px' }, 'Test ad');
-  const note = element(
-    'div',
-    { fontSize: '14px', lineHeight: '22px', color: '#5B6778' },
-    'Interstitial · preview',
-  );
-
-  const closeButton = element(
-    'button',
-    {
-      position: 'absolute',
-      top: '12px',
-      right: '12px',
-      minWidth: '48px',
-      height: '48px',
-      padding: '0 16px',
-      border: '1px solid #C9D2DE',
-      borderRadius: '24px',
-      background: '#FFFFFF',
-      color: '#1F2C3C',
-      fontFamily: cairo('700').fontFamily,
-      fontWeight: '700',
-      fontSize: '16px',
-      cursor: 'pointer',
-    },
-    'إغلاق ✕',
-  );
-  closeButton.type = 'button';
-  closeButton.setAttribute('data-testid', 'preview-interstitial-close');
-  closeButton.setAttribute('aria-label', 'إغلاق');
-
-  page.append(badge, title, subtitle, note, closeButton);
-
-  // Like a full-screen ad on a phone, the page is modal: the app under it takes no keys or taps,
-  // and the back action (Escape) closes the ad.
-  const underneath = Array.from(doc.body.children).filter(
-    (child): child is HTMLElement => child instanceof HTMLElement && !child.inert,
-  );
-  let open = true;
-  const takeAway = () => {
-    if (!open) return;
-    open = false;
-    globalThis.removeEventListener('keydown', onKey, true);
-    underneath.forEach((child) => (child.inert = false));
-    page.remove();
-  };
-  const close = () => {
-    if (!open) return;
-    takeAway();
-    onClosed();
-  };
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape') return;
-    event.preventDefault();
-    event.stopPropagation();
-    close();
-  };
-  closeButton.addEventListener('click', close);
-  globalThis.addEventListener('keydown', onKey, true);
-  underneath.forEach((child) => (child.inert = true));
-  doc.body.append(page);
-  closeButton.focus();
-  return takeAway;
-}

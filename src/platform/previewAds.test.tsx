@@ -1,20 +1,14 @@
-/**
- * @jest-environment jsdom
- */
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { BannerAdHandle, InterstitialAdHandle } from './types';
-
-// Jest resolves ./ads to the Android file; the web preview is ./ads.ts itself.
-const preview = jest.requireActual<typeof import('./ads')>('./ads.ts');
-const {
+import {
   createPreviewAdsService,
   previewAdsModeFromLocation,
   previewAdsStats,
   previewBannerHeight,
-} = preview;
+} from './previewAds';
+import type { BannerAdHandle } from './types';
 
 const UNIT = 'ca-app-pub-3940256099942544/9214589741';
 
@@ -23,7 +17,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  document.body.innerHTML = '';
 });
 
 describe('preview ads: mode and size', () => {
@@ -136,66 +129,5 @@ describe('preview ads: banner', () => {
     expect(screen.getByText('إعلان تجريبي')).toBeTruthy();
     expect(screen.getByText('Test ad')).toBeTruthy();
     expect(screen.getByText('Ad')).toBeTruthy();
-  });
-});
-
-describe('preview ads: interstitial', () => {
-  const INTERSTITIAL = 'ca-app-pub-3940256099942544/1033173712';
-
-  async function ready() {
-    const ads = createPreviewAdsService('fill');
-    let ad: InterstitialAdHandle | null = null;
-    ads.loadInterstitial(INTERSTITIAL, { onLoaded: (a) => (ad = a), onFailed: () => {} });
-    expect(ad).toBeNull();
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(ad).not.toBeNull();
-    const onDismissed = jest.fn();
-    const onFailedToShow = jest.fn();
-    ads.setFullScreenCallbacks(ad!, { onDismissed, onFailedToShow });
-    return { ads, ad: ad!, onDismissed, onFailedToShow };
-  }
-
-  const page = () => document.querySelector('[data-testid="preview-interstitial"]');
-  const closeButton = () =>
-    document.querySelector<HTMLButtonElement>('[data-testid="preview-interstitial-close"]');
-
-  it('shows a full-screen test page above everything; its close button dismisses it', async () => {
-    const shownBefore = previewAdsStats().interstitialsShown;
-    const { ads, ad, onDismissed } = await ready();
-    ads.showInterstitial(ad);
-    ads.showInterstitial(ad);
-
-    expect(document.querySelectorAll('[data-testid="preview-interstitial"]')).toHaveLength(1);
-    expect(page()?.textContent).toContain('إعلان تجريبي');
-    expect(page()?.textContent).toContain('Test ad');
-    expect((page() as HTMLElement).style.position).toBe('fixed');
-    expect(closeButton()?.getAttribute('aria-label')).toBe('إغلاق');
-    expect(previewAdsStats().interstitialsShown).toBe(shownBefore + 1);
-    expect(onDismissed).not.toHaveBeenCalled();
-
-    closeButton()!.click();
-    expect(page()).toBeNull();
-    expect(onDismissed.mock.calls).toEqual([[ad]]);
-  });
-
-  it('a release takes the page away without a callback', async () => {
-    const { ads, ad, onDismissed, onFailedToShow } = await ready();
-    ads.showInterstitial(ad);
-    const button = closeButton()!;
-    ads.releaseInterstitial(ad);
-    expect(page()).toBeNull();
-    button.click();
-    expect(onDismissed).not.toHaveBeenCalled();
-    expect(onFailedToShow).not.toHaveBeenCalled();
-  });
-
-  it('fails to load in fail mode', async () => {
-    const ads = createPreviewAdsService('fail');
-    const onLoaded = jest.fn();
-    const onFailed = jest.fn();
-    ads.loadInterstitial(INTERSTITIAL, { onLoaded, onFailed });
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(onFailed).toHaveBeenCalledTimes(1);
-    expect(onLoaded).not.toHaveBeenCalled();
   });
 });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { InterstitialAd as RealInterstitialAd } from 'react-native-google-mobile-ads';
 
-import { createNativeAdsService } from './ads.native';
+import { createNativeAdsService } from './ads';
 import type { AdsService, BannerAdHandle, InterstitialAdHandle } from './types';
 
 /** What the library's BannerAd was mounted with, in order; unmounts are logged too. */
@@ -47,6 +47,7 @@ jest.mock('react-native-google-mobile-ads', () => {
     AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed', OPENED: 'opened' },
     BannerAdSize: { ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
     MaxAdContentRating: { G: 'G', PG: 'PG', T: 'T', MA: 'MA' },
+    AgeRestrictedTreatment: { CHILD: 'child', TEEN: 'teen', UNSPECIFIED: 'unspecified' },
     BannerAd,
     InterstitialAd: {
       createForAdRequest: jest.fn((unitId: string, options?: unknown) => {
@@ -86,21 +87,25 @@ beforeEach(() => {
 });
 
 describe('native ads: start', () => {
-  it('configures every request in one call, then initialises, once', () => {
-    const ads = createNativeAdsService({
-      maxAdContentRating: 'PG',
-      tagForChildDirectedTreatment: false,
-    });
-    ads.initialize();
-    ads.initialize();
-    expect(mockSdk.setRequestConfiguration.mock.calls).toEqual([
-      [{ maxAdContentRating: 'PG', tagForChildDirectedTreatment: false }],
-    ]);
-    expect(mockSdk.initialize).toHaveBeenCalledTimes(1);
-    expect(mockSdk.setRequestConfiguration.mock.invocationCallOrder[0]).toBeLessThan(
-      mockSdk.initialize.mock.invocationCallOrder[0],
-    );
-  });
+  it.each([
+    [false, { maxAdContentRating: 'PG' }],
+    [true, { maxAdContentRating: 'PG', ageRestrictedTreatment: 'child' }],
+  ])(
+    'child-directed %p: configures every request in one call, then initialises, once',
+    (child, config) => {
+      const ads = createNativeAdsService({
+        maxAdContentRating: 'PG',
+        tagForChildDirectedTreatment: child,
+      });
+      ads.initialize();
+      ads.initialize();
+      expect(mockSdk.setRequestConfiguration.mock.calls).toEqual([[config]]);
+      expect(mockSdk.initialize).toHaveBeenCalledTimes(1);
+      expect(mockSdk.setRequestConfiguration.mock.invocationCallOrder[0]).toBeLessThan(
+        mockSdk.initialize.mock.invocationCallOrder[0],
+      );
+    },
+  );
 
   it('swallows a failing or throwing SDK', async () => {
     mockSdk.setRequestConfiguration.mockImplementationOnce(() => {

@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+
+import { createPreviewAdsService, previewAdsStats } from './previewAds';
+import type { InterstitialAdHandle } from './types';
+
+// The preview's interstitial is a page drawn into the document, so these run in a browser DOM.
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+describe('preview ads: interstitial', () => {
+  const INTERSTITIAL = 'ca-app-pub-3940256099942544/1033173712';
+
+  async function ready() {
+    const ads = createPreviewAdsService('fill');
+    let ad: InterstitialAdHandle | null = null;
+    ads.loadInterstitial(INTERSTITIAL, { onLoaded: (a) => (ad = a), onFailed: () => {} });
+    expect(ad).toBeNull();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(ad).not.toBeNull();
+    const onDismissed = jest.fn();
+    const onFailedToShow = jest.fn();
+    ads.setFullScreenCallbacks(ad!, { onDismissed, onFailedToShow });
+    return { ads, ad: ad!, onDismissed, onFailedToShow };
+  }
+
+  const page = () => document.querySelector('[data-testid="preview-interstitial"]');
+  const closeButton = () =>
+    document.querySelector<HTMLButtonElement>('[data-testid="preview-interstitial-close"]');
+
+  it('shows a full-screen test page above everything; its close button dismisses it', async () => {
+    const shownBefore = previewAdsStats().interstitialsShown;
+    const { ads, ad, onDismissed } = await ready();
+    ads.showInterstitial(ad);
+    ads.showInterstitial(ad);
+
+    expect(document.querySelectorAll('[data-testid="preview-interstitial"]')).toHaveLength(1);
+    expect(page()?.textContent).toContain('إعلان تجريبي');
+    expect(page()?.textContent).toContain('Test ad');
+    expect((page() as HTMLElement).style.position).toBe('fixed');
+    expect(closeButton()?.getAttribute('aria-label')).toBe('إغلاق');
+    expect(previewAdsStats().interstitialsShown).toBe(shownBefore + 1);
+    expect(onDismissed).not.toHaveBeenCalled();
+
+    closeButton()!.click();
+    expect(page()).toBeNull();
+    expect(onDismissed.mock.calls).toEqual([[ad]]);
+  });
+
+  it('a release takes the page away without a callback', async () => {
+    const { ads, ad, onDismissed, onFailedToShow } = await ready();
+    ads.showInterstitial(ad);
+    const button = closeButton()!;
+    ads.releaseInterstitial(ad);
+    expect(page()).toBeNull();
+    button.click();
+    expect(onDismissed).not.toHaveBeenCalled();
+    expect(onFailedToShow).not.toHaveBeenCalled();
+  });
+
+  it('fails to load in fail mode', async () => {
+    const ads = createPreviewAdsService('fail');
+    const onLoaded = jest.fn();
+    const onFailed = jest.fn();
+    ads.loadInterstitial(INTERSTITIAL, { onLoaded, onFailed });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(onLoaded).not.toHaveBeenCalled();
+  });
+});
