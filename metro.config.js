@@ -14,7 +14,7 @@ const PAPER_ICON_SETS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-const NO_ICON_SET = path.resolve(__dirname, 'src/app/noIconSet.ts');
+const NO_ICON_SET = path.resolve(__dirname, 'src/ui/noIconSet.ts');
 
 // The ads package's consent helpers read IAB consent strings with a library of their own (about
 // 120 KB); the app uses none of those helpers, so that library stays out of the Android bundle.

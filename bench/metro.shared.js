@@ -15,7 +15,7 @@ module.exports = function referenceConfig(projectDir, { withoutPaperIcons = fals
       '@expo/vector-icons/MaterialCommunityIcons',
       'react-native-vector-icons/MaterialCommunityIcons',
     ]);
-    const NO_ICON_SET = path.join(root, 'src/app/noIconSet.ts');
+    const NO_ICON_SET = path.join(root, 'src/ui/noIconSet.ts');
     config.resolver.resolveRequest = (context, moduleName, platform) => {
       if (PAPER_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: NO_ICON_SET };
       return context.resolveRequest(context, moduleName, platform);

@@ -271,7 +271,7 @@ describe('fonts', () => {
   });
 
   it('AppIcons holds exactly the glyphs Icon.tsx draws, and is tiny', () => {
-    const source = read('src/app/Icon.tsx').toString('utf8');
+    const source = read('src/ui/Icon.tsx').toString('utf8');
     const glyphs = source.slice(source.indexOf('const GLYPHS'), source.indexOf('} as const'));
     const drawn = [...glyphs.matchAll(/0x[0-9a-f]+/gi)].map((m) => Number(m[0]));
     expect(drawn.length).toBeGreaterThan(0);

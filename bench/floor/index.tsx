@@ -10,14 +10,14 @@ import { Pressable, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { cairo } from '../../src/app/fonts';
+import { cairo } from '../../src/ui/fonts';
 import {
   navigationTheme,
   paperSettings,
   paperTheme,
   screenOptions,
 } from '../../src/app/stackSetup';
-import { useAppFonts } from '../../src/app/useAppFonts';
+import { useAppFonts } from '../../src/ui/useAppFonts';
 
 type Screens = { First: undefined; Empty: undefined };
 

@@ -22,7 +22,7 @@ export const CAIRO_TEXT = [
   '\u2026', // ellipsis
 ].join('');
 
-/** The glyphs drawn by src/app/Icon.tsx, at their Material Icons code points. */
+/** The glyphs drawn by src/ui/Icon.tsx, at their Material Icons code points. */
 export const ICON_CODE_POINTS = {
   'local-police': 0xef56,
   'arrow-forward-ios': 0xe5e1,

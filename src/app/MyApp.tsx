@@ -11,9 +11,9 @@ import { MainMenuPage, APP_TITLE } from '../menu/MainMenuPage';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { PlatformServices } from '../platform/types';
 import { ReportListPage } from '../reports/ReportListPage';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { navigationTheme, paperSettings, paperTheme, screenOptions } from './stackSetup';
-import { useAppFonts } from './useAppFonts';
+import { useAppFonts } from '../ui/useAppFonts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

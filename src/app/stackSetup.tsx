@@ -1,8 +1,8 @@
 import { DarkTheme, type Theme } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { Icon } from './Icon';
-import { createAppTheme, SCREEN_BACKGROUND } from './theme';
+import { Icon } from '../ui/Icon';
+import { createAppTheme, SCREEN_BACKGROUND } from '../ui/theme';
 
 /** The one theme of the app, as Paper and the navigator each take it. */
 export const paperTheme = createAppTheme();

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { CallScreen } from './CallScreen';
 
 export const CALLER_NAME = 'Kalmorin';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FakeAds, settle } from '../ads/testing/fakeAds';
-import type { RootStackParamList, ScreenProps } from '../app/routes';
+import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { AudioPlayer, PlatformServices, Subscription } from '../platform/types';
 import { ActionPage, CALLER_NAME } from './ActionPage';

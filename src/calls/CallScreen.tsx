@@ -15,8 +15,8 @@ import {
 } from 'react-native';
 
 import { BannerSlot } from '../ads/BannerSlot';
-import { cairo } from '../app/fonts';
-import { useFocusedTap } from '../app/useFocusedTap';
+import { cairo } from '../ui/fonts';
+import { useFocusedTap } from '../navigation/useFocusedTap';
 import { usePlatform } from '../platform/PlatformContext';
 import type { AdsService, AudioService, SystemBars } from '../platform/types';
 import {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { cairo } from '../app/fonts';
-import { Icon } from '../app/Icon';
+import { cairo } from '../ui/fonts';
+import { Icon } from '../ui/Icon';
 import type { ExitDialogSizes } from './menuLayout';
 
 const RATE_COLOR = '#F39C12';

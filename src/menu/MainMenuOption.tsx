@@ -9,9 +9,9 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { FitText } from '../app/FitText';
-import { cairo } from '../app/fonts';
-import { Icon, type IconName } from '../app/Icon';
+import { FitText } from '../ui/FitText';
+import { cairo } from '../ui/fonts';
+import { Icon, type IconName } from '../ui/Icon';
 import { TILE_GAP, tileIconSize } from './menuLayout';
 
 export interface MainMenuOptionProps {

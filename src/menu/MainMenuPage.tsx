@@ -3,10 +3,10 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Snackbar, Text, useTheme } from 'react-native-paper';
 
-import { cairo } from '../app/fonts';
-import type { ScreenProps } from '../app/routes';
-import { TopBar } from '../app/TopBar';
-import { useFocusedTap } from '../app/useFocusedTap';
+import { cairo } from '../ui/fonts';
+import type { ScreenProps } from '../navigation/routes';
+import { TopBar } from '../ui/TopBar';
+import { useFocusedTap } from '../navigation/useFocusedTap';
 import { usePlatform } from '../platform/PlatformContext';
 import { ExitDialog } from './ExitDialog';
 import { MainMenuOption } from './MainMenuOption';

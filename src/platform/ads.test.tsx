@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { InterstitialAd as RealInterstitialAd } from 'react-native-google-mobile-ads';
 
-import { createNativeAdsService } from './ads';
+import { createAdsService } from './ads';
 import type { AdsService, BannerAdHandle, InterstitialAdHandle } from './types';
 
 /** What the library's BannerAd was mounted with, in order; unmounts are logged too. */
@@ -93,7 +93,7 @@ describe('native ads: start', () => {
   ])(
     'child-directed %p: configures every request in one call, then initialises, once',
     (child, config) => {
-      const ads = createNativeAdsService({
+      const ads = createAdsService({
         maxAdContentRating: 'PG',
         tagForChildDirectedTreatment: child,
       });
@@ -112,7 +112,7 @@ describe('native ads: start', () => {
       throw new Error('invalid');
     });
     mockSdk.initialize.mockImplementationOnce(() => Promise.reject(new Error('no activity')));
-    expect(() => createNativeAdsService(SETTINGS).initialize()).not.toThrow();
+    expect(() => createAdsService(SETTINGS).initialize()).not.toThrow();
     await flush();
   });
 });
@@ -142,7 +142,7 @@ function boxStyle() {
 
 describe('native ads: banner', () => {
   async function loadedBanner() {
-    const ads = createNativeAdsService(SETTINGS);
+    const ads = createAdsService(SETTINGS);
     const onLoaded = jest.fn();
     const onFailed = jest.fn();
     const size = await ads.getAnchoredAdaptiveBannerSize('portrait', 411);
@@ -220,7 +220,7 @@ describe('native ads: banner', () => {
   });
 
   it('has no size for a width under one pixel', async () => {
-    const ads = createNativeAdsService(SETTINGS);
+    const ads = createAdsService(SETTINGS);
     await expect(ads.getAnchoredAdaptiveBannerSize('landscape', 0)).resolves.toBeNull();
     await expect(ads.getAnchoredAdaptiveBannerSize('landscape', 800)).resolves.toEqual({
       width: 800,
@@ -242,7 +242,7 @@ describe('native ads: interstitial', () => {
   }
 
   function readyOne() {
-    const ads = createNativeAdsService(SETTINGS);
+    const ads = createAdsService(SETTINGS);
     const loading = loadOne(ads);
     loading.mock.emit('loaded');
     const ad = loading.onLoaded.mock.calls[0][0];
@@ -253,7 +253,7 @@ describe('native ads: interstitial', () => {
   }
 
   it('loads with the default request and reports LOADED as loaded', () => {
-    const ads = createNativeAdsService(SETTINGS);
+    const ads = createAdsService(SETTINGS);
     const { mock, onLoaded, onFailed } = loadOne(ads);
     expect(RealInterstitialAd.createForAdRequest).toHaveBeenCalledWith(INTERSTITIAL);
     expect(mock.load).toHaveBeenCalledTimes(1);
@@ -264,7 +264,7 @@ describe('native ads: interstitial', () => {
   });
 
   it('reports an ERROR before the show as a failed load, and lets go of that interstitial', () => {
-    const ads = createNativeAdsService(SETTINGS);
+    const ads = createAdsService(SETTINGS);
     const { mock, onLoaded, onFailed } = loadOne(ads);
     const error = new Error('no fill');
     mock.emit('error', error);

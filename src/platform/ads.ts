@@ -195,7 +195,8 @@ function ownInterstitial(handle: InterstitialAdHandle): NativeInterstitial | nul
   return handle instanceof NativeInterstitial ? handle : null;
 }
 
-export function createNativeAdsService(settings: AdsRequestSettings): AdsService {
+/** The app's ads service on Android, configured once for every request. */
+export function createAdsService(settings: AdsRequestSettings): AdsService {
   let initialized = false;
 
   const releaseInterstitial = (handle: InterstitialAdHandle) => {
@@ -320,11 +321,6 @@ export function createNativeAdsService(settings: AdsRequestSettings): AdsService
 
     BannerView: NativeBannerView,
   };
-}
-
-/** The app's ads service on this platform. */
-export function createAdsService(settings: AdsRequestSettings): AdsService {
-  return createNativeAdsService(settings);
 }
 
 const styles = StyleSheet.create({

@@ -67,7 +67,7 @@ async function settled(promise: Promise<void>): Promise<'pending' | 'resolved' |
 }
 
 function newPlayer(): { player: AudioPlayer; expo: MockExpoPlayer } {
-  const player = loadAdapter().expoAudioService.createPlayer();
+  const player = loadAdapter().audioService.createPlayer();
   return { player, expo: MockExpoPlayer.created[MockExpoPlayer.created.length - 1] };
 }
 
@@ -78,9 +78,9 @@ beforeEach(() => {
 
 describe('audio mode', () => {
   it('is set once per run, with every option spelled out', () => {
-    const { expoAudioService } = loadAdapter();
-    expoAudioService.createPlayer();
-    expoAudioService.createPlayer();
+    const { audioService } = loadAdapter();
+    audioService.createPlayer();
+    audioService.createPlayer();
     expect(mockSetAudioMode).toHaveBeenCalledTimes(1);
     expect(mockSetAudioMode).toHaveBeenCalledWith({
       playsInSilentMode: true,

@@ -172,7 +172,7 @@ class ExpoPlayer implements AudioPlayer {
 }
 
 /** The app's audio over expo-audio, on Android and in the web preview alike. */
-export const expoAudioService: AudioService = {
+export const audioService: AudioService = {
   createPlayer() {
     setAudioModeOnce();
     return new ExpoPlayer();

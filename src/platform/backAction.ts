@@ -2,7 +2,7 @@ import { BackHandler } from 'react-native';
 
 import type { BackAction } from './types';
 
-export const nativeBackAction: BackAction = {
+export const backAction: BackAction = {
   subscribe(handler) {
     return BackHandler.addEventListener('hardwareBackPress', handler);
   },

@@ -13,7 +13,7 @@ function onKeyDown(event: KeyboardEvent) {
   }
 }
 
-export const nativeBackAction: BackAction = {
+export const backAction: BackAction = {
   subscribe(handler) {
     if (handlers.length === 0) document.addEventListener('keydown', onKeyDown);
     handlers.push(handler);

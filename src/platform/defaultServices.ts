@@ -1,10 +1,10 @@
 import { createAdsService } from './ads';
-import { expoAudioService } from './audio';
-import { nativeBackAction } from './backAction';
-import { nativeLinkOpener } from './links';
+import { audioService } from './audio';
+import { backAction } from './backAction';
+import { linkOpener } from './links';
 import { createPackageInfo } from './packageInfo';
 import { readAppSettings } from './settings';
-import { nativeSystemBars } from './systemBars';
+import { systemBars } from './systemBars';
 import type { PlatformServices } from './types';
 
 /**
@@ -18,11 +18,11 @@ export function createPlatformServices(): PlatformServices {
       maxAdContentRating: settings.maxAdContentRating,
       tagForChildDirectedTreatment: settings.tagForChildDirectedTreatment,
     }),
-    audio: expoAudioService,
-    links: nativeLinkOpener,
+    audio: audioService,
+    links: linkOpener,
     packageInfo: createPackageInfo(settings.applicationId),
-    systemBars: nativeSystemBars,
-    backAction: nativeBackAction,
+    systemBars,
+    backAction,
     settings,
   };
 }

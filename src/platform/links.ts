@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import type { LinkOpener } from './types';
 
 /** Hands the address to the store app or a browser; a refusal answers false, never throws. */
-export const nativeLinkOpener: LinkOpener = {
+export const linkOpener: LinkOpener = {
   async open(url) {
     try {
       await Linking.openURL(url);

@@ -1,7 +1,7 @@
 import type { LinkOpener } from './types';
 
 /** Opens the address in a new tab; false when the browser blocks the window. */
-export const nativeLinkOpener: LinkOpener = {
+export const linkOpener: LinkOpener = {
   async open(url) {
     try {
       // Without 'noopener' so a blocked pop-up is seen as null; the opener is cut right after.

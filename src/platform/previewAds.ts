@@ -11,7 +11,7 @@
 import { createElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cairo } from '../app/fonts';
+import { cairo } from '../ui/fonts';
 
 import type {
   AdsService,

@@ -17,7 +17,7 @@ function hideBoth(): Promise<void> {
   return Promise.resolve();
 }
 
-export const nativeSystemBars: SystemBars = {
+export const systemBars: SystemBars = {
   setImmersiveSticky: hideBoth,
   hideAll: hideBoth,
 };

@@ -1,7 +1,7 @@
 import type { SystemBars } from './types';
 
 /** A browser has no system bars to hide. */
-export const nativeSystemBars: SystemBars = {
+export const systemBars: SystemBars = {
   setImmersiveSticky: () => Promise.resolve(),
   hideAll: () => Promise.resolve(),
 };

@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { cairo } from '../app/fonts';
-import { Icon } from '../app/Icon';
+import { cairo } from '../ui/fonts';
+import { Icon } from '../ui/Icon';
 import type { ReportListSizes } from './reportListLayout';
 
 const PHONE_GREEN = '#00E676';

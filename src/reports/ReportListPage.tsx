@@ -8,10 +8,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Icon } from '../app/Icon';
-import type { ScreenProps } from '../app/routes';
-import { TopBar } from '../app/TopBar';
-import { useFocusedTap } from '../app/useFocusedTap';
+import { Icon } from '../ui/Icon';
+import type { ScreenProps } from '../navigation/routes';
+import { TopBar } from '../ui/TopBar';
+import { useFocusedTap } from '../navigation/useFocusedTap';
 import { usePlatform } from '../platform/PlatformContext';
 import { ReportCard } from './ReportCard';
 import { reportListSizes } from './reportListLayout';
