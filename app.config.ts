@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readBuildSettings } = require('./config/buildSettings');
+const { readBuildSettings, UNUSED_PERMISSIONS } = require('./config/buildSettings');
 
 const APPLICATION_ID = 'app.kalmorin.policecall';
 
@@ -21,17 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         foregroundImage: './assets/icon/adaptive-foreground.png',
         backgroundImage: './assets/icon/adaptive-background.png',
       },
-      // Only what the app uses: the ads SDK's network access comes from its own manifest.
-      blockedPermissions: [
-        'android.permission.RECORD_AUDIO',
-        'android.permission.CAMERA',
-        'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
-        'android.permission.FOREGROUND_SERVICE',
-        'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
-        'android.permission.SYSTEM_ALERT_WINDOW',
-        'android.permission.VIBRATE',
-      ],
+      blockedPermissions: [...UNUSED_PERMISSIONS],
     },
     web: {
       favicon: './assets/icon/favicon.png',

@@ -19,26 +19,47 @@
 
 /** @typedef {{ env: string, fallback: string, pattern: RegExp, form: string }} Rule */
 
+/** An AdMob application id: publisher, then `~` and the app's number. */
+const ADMOB_APP_ID_PATTERN = /^ca-app-pub-\d{16}~\d{10}$/;
+/** An AdMob ad unit id: publisher, then `/` and the unit's number. */
+const AD_UNIT_ID_PATTERN = /^ca-app-pub-\d{16}\/\d{10}$/;
 const AD_UNIT_FORM = 'ca-app-pub-<16 digits>/<10 digits>';
+
+/**
+ * Permissions the app never uses, which libraries would otherwise bring in: app.config.ts blocks
+ * them and scripts/check-android-config.mjs checks that none is left in the manifest. The ads
+ * SDK's network access comes from its own manifest and is not among them.
+ */
+const UNUSED_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.CAMERA',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
 
 /** @type {Record<keyof BuildSettings, Rule>} */
 const RULES = {
   admobAppId: {
     env: 'KALMORIN_ADMOB_APP_ID',
     fallback: 'ca-app-pub-3940256099942544~3347511713',
-    pattern: /^ca-app-pub-\d{16}~\d{10}$/,
+    pattern: ADMOB_APP_ID_PATTERN,
     form: 'ca-app-pub-<16 digits>~<10 digits>',
   },
   bannerAdUnitId: {
     env: 'KALMORIN_BANNER_AD_UNIT_ID',
     fallback: 'ca-app-pub-3940256099942544/9214589741',
-    pattern: /^ca-app-pub-\d{16}\/\d{10}$/,
+    pattern: AD_UNIT_ID_PATTERN,
     form: AD_UNIT_FORM,
   },
   interstitialAdUnitId: {
     env: 'KALMORIN_INTERSTITIAL_AD_UNIT_ID',
     fallback: 'ca-app-pub-3940256099942544/1033173712',
-    pattern: /^ca-app-pub-\d{16}\/\d{10}$/,
+    pattern: AD_UNIT_ID_PATTERN,
     form: AD_UNIT_FORM,
   },
   storeHost: {
@@ -99,4 +120,10 @@ function readBuildSettings(env) {
   };
 }
 
-module.exports = { readBuildSettings, RULES };
+module.exports = {
+  readBuildSettings,
+  RULES,
+  ADMOB_APP_ID_PATTERN,
+  AD_UNIT_ID_PATTERN,
+  UNUSED_PERMISSIONS,
+};

@@ -2,17 +2,10 @@
 // Run: node scripts/check-android-config.mjs   (exits non-zero with a list of what is wrong)
 import { execFileSync } from 'node:child_process';
 
-const UNUSED_PERMISSIONS = [
-  'android.permission.RECORD_AUDIO',
-  'android.permission.CAMERA',
-  'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
-  'android.permission.READ_MEDIA_AUDIO',
-  'android.permission.FOREGROUND_SERVICE',
-  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
-  'android.permission.SYSTEM_ALERT_WINDOW',
-  'android.permission.VIBRATE',
-];
+// The same id form and permission list that app.config.ts uses.
+import buildSettings from '../config/buildSettings.js';
+
+const { ADMOB_APP_ID_PATTERN, UNUSED_PERMISSIONS } = buildSettings;
 
 function introspect(env = {}) {
   const out = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
@@ -32,7 +25,7 @@ const application = manifest.application[0];
 const appId = (application['meta-data'] ?? []).find(
   (entry) => entry.$['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID',
 );
-if (!/^ca-app-pub-\d{16}~\d{10}$/.test(appId?.$['android:value'] ?? '')) {
+if (!ADMOB_APP_ID_PATTERN.test(appId?.$['android:value'] ?? '')) {
   problems.push('the AdMob application id meta-data is missing or malformed');
 }
 if (application.$['android:supportsRtl'] !== 'false') {
