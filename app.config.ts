@@ -1,7 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readBuildSettings, UNUSED_PERMISSIONS } = require('./config/buildSettings');
+/* eslint-disable @typescript-eslint/no-require-imports */
+const {
+  readBuildSettings,
+  AD_ID_PERMISSION,
+  UNUSED_PERMISSIONS,
+} = require('./config/buildSettings');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const APPLICATION_ID = 'app.kalmorin.policecall';
 
@@ -21,7 +26,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         foregroundImage: './assets/icon/adaptive-foreground.png',
         backgroundImage: './assets/icon/adaptive-background.png',
       },
-      blockedPermissions: [...UNUSED_PERMISSIONS],
+      // For children the advertising id stays out of the app altogether, not only out of requests.
+      blockedPermissions: [
+        ...UNUSED_PERMISSIONS,
+        ...(settings.childDirected ? [AD_ID_PERMISSION] : []),
+      ],
     },
     web: {
       favicon: './assets/icon/favicon.png',
@@ -85,7 +94,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       storeHost: settings.storeHost,
       developerAccount: settings.developerAccount,
       maxAdContentRating: settings.maxAdContentRating,
-      tagForChildDirectedTreatment: settings.tagForChildDirectedTreatment,
+      tagForChildDirectedTreatment: settings.childDirected,
     },
   };
 };

@@ -2,8 +2,18 @@
 /**
  * Build-time settings: each comes from an environment variable with a safe default, and is
  * checked for its form here, so a malformed value stops the build with a clear message.
- * The defaults are Google's public test ids, so a build never shows live ads by accident.
+ * The defaults are Google's public test ids, so a build never shows live ads by accident; a
+ * release build (KALMORIN_RELEASE=true) refuses them.
  * Plain CommonJS because app.config.ts is evaluated by Node before any TypeScript tooling runs.
+ */
+
+/**
+ * The audience the app is listed for on the Play Console (its target age groups):
+ * - `children`: only age groups under 13;
+ * - `mixed`: children and older age groups;
+ * - `general`: only 13 and older.
+ * Unset, nothing is said and the SDK's defaults hold.
+ * @typedef {'children' | 'mixed' | 'general'} Audience
  */
 
 /**
@@ -13,8 +23,12 @@
  * @property {string} interstitialAdUnitId
  * @property {string} storeHost
  * @property {string} developerAccount
+ * @property {string} privacyContact the contact address in the published privacy policy
+ * @property {Audience | null} audience
  * @property {'G' | 'PG' | 'T' | 'MA'} maxAdContentRating
- * @property {boolean} tagForChildDirectedTreatment
+ * @property {boolean} childDirected every ad request and the consent request are treated as a
+ *   child's: child-directed, under the age of consent, and without the advertising id
+ * @property {boolean} release
  */
 
 /** @typedef {{ env: string, fallback: string, pattern: RegExp, form: string }} Rule */
@@ -24,6 +38,11 @@ const ADMOB_APP_ID_PATTERN = /^ca-app-pub-\d{16}~\d{10}$/;
 /** An AdMob ad unit id: publisher, then `/` and the unit's number. */
 const AD_UNIT_ID_PATTERN = /^ca-app-pub-\d{16}\/\d{10}$/;
 const AD_UNIT_FORM = 'ca-app-pub-<16 digits>/<10 digits>';
+
+/** Google's publisher of sample app ids and test ad units. */
+const SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544';
+const PLACEHOLDER_ACCOUNT = 'Kalmorin Apps';
+const PLACEHOLDER_CONTACT = 'contact@example.com';
 
 /**
  * Permissions the app never uses, which libraries would otherwise bring in: app.config.ts blocks
@@ -42,23 +61,26 @@ const UNUSED_PERMISSIONS = [
   'android.permission.VIBRATE',
 ];
 
-/** @type {Record<keyof BuildSettings, Rule>} */
+/** The advertising id, merged from the ads SDK's manifest; removed when the app is for children. */
+const AD_ID_PERMISSION = 'com.google.android.gms.permission.AD_ID';
+
+/** @type {Record<string, Rule>} */
 const RULES = {
   admobAppId: {
     env: 'KALMORIN_ADMOB_APP_ID',
-    fallback: 'ca-app-pub-3940256099942544~3347511713',
+    fallback: `${SAMPLE_PUBLISHER}~3347511713`,
     pattern: ADMOB_APP_ID_PATTERN,
     form: 'ca-app-pub-<16 digits>~<10 digits>',
   },
   bannerAdUnitId: {
     env: 'KALMORIN_BANNER_AD_UNIT_ID',
-    fallback: 'ca-app-pub-3940256099942544/9214589741',
+    fallback: `${SAMPLE_PUBLISHER}/9214589741`,
     pattern: AD_UNIT_ID_PATTERN,
     form: AD_UNIT_FORM,
   },
   interstitialAdUnitId: {
     env: 'KALMORIN_INTERSTITIAL_AD_UNIT_ID',
-    fallback: 'ca-app-pub-3940256099942544/1033173712',
+    fallback: `${SAMPLE_PUBLISHER}/1033173712`,
     pattern: AD_UNIT_ID_PATTERN,
     form: AD_UNIT_FORM,
   },
@@ -71,9 +93,21 @@ const RULES = {
   },
   developerAccount: {
     env: 'KALMORIN_DEVELOPER_ACCOUNT',
-    fallback: 'Kalmorin Apps',
+    fallback: PLACEHOLDER_ACCOUNT,
     pattern: /^[A-Za-z0-9 ._-]+$/,
     form: 'letters, digits, spaces, dots, dashes and underscores',
+  },
+  privacyContact: {
+    env: 'KALMORIN_PRIVACY_CONTACT',
+    fallback: PLACEHOLDER_CONTACT,
+    pattern: /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/,
+    form: 'an e-mail address',
+  },
+  audience: {
+    env: 'KALMORIN_AUDIENCE',
+    fallback: '',
+    pattern: /^(children|mixed|general|)$/,
+    form: 'one of children, mixed, general (or unset)',
   },
   maxAdContentRating: {
     env: 'KALMORIN_MAX_AD_CONTENT_RATING',
@@ -81,8 +115,8 @@ const RULES = {
     pattern: /^(G|PG|T|MA)$/,
     form: 'one of G, PG, T, MA',
   },
-  tagForChildDirectedTreatment: {
-    env: 'KALMORIN_CHILD_DIRECTED',
+  release: {
+    env: 'KALMORIN_RELEASE',
     fallback: 'false',
     pattern: /^(true|false)$/,
     form: 'true or false',
@@ -102,22 +136,94 @@ function read(rule, env) {
   return value;
 }
 
+/** The publisher part of an app id or ad unit id. */
+const publisherOf = (/** @type {string} */ id) => id.slice(0, 'ca-app-pub-'.length + 16);
+
+/**
+ * What stops a release: each setting still holding a sample id or a placeholder, ids of two
+ * publishers, and an audience left unsaid.
+ * @param {BuildSettings} settings
+ * @returns {string[]}
+ */
+function releaseProblems(settings) {
+  const problems = [];
+  const ids = [
+    [RULES.admobAppId.env, settings.admobAppId, "Google's sample app id"],
+    [RULES.bannerAdUnitId.env, settings.bannerAdUnitId, 'a Google test ad unit'],
+    [RULES.interstitialAdUnitId.env, settings.interstitialAdUnitId, 'a Google test ad unit'],
+  ];
+  for (const [env, id, what] of ids) {
+    if (publisherOf(id) === SAMPLE_PUBLISHER) problems.push(`${env} holds ${what} (${id})`);
+  }
+  const appPublisher = publisherOf(settings.admobAppId);
+  for (const [env, id] of ids.slice(1)) {
+    const publisher = publisherOf(id);
+    if (
+      publisher !== appPublisher &&
+      publisher !== SAMPLE_PUBLISHER &&
+      appPublisher !== SAMPLE_PUBLISHER
+    ) {
+      problems.push(
+        `${env} belongs to publisher ${publisher}, but ${RULES.admobAppId.env} to ${appPublisher}`,
+      );
+    }
+  }
+  if (settings.developerAccount === PLACEHOLDER_ACCOUNT) {
+    problems.push(`${RULES.developerAccount.env} holds the placeholder "${PLACEHOLDER_ACCOUNT}"`);
+  }
+  if (settings.privacyContact === PLACEHOLDER_CONTACT) {
+    problems.push(`${RULES.privacyContact.env} holds the placeholder "${PLACEHOLDER_CONTACT}"`);
+  }
+  if (settings.audience === null) {
+    problems.push(`${RULES.audience.env} is not set: say children, mixed or general`);
+  }
+  return problems;
+}
+
 /**
  * @param {Record<string, string | undefined>} env
  * @returns {BuildSettings}
  */
 function readBuildSettings(env) {
-  return {
+  // The old child-directed switch is gone; a build that still sets it must not pass quietly.
+  if (env.KALMORIN_CHILD_DIRECTED !== undefined) {
+    throw new Error(
+      `KALMORIN_CHILD_DIRECTED is no longer read: set ${RULES.audience.env} (children, mixed or general) instead.`,
+    );
+  }
+  const audience = /** @type {Audience | ''} */ (read(RULES.audience, env)) || null;
+  // No age screen: in a mixed audience every user may be a child, and is treated as one.
+  const childDirected = audience === 'children' || audience === 'mixed';
+  const rating = /** @type {BuildSettings['maxAdContentRating']} */ (
+    read(RULES.maxAdContentRating, env)
+  );
+  if (childDirected && rating !== 'G') {
+    throw new Error(
+      `${RULES.maxAdContentRating.env} is ${rating}, but ${RULES.audience.env}=${audience} allows only G.`,
+    );
+  }
+  /** @type {BuildSettings} */
+  const settings = {
     admobAppId: read(RULES.admobAppId, env),
     bannerAdUnitId: read(RULES.bannerAdUnitId, env),
     interstitialAdUnitId: read(RULES.interstitialAdUnitId, env),
     storeHost: read(RULES.storeHost, env),
     developerAccount: read(RULES.developerAccount, env),
-    maxAdContentRating: /** @type {BuildSettings['maxAdContentRating']} */ (
-      read(RULES.maxAdContentRating, env)
-    ),
-    tagForChildDirectedTreatment: read(RULES.tagForChildDirectedTreatment, env) === 'true',
+    privacyContact: read(RULES.privacyContact, env),
+    audience,
+    maxAdContentRating: rating,
+    childDirected,
+    release: read(RULES.release, env) === 'true',
   };
+  if (settings.release) {
+    const problems = releaseProblems(settings);
+    if (problems.length > 0) {
+      throw new Error(
+        `${RULES.release.env}=true, but these settings are not ready for a release:\n- ${problems.join('\n- ')}`,
+      );
+    }
+  }
+  return settings;
 }
 
 module.exports = {
@@ -126,4 +232,5 @@ module.exports = {
   ADMOB_APP_ID_PATTERN,
   AD_UNIT_ID_PATTERN,
   UNUSED_PERMISSIONS,
+  AD_ID_PERMISSION,
 };

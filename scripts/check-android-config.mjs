@@ -5,15 +5,46 @@ import { execFileSync } from 'node:child_process';
 // The same id form and permission list that app.config.ts uses.
 import buildSettings from '../config/buildSettings.js';
 
-const { ADMOB_APP_ID_PATTERN, UNUSED_PERMISSIONS } = buildSettings;
+const { ADMOB_APP_ID_PATTERN, AD_ID_PERMISSION, UNUSED_PERMISSIONS } = buildSettings;
 
-function introspect(env = {}) {
+/** The environment as it is, or (for the cases below) without any of the app's own settings. */
+const ownEnv = (env) => ({ ...process.env, ...env });
+const cleanEnv = (env) => ({
+  ...Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('KALMORIN_'))),
+  ...env,
+});
+
+function introspect(env = ownEnv()) {
   const out = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
-    env: { ...process.env, ...env },
+    env,
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   return JSON.parse(out);
+}
+
+/** The permissions a manifest asks for, and those it removes from what libraries merge in. */
+function permissions(manifest) {
+  const entries = manifest['uses-permission'] ?? [];
+  const removed = entries.filter((p) => p.$['tools:node'] === 'remove');
+  return {
+    requested: entries.filter((p) => !removed.includes(p)).map((p) => p.$['android:name']),
+    removed: removed.map((p) => p.$['android:name']),
+  };
+}
+
+/** The config's output when it stops, or null when it does not. */
+function stopped(env) {
+  try {
+    execFileSync('npx', ['expo', 'config', '--json'], {
+      env,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    return null;
+  } catch (error) {
+    return `${error.stderr ?? ''}${error.stdout ?? ''}`;
+  }
 }
 
 const problems = [];
@@ -35,9 +66,7 @@ const strings = android.strings.resources.string ?? [];
 if (!strings.some((s) => s.$.name === 'ExpoLocalization_supportsRTL' && s._ === 'false')) {
   problems.push('the runtime right-to-left switch is not turned off');
 }
-const requested = (manifest['uses-permission'] ?? [])
-  .filter((p) => p.$['tools:node'] !== 'remove')
-  .map((p) => p.$['android:name']);
+const { requested } = permissions(manifest);
 for (const permission of UNUSED_PERMISSIONS) {
   if (requested.includes(permission))
     problems.push(`asks for ${permission}, which the app does not use`);
@@ -46,21 +75,66 @@ if (config.android?.package !== 'app.kalmorin.policecall')
   problems.push('unexpected application id');
 if (config.name !== 'Kalmorin') problems.push('the display name is not Kalmorin');
 
-// A malformed setting must stop the config with a message that names it.
-try {
-  introspect({ KALMORIN_BANNER_AD_UNIT_ID: 'ca-app-pub-123/456' });
-  problems.push('a malformed banner ad unit id did not stop the config');
-} catch (error) {
-  const text = `${error.stderr ?? ''}${error.stdout ?? ''}`;
+// The advertising id that the ads SDK merges in is removed for children (and a mixed audience,
+// treated alike), and only for them.
+for (const [audience, removes] of [
+  ['children', true],
+  ['mixed', true],
+  ['general', false],
+  ['', false],
+]) {
+  const found = permissions(
+    introspect(cleanEnv({ KALMORIN_AUDIENCE: audience }))._internal.modResults.android.manifest
+      .manifest,
+  );
   if (
-    !text.includes('KALMORIN_BANNER_AD_UNIT_ID') ||
-    !text.includes('ca-app-pub-<16 digits>/<10 digits>')
-  ) {
-    problems.push(
-      'a malformed banner ad unit id stopped the config without naming the setting and its form',
-    );
-  }
+    found.requested.includes(AD_ID_PERMISSION) ||
+    found.removed.includes(AD_ID_PERMISSION) !== removes
+  )
+    problems.push(`audience "${audience}": ${AD_ID_PERMISSION} is ${removes ? 'not ' : ''}removed`);
 }
+
+// A malformed setting must stop the config with a message that names it and its form.
+const malformed = stopped(cleanEnv({ KALMORIN_BANNER_AD_UNIT_ID: 'ca-app-pub-123/456' }));
+if (
+  malformed === null ||
+  !malformed.includes('KALMORIN_BANNER_AD_UNIT_ID') ||
+  !malformed.includes('ca-app-pub-<16 digits>/<10 digits>')
+) {
+  problems.push(
+    'a malformed banner ad unit id did not stop the config naming the setting and its form',
+  );
+}
+
+// A release stops on the defaults, naming each one that is not fit to ship, and passes with
+// well-formed ids of one publisher.
+const release = stopped(cleanEnv({ KALMORIN_RELEASE: 'true' }));
+const unfit = [
+  'KALMORIN_ADMOB_APP_ID',
+  'KALMORIN_BANNER_AD_UNIT_ID',
+  'KALMORIN_INTERSTITIAL_AD_UNIT_ID',
+  'KALMORIN_DEVELOPER_ACCOUNT',
+  'KALMORIN_PRIVACY_CONTACT',
+  'KALMORIN_AUDIENCE',
+];
+if (release === null) problems.push('a release with the default settings did not stop the config');
+else {
+  for (const name of unfit.filter((name) => !release.includes(name)))
+    problems.push(`a release with the default settings stopped without naming ${name}`);
+}
+const ready = stopped(
+  cleanEnv({
+    KALMORIN_RELEASE: 'true',
+    KALMORIN_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+    KALMORIN_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1111111111',
+    KALMORIN_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/2222222222',
+    KALMORIN_DEVELOPER_ACCOUNT: 'Maker Studio',
+    KALMORIN_PRIVACY_CONTACT: 'privacy@maker.example.org',
+    KALMORIN_AUDIENCE: 'general',
+  }),
+);
+if (ready !== null)
+  problems.push(`a release with well-formed settings stopped the config:\n${ready}`);
 
 if (problems.length > 0) {
   console.error(`Android config check failed:\n- ${problems.join('\n- ')}`);

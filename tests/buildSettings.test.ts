@@ -1,16 +1,39 @@
 /** @jest-environment node */
 const { readBuildSettings } = require('../config/buildSettings');
 
+/** Well-formed settings of one made-up publisher, none of them a sample or a placeholder. */
+const READY = {
+  KALMORIN_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+  KALMORIN_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1111111111',
+  KALMORIN_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/2222222222',
+  KALMORIN_DEVELOPER_ACCOUNT: 'Maker Studio',
+  KALMORIN_PRIVACY_CONTACT: 'privacy@maker.example.org',
+  KALMORIN_AUDIENCE: 'children',
+};
+
+/** The message a config read stops with, or null when it does not stop. */
+function failure(env: Record<string, string>): string | null {
+  try {
+    readBuildSettings(env);
+    return null;
+  } catch (error) {
+    return (error as Error).message;
+  }
+}
+
 describe('build settings', () => {
-  it('defaults to Google test ids, the public store host and a child-safe rating', () => {
+  it('defaults to Google test ids, the public store host, no audience and a child-safe rating', () => {
     expect(readBuildSettings({})).toEqual({
       admobAppId: 'ca-app-pub-3940256099942544~3347511713',
       bannerAdUnitId: 'ca-app-pub-3940256099942544/9214589741',
       interstitialAdUnitId: 'ca-app-pub-3940256099942544/1033173712',
       storeHost: 'play.google.com',
       developerAccount: 'Kalmorin Apps',
+      privacyContact: 'contact@example.com',
+      audience: null,
       maxAdContentRating: 'G',
-      tagForChildDirectedTreatment: false,
+      childDirected: false,
+      release: false,
     });
   });
 
@@ -19,10 +42,11 @@ describe('build settings', () => {
     ['KALMORIN_BANNER_AD_UNIT_ID', 'ca-app-pub-1234567890123456/1234567890'],
     ['KALMORIN_STORE_HOST', 'store.example.org'],
     ['KALMORIN_DEVELOPER_ACCOUNT', 'Maker Studio_2.0-x'],
+    ['KALMORIN_PRIVACY_CONTACT', 'first.last+apps@mail.example.org'],
     ['KALMORIN_MAX_AD_CONTENT_RATING', 'PG'],
-    ['KALMORIN_CHILD_DIRECTED', 'true'],
+    ['KALMORIN_RELEASE', 'false'],
   ])('takes a well-formed %s', (name, value) => {
-    expect(() => readBuildSettings({ [name]: value })).not.toThrow();
+    expect(failure({ [name]: value })).toBeNull();
   });
 
   it.each([
@@ -36,12 +60,150 @@ describe('build settings', () => {
     ['KALMORIN_STORE_HOST', 'play.google.com:443', 'bare host name'],
     ['KALMORIN_DEVELOPER_ACCOUNT', 'Maker&id=evil', 'letters, digits'],
     ['KALMORIN_DEVELOPER_ACCOUNT', 'Maker/..', 'letters, digits'],
+    ['KALMORIN_PRIVACY_CONTACT', 'maker.example.org', 'an e-mail address'],
+    ['KALMORIN_PRIVACY_CONTACT', 'a@b', 'an e-mail address'],
+    ['KALMORIN_AUDIENCE', 'kids', 'children, mixed, general'],
+    ['KALMORIN_AUDIENCE', 'Children', 'children, mixed, general'],
     ['KALMORIN_MAX_AD_CONTENT_RATING', 'R', 'G, PG, T, MA'],
-    ['KALMORIN_CHILD_DIRECTED', 'yes', 'true or false'],
+    ['KALMORIN_RELEASE', '1', 'true or false'],
   ])('stops on a malformed %s (%s)', (name, value, form) => {
-    expect(() => readBuildSettings({ [name]: value })).toThrow(
-      expect.objectContaining({ message: expect.stringContaining(name) }),
+    const message = failure({ [name]: value });
+    expect(message).toContain(name);
+    expect(message).toContain(form);
+  });
+});
+
+describe('audience', () => {
+  it.each([
+    // audience, rating asked for, child-directed, rating used
+    [undefined, undefined, false, 'G'],
+    [undefined, 'MA', false, 'MA'],
+    ['general', 'T', false, 'T'],
+    ['general', undefined, false, 'G'],
+    ['children', undefined, true, 'G'],
+    ['children', 'G', true, 'G'],
+    ['mixed', undefined, true, 'G'],
+  ])('%s with rating %s: child-directed %s, rating %s', (audience, rating, childDirected, used) => {
+    const env: Record<string, string> = {};
+    if (audience) env.KALMORIN_AUDIENCE = audience;
+    if (rating) env.KALMORIN_MAX_AD_CONTENT_RATING = rating;
+    expect(readBuildSettings(env)).toMatchObject({
+      audience: audience ?? null,
+      childDirected,
+      maxAdContentRating: used,
+    });
+  });
+
+  it.each([
+    ['children', 'PG'],
+    ['mixed', 'MA'],
+  ])('stops when %s is asked with a rating above G (%s)', (audience, rating) => {
+    const message = failure({
+      KALMORIN_AUDIENCE: audience,
+      KALMORIN_MAX_AD_CONTENT_RATING: rating,
+    });
+    expect(message).toContain('KALMORIN_MAX_AD_CONTENT_RATING');
+    expect(message).toContain(`KALMORIN_AUDIENCE=${audience}`);
+  });
+
+  it.each(['true', 'false'])(
+    'stops when the retired KALMORIN_CHILD_DIRECTED is set (%s)',
+    (value) => {
+      expect(failure({ KALMORIN_CHILD_DIRECTED: value })).toContain('KALMORIN_AUDIENCE');
+    },
+  );
+});
+
+describe('release', () => {
+  const release = (change: Record<string, string | undefined>) => {
+    const env: Record<string, string> = { ...READY, KALMORIN_RELEASE: 'true' };
+    for (const [name, value] of Object.entries(change)) {
+      if (value === undefined) delete env[name];
+      else env[name] = value;
+    }
+    return failure(env);
+  };
+
+  it('passes with well-formed ids of one publisher and no placeholder', () => {
+    expect(release({})).toBeNull();
+    expect(
+      release({ KALMORIN_AUDIENCE: 'general', KALMORIN_MAX_AD_CONTENT_RATING: 'PG' }),
+    ).toBeNull();
+  });
+
+  it('names every default that is not fit for a release, at once', () => {
+    const message = failure({ KALMORIN_RELEASE: 'true' });
+    for (const name of [
+      'KALMORIN_ADMOB_APP_ID',
+      'KALMORIN_BANNER_AD_UNIT_ID',
+      'KALMORIN_INTERSTITIAL_AD_UNIT_ID',
+      'KALMORIN_DEVELOPER_ACCOUNT',
+      'KALMORIN_PRIVACY_CONTACT',
+      'KALMORIN_AUDIENCE',
+    ]) {
+      expect(message).toContain(name);
+    }
+    expect(message).not.toContain('belongs to publisher');
+    expect(message).not.toContain('KALMORIN_STORE_HOST');
+  });
+
+  it.each([
+    // setting changed, its value, what the message must say
+    [
+      'KALMORIN_ADMOB_APP_ID',
+      'ca-app-pub-3940256099942544~3347511713',
+      'KALMORIN_ADMOB_APP_ID holds',
+    ],
+    [
+      'KALMORIN_ADMOB_APP_ID',
+      'ca-app-pub-3940256099942544~1458002511',
+      'KALMORIN_ADMOB_APP_ID holds',
+    ],
+    [
+      'KALMORIN_BANNER_AD_UNIT_ID',
+      'ca-app-pub-3940256099942544/6300978111',
+      'KALMORIN_BANNER_AD_UNIT_ID holds',
+    ],
+    [
+      'KALMORIN_BANNER_AD_UNIT_ID',
+      'ca-app-pub-3940256099942544/1234567890',
+      'KALMORIN_BANNER_AD_UNIT_ID holds',
+    ],
+    [
+      'KALMORIN_INTERSTITIAL_AD_UNIT_ID',
+      'ca-app-pub-3940256099942544/1033173712',
+      'KALMORIN_INTERSTITIAL_AD_UNIT_ID holds',
+    ],
+    [
+      'KALMORIN_BANNER_AD_UNIT_ID',
+      'ca-app-pub-6543210987654321/1111111111',
+      'KALMORIN_BANNER_AD_UNIT_ID belongs to publisher ca-app-pub-6543210987654321',
+    ],
+    [
+      'KALMORIN_INTERSTITIAL_AD_UNIT_ID',
+      'ca-app-pub-6543210987654321/2222222222',
+      'KALMORIN_INTERSTITIAL_AD_UNIT_ID belongs to publisher',
+    ],
+    ['KALMORIN_DEVELOPER_ACCOUNT', undefined, 'KALMORIN_DEVELOPER_ACCOUNT holds the placeholder'],
+    [
+      'KALMORIN_DEVELOPER_ACCOUNT',
+      'Kalmorin Apps',
+      'KALMORIN_DEVELOPER_ACCOUNT holds the placeholder',
+    ],
+    ['KALMORIN_PRIVACY_CONTACT', undefined, 'KALMORIN_PRIVACY_CONTACT holds the placeholder'],
+    ['KALMORIN_AUDIENCE', undefined, 'KALMORIN_AUDIENCE is not set'],
+  ])('refuses %s = %s', (name, value, says) => {
+    const message = release({ [name]: value });
+    expect(message).toContain('KALMORIN_RELEASE=true');
+    expect(message).toContain(says);
+    // Only the one setting is named.
+    const others = Object.keys(READY).filter((other) => other !== name);
+    for (const other of others) expect(message).not.toContain(`- ${other}`);
+  });
+
+  it('still reports a malformed setting by its form first', () => {
+    expect(release({ KALMORIN_BANNER_AD_UNIT_ID: 'ca-app-pub-1/2' })).toContain(
+      'ca-app-pub-<16 digits>/<10 digits>',
     );
-    expect(() => readBuildSettings({ [name]: value })).toThrow(form);
   });
 });
