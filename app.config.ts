@@ -6,6 +6,7 @@ const {
   AD_ID_PERMISSION,
   UNUSED_PERMISSIONS,
 } = require('./config/buildSettings');
+const { APP_VERSION, versionCodeOf } = require('./config/version');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const APPLICATION_ID = 'app.kalmorin.policecall';
@@ -16,12 +17,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'Kalmorin',
     slug: 'kalmorin',
-    version: '1.0.0',
+    version: APP_VERSION,
     orientation: 'default',
     backgroundColor: '#2C3E50',
     icon: './assets/icon/icon.png',
     android: {
       package: APPLICATION_ID,
+      versionCode: versionCodeOf(APP_VERSION),
       adaptiveIcon: {
         foregroundImage: './assets/icon/adaptive-foreground.png',
         backgroundImage: './assets/icon/adaptive-background.png',

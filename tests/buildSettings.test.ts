@@ -1,5 +1,6 @@
 /** @jest-environment node */
 const { readBuildSettings } = require('../config/buildSettings');
+const { versionCodeOf } = require('../config/version');
 
 /** Well-formed settings of one made-up publisher, none of them a sample or a placeholder. */
 const READY = {
@@ -206,4 +207,24 @@ describe('release', () => {
       'ca-app-pub-<16 digits>/<10 digits>',
     );
   });
+});
+
+describe('version', () => {
+  it.each([
+    ['1.0.0', 10000],
+    ['1.0.1', 10001],
+    ['1.2.3', 10203],
+    ['1.99.99', 19999],
+    ['2.0.0', 20000],
+    ['12.3.45', 120345],
+  ])('version %s has code %d', (version, code) => {
+    expect(versionCodeOf(version)).toBe(code);
+  });
+
+  it.each(['1.0', '1.0.0-beta', 'v1.0.0', '1.100.0', '1.0.100', '0.9.0'])(
+    'refuses version %s',
+    (version) => {
+      expect(() => versionCodeOf(version)).toThrow(version);
+    },
+  );
 });
