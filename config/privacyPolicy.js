@@ -1,0 +1,82 @@
+// @ts-check
+/**
+ * Makes the page to publish from PRIVACY.md: fills in the build's contact, version and ad
+ * rating, keeps the section of the build's audience, and turns the file's small Markdown
+ * (headings, paragraphs, lists, bare links) into one HTML page, Arabic first and right to left.
+ */
+
+/**
+ * @typedef {object} PolicyValues
+ * @property {string} contact
+ * @property {string} version
+ * @property {string} rating
+ * @property {boolean} childDirected
+ */
+
+const escape = (/** @type {string} */ text) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** Escaped text with its web addresses and e-mail addresses made into links. */
+function inline(/** @type {string} */ text) {
+  return escape(text)
+    .replace(/https:\/\/[^\s()<>]+[^\s()<>.,;:]/g, (url) => `<a href="${url}">${url}</a>`)
+    .replace(/[\w.%+-]+@[\w-]+(\.[\w-]+)+/g, (mail) => `<a href="mailto:${mail}">${mail}</a>`);
+}
+
+/** @param {string} markdown */
+function toHtml(markdown) {
+  return markdown
+    .split(/\n\s*\n/)
+    .map((block) => block.trim())
+    .filter((block) => block !== '')
+    .map((block) => {
+      const heading = /^(#{1,2}) (.*)$/s.exec(block);
+      if (heading) {
+        const level = heading[1].length;
+        return `<h${level}>${inline(heading[2])}</h${level}>`;
+      }
+      if (block.startsWith('- ')) {
+        const items = block.split(/\n- |^- /).filter((item) => item.trim() !== '');
+        return `<ul>${items.map((item) => `<li>${inline(item.replace(/\s+/g, ' ').trim())}</li>`).join('')}</ul>`;
+      }
+      return `<p>${inline(block.replace(/\s+/g, ' '))}</p>`;
+    })
+    .join('\n');
+}
+
+/**
+ * @param {string} template the text of PRIVACY.md
+ * @param {PolicyValues} values
+ * @returns {string}
+ */
+function renderPrivacyPolicy(template, values) {
+  const [kept, dropped] = values.childDirected ? ['children', 'general'] : ['general', 'children'];
+  const text = template
+    .replace(/^<!--[\s\S]*?-->\s*/, '') // the note for whoever edits the file
+    .replace(new RegExp(`<!-- ${dropped} -->[\\s\\S]*?<!-- /${dropped} -->`, 'g'), '')
+    .replace(new RegExp(`<!-- /?${kept} -->`, 'g'), '')
+    .replace(
+      /\{\{(contact|version|rating)\}\}/g,
+      (_, key) => values[/** @type {'contact'} */ (key)],
+    );
+  const [arabic, english] = text.split(/\n---\n/);
+  return [
+    '<!doctype html>',
+    '<html lang="ar">',
+    '<head>',
+    '<meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    '<title>Kalmorin: سياسة الخصوصية / Privacy policy</title>',
+    '<style>body{font-family:system-ui,sans-serif;line-height:1.6;max-width:44rem;margin:0 auto;padding:1rem}hr{margin:2rem 0}</style>',
+    '</head>',
+    '<body>',
+    `<section lang="ar" dir="rtl">\n${toHtml(arabic)}\n</section>`,
+    '<hr>',
+    `<section lang="en" dir="ltr">\n${toHtml(english)}\n</section>`,
+    '</body>',
+    '</html>',
+    '',
+  ].join('\n');
+}
+
+module.exports = { renderPrivacyPolicy };

@@ -1,0 +1,22 @@
+// The privacy policy page to publish (its address goes into the Play Console and the AdMob
+// consent message), made from PRIVACY.md with this build's settings. KALMORIN_RELEASE=true
+// refuses the placeholder contact, as the app's config does.
+// Run: npm run store:privacy   (writes dist/store/privacy.html)
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+
+import buildSettings from '../config/buildSettings.js';
+import privacyPolicy from '../config/privacyPolicy.js';
+import version from '../config/version.js';
+
+const settings = buildSettings.readBuildSettings(process.env);
+const page = privacyPolicy.renderPrivacyPolicy(readFileSync('PRIVACY.md', 'utf8'), {
+  contact: settings.privacyContact,
+  version: version.APP_VERSION,
+  rating: settings.maxAdContentRating,
+  childDirected: settings.childDirected,
+});
+mkdirSync('dist/store', { recursive: true });
+writeFileSync('dist/store/privacy.html', page);
+console.log(
+  `dist/store/privacy.html: contact ${settings.privacyContact}, audience ${settings.audience ?? 'unset'}`,
+);
