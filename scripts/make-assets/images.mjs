@@ -8,7 +8,7 @@ import { getIconData, iconToSVG, replaceIDs } from '@iconify/utils';
 import { Resvg } from '@resvg/resvg-js';
 
 const require = createRequire(import.meta.url);
-const emoji = require('@iconify-json/fluent-emoji/icons.json');
+export const emoji = require('@iconify-json/fluent-emoji/icons.json');
 const fluent = require('@iconify-json/fluent/icons.json');
 
 export const SLATE = '#2C3E50';
@@ -17,7 +17,7 @@ export const BLUE = '#1976D2';
 let idCounter = 0;
 
 // A glyph as an <svg> element placed at (x, y) with the given size.
-function glyph(set, name, x, y, size, extra = '') {
+export function glyph(set, name, x, y, size, extra = '') {
   const data = getIconData(set, name);
   if (!data) throw new Error(`no icon ${set.prefix}:${name}`);
   const { attributes, body } = iconToSVG(data);
@@ -25,7 +25,7 @@ function glyph(set, name, x, y, size, extra = '') {
   return `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="${attributes.viewBox}" ${extra}>${unique}</svg>`;
 }
 
-const doc = (size, inner) =>
+export const doc = (size, inner) =>
   `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${inner}</svg>`;
 
 export function render(svg, size) {
@@ -124,17 +124,19 @@ export function makeImages({ outDir, work }) {
   }
 }
 
-export function makeIcons({ outDir, work }) {
-  mkdirSync(outDir, { recursive: true });
+// The app icon: the badge on a full slate square (the launcher, or the store, rounds it).
+export function appIcon() {
   const slate =
     `<defs><radialGradient id="bg" cx="50%" cy="40%" r="75%"><stop offset="0" stop-color="#34495E"/><stop offset="1" stop-color="${SLATE}"/></radialGradient></defs>` +
     `<rect width="512" height="512" fill="url(#bg)"/>`;
+  return doc(512, slate + `<g transform="translate(51.2 51.2) scale(0.8)">${badge()}</g>`);
+}
+
+export function makeIcons({ outDir, work }) {
+  mkdirSync(outDir, { recursive: true });
   const files = {
     // Plain icon: the badge on a full slate square.
-    'icon.png': [
-      doc(512, slate + `<g transform="translate(51.2 51.2) scale(0.8)">${badge()}</g>`),
-      1024,
-    ],
+    'icon.png': [appIcon(), 1024],
     // Adaptive icon: the launcher masks the layers; keep the badge inside the
     // central safe circle (66 of 108 units).
     'adaptive-background.png': [doc(512, `<rect width="512" height="512" fill="${SLATE}"/>`), 1024],

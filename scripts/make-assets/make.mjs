@@ -1,6 +1,6 @@
 // Remakes the app's recorded messages, pictures, icons and fonts.
 //   node scripts/make-assets/make.mjs            everything
-//   node scripts/make-assets/make.mjs sounds     only some parts: sounds, images, icons, fonts
+//   node scripts/make-assets/make.mjs sounds     only some parts: sounds, images, icons, fonts, store
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -27,6 +27,13 @@ if (wanted('images') || wanted('icons')) {
   const { makeImages, makeIcons } = await import('./images.mjs');
   if (wanted('images')) makeImages({ outDir: join(root, 'assets', 'images'), work });
   if (wanted('icons')) makeIcons({ outDir: join(root, 'assets', 'icon'), work });
+}
+if (wanted('store')) {
+  const { makeStoreImages } = await import('./store.mjs');
+  const outDir = join(root, 'store', 'ar', 'images');
+  for (const file of makeStoreImages({ outDir, fontDir: join(root, 'assets', 'fonts') })) {
+    console.log(`store/ar/images/${file}`);
+  }
 }
 if (wanted('fonts')) {
   const { makeFonts } = await import('./fonts.mjs');

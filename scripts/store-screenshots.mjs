@@ -1,0 +1,91 @@
+// The store's screenshots, taken from the web preview in headless Chromium at the store's sizes:
+// phones 1080 x 1920 (portrait, 9:16) and ten-inch tablets 1920 x 1080 (landscape, 16:9).
+// Run: npm run store:screenshots   (exports the preview first; writes store/ar/images/)
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+
+const PORT = Number(process.env.STORE_PORT ?? 8814);
+const OUT = join('store', 'ar', 'images');
+
+/** Logical sizes times the pixel ratio give the store's sizes. */
+const DEVICES = [
+  { folder: 'phoneScreenshots', viewport: { width: 360, height: 640 }, scale: 3 },
+  { folder: 'tenInchScreenshots', viewport: { width: 1280, height: 720 }, scale: 1.5 },
+];
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // Try the next name.
+    }
+  }
+  throw new Error('No Chromium or Chrome found: install one or set CHROMIUM_PATH.');
+}
+
+async function waitForServer(url) {
+  for (let i = 0; i < 100; i += 1) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // Not up yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+/** The four screens, in the order the store shows them. */
+async function shoot(page, dir) {
+  const shot = async (name) => {
+    // Fonts and pictures in place, and the tap's ripple gone.
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: join(dir, name), type: 'jpeg', quality: 85 });
+  };
+  // No test ads in the listing: with `ads=fail` the banner slot takes no room.
+  await page.goto(`http://127.0.0.1:${PORT}/?ads=fail`);
+  await page.getByText('Kalmorin', { exact: true }).waitFor();
+  await shot('1-menu.jpg');
+  await page.getByTestId('tile-police').click();
+  await page.getByTestId('report-0').waitFor();
+  await shot('2-reports.jpg');
+  await page.getByTestId('report-0').click();
+  await page.getByTestId('call-clock').getByText('00:02').waitFor();
+  await shot('3-call.jpg');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('report-list-back').click();
+  await page.getByTestId('tile-cancel').click();
+  await page.getByTestId('call-clock').getByText('00:02').waitFor();
+  await shot('4-cancellation.jpg');
+}
+
+execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist/web'], {
+  stdio: 'inherit',
+});
+const server = spawn('node', ['scripts/serve.mjs', 'dist/web', String(PORT)], {
+  stdio: 'ignore',
+});
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--mute-audio', '--autoplay-policy=no-user-gesture-required'],
+});
+try {
+  await waitForServer(`http://127.0.0.1:${PORT}/`);
+  for (const { folder, viewport, scale } of DEVICES) {
+    const dir = join(OUT, folder);
+    rmSync(dir, { recursive: true, force: true });
+    mkdirSync(dir, { recursive: true });
+    const context = await browser.newContext({ viewport, deviceScaleFactor: scale });
+    await shoot(await context.newPage(), dir);
+    await context.close();
+    console.log(`${dir}: ${viewport.width * scale} x ${viewport.height * scale}`);
+  }
+} finally {
+  await browser.close();
+  server.kill();
+}

@@ -1,0 +1,82 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { REPORT_CATALOGUE } from '../src/reports/catalogue';
+
+const STORE = join(__dirname, '..', 'store', 'ar');
+const text = (file: string) => readFileSync(join(STORE, file), 'utf8').trim();
+
+/** Width, height and kind of a PNG (with its colour type) or a baseline/progressive JPEG. */
+function imageInfo(path: string): { kind: string; width: number; height: number } {
+  const data = readFileSync(path);
+  if (data.readUInt32BE(0) === 0x89504e47) {
+    const colour = { 2: 'png-rgb', 6: 'png-rgba' }[data[25]] ?? `png-type-${data[25]}`;
+    return { kind: colour, width: data.readUInt32BE(16), height: data.readUInt32BE(20) };
+  }
+  if (data[0] === 0xff && data[1] === 0xd8) {
+    for (let at = 2; at < data.length; at += 2 + data.readUInt16BE(at + 2)) {
+      const marker = data[at + 1];
+      if (marker === 0xc0 || marker === 0xc2) {
+        return {
+          kind: 'jpeg',
+          height: data.readUInt16BE(at + 5),
+          width: data.readUInt16BE(at + 7),
+        };
+      }
+    }
+  }
+  throw new Error(`${path} is neither a PNG nor a JPEG`);
+}
+
+describe('store listing', () => {
+  it.each([
+    ['title.txt', 30],
+    ['short_description.txt', 80],
+    ['full_description.txt', 4000],
+  ])('%s is Arabic text within %d characters', (file, limit) => {
+    const content = text(file);
+    expect([...content].length).toBeGreaterThan(10);
+    expect([...content].length).toBeLessThanOrEqual(limit);
+    expect(content).toMatch(/[\u0600-\u06ff]/);
+  });
+
+  it('names the reports and the cancellation call as the app does', () => {
+    const description = text('full_description.txt');
+    for (const { title } of REPORT_CATALOGUE) expect(description).toContain(`• ${title}\n`);
+    expect(description).toContain('«مكالمة الإلغاء»');
+  });
+
+  it.each([
+    ['icon.png', 'png-rgba', 512, 512, 1024],
+    ['featureGraphic.png', 'png-rgb', 1024, 500, 15 * 1024],
+  ])('%s is a %s of %d x %d under %d KB', (file, kind, width, height, maxKb) => {
+    const path = join(STORE, 'images', file);
+    expect(imageInfo(path)).toEqual({ kind, width, height });
+    expect(statSync(path).size).toBeLessThan(maxKb * 1024);
+  });
+
+  it.each([
+    ['phoneScreenshots', 1080, 1920],
+    ['tenInchScreenshots', 1920, 1080],
+  ])('%s: the four screens at %d x %d', (folder, width, height) => {
+    const dir = join(STORE, 'images', folder);
+    const files = readdirSync(dir).sort();
+    expect(files).toEqual(['1-menu.jpg', '2-reports.jpg', '3-call.jpg', '4-cancellation.jpg']);
+    for (const file of files) {
+      expect(imageInfo(join(dir, file))).toEqual({ kind: 'jpeg', width, height });
+    }
+  });
+
+  it('keeps the committed pictures small', () => {
+    const sizes = (dir: string): number =>
+      readdirSync(dir, { withFileTypes: true }).reduce(
+        (sum, entry) =>
+          sum +
+          (entry.isDirectory()
+            ? sizes(join(dir, entry.name))
+            : statSync(join(dir, entry.name)).size),
+        0,
+      );
+    expect(sizes(join(STORE, 'images'))).toBeLessThan(1.5 * 1024 * 1024);
+  });
+});
