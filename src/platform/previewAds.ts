@@ -12,6 +12,7 @@ import { createElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cairo } from '../ui/fonts';
+import { element, showModalPage } from './previewPage';
 
 import type {
   AdsService,
@@ -268,18 +269,7 @@ function openInterstitialPage(onClosed: () => void): (() => void) | null {
   const doc = globalThis.document;
   if (!doc?.body) return null;
 
-  const element = <K extends keyof HTMLElementTagNameMap>(
-    tag: K,
-    css: Partial<CSSStyleDeclaration>,
-    text?: string,
-  ) => {
-    const node = doc.createElement(tag);
-    Object.assign(node.style, css);
-    if (text !== undefined) node.textContent = text;
-    return node;
-  };
-
-  const page = element('div', {
+  const page = element(doc, 'div', {
     position: 'fixed',
     inset: '0',
     zIndex: '2147483647',
@@ -299,6 +289,7 @@ function openInterstitialPage(onClosed: () => void): (() => void) | null {
   page.setAttribute('aria-label', 'إعلان تجريبي Test ad');
 
   const badge = element(
+    doc,
     'span',
     {
       position: 'absolute',
@@ -316,6 +307,7 @@ function openInterstitialPage(onClosed: () => void): (() => void) | null {
     'Ad',
   );
   const title = element(
+    doc,
     'div',
     {
       fontFamily: cairo('700').fontFamily,
@@ -326,14 +318,16 @@ function openInterstitialPage(onClosed: () => void): (() => void) | null {
     'إعلان تجريبي',
   );
   title.dir = 'rtl';
-  const subtitle = element('div', { fontSize: '18px', lineHeight: '28px' }, 'Test ad');
+  const subtitle = element(doc, 'div', { fontSize: '18px', lineHeight: '28px' }, 'Test ad');
   const note = element(
+    doc,
     'div',
     { fontSize: '14px', lineHeight: '22px', color: '#5B6778' },
     'Interstitial · preview',
   );
 
   const closeButton = element(
+    doc,
     'button',
     {
       position: 'absolute',
@@ -359,34 +353,13 @@ function openInterstitialPage(onClosed: () => void): (() => void) | null {
 
   page.append(badge, title, subtitle, note, closeButton);
 
-  // Like a full-screen ad on a phone, the page is modal: the app under it takes no keys or taps,
-  // and the back action (Escape) closes the ad.
-  const underneath = Array.from(doc.body.children).filter(
-    (child): child is HTMLElement => child instanceof HTMLElement && !child.inert,
-  );
-  let open = true;
-  const takeAway = () => {
-    if (!open) return;
-    open = false;
-    globalThis.removeEventListener('keydown', onKey, true);
-    underneath.forEach((child) => (child.inert = false));
-    page.remove();
-  };
+  // Like a full-screen ad on a phone, the page is modal, and the back action closes the ad.
+  let takeAway = () => false;
   const close = () => {
-    if (!open) return;
-    takeAway();
-    onClosed();
-  };
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape') return;
-    event.preventDefault();
-    event.stopPropagation();
-    close();
+    if (takeAway()) onClosed();
   };
   closeButton.addEventListener('click', close);
-  globalThis.addEventListener('keydown', onKey, true);
-  underneath.forEach((child) => (child.inert = true));
-  doc.body.append(page);
+  takeAway = showModalPage(doc, page, close);
   closeButton.focus();
-  return takeAway;
+  return () => void takeAway();
 }
