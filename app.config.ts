@@ -96,7 +96,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       storeHost: settings.storeHost,
       developerAccount: settings.developerAccount,
       maxAdContentRating: settings.maxAdContentRating,
-      tagForChildDirectedTreatment: settings.childDirected,
+      childDirected: settings.childDirected,
     },
   };
 };

@@ -16,8 +16,9 @@ const PAPER_ICON_SETS = new Set([
 ]);
 const NO_ICON_SET = path.resolve(__dirname, 'src/ui/noIconSet.ts');
 
-// The ads package's consent helpers read IAB consent strings with a library of their own (about
-// 120 KB); the app uses none of those helpers, so that library stays out of the Android bundle.
+// The ads package's AdsConsent decodes IAB consent strings with a library of its own (about
+// 120 KB) in two helpers, getTCModel and getUserChoices. The app's consent flow uses neither (the
+// SDK keeps and applies the choices itself), so that library stays out of the Android bundle.
 const CONSENT_STRINGS = '@iabtcf/core';
 const NO_CONSENT_STRINGS = path.resolve(__dirname, 'src/platform/noConsentStrings.ts');
 

@@ -46,7 +46,7 @@ const TILES = [
 
 /** The first screen: three tiles, the exit dialog on the back action, snack bars for bad links. */
 export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
-  const { links, packageInfo, settings, backAction } = usePlatform();
+  const { ads, links, packageInfo, settings, backAction } = usePlatform();
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const sizes = mainMenuSizes(width, height);
@@ -69,11 +69,13 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
       }),
   );
 
-  // The package name is asked for once; the menu lives as long as the app runs.
+  // The package name is asked for once; the menu lives as long as the app runs. The consent
+  // is asked for with the menu already up, since Google's form is drawn over it.
   useEffect(() => {
     state.created();
+    ads.gatherConsent();
     return () => state.removed();
-  }, [state]);
+  }, [state, ads]);
 
   /** Shows the exit dialog and yields true when the user chose to leave. */
   const _showExitDialog = useCallback(

@@ -13,6 +13,9 @@
  * ("not known yet"); the banner's `size.height` and the box `BannerView` draws take the height
  * that the banner reports.
  *
+ * Consent: every load waits in the consent gate (./consentGate.ts) until the SDK may request
+ * ads, and so does the SDK's initialisation, as Google asks.
+ *
  * The web bundle resolves ./ads.web.ts instead (the preview's test ads), because the
  * library cannot even be bundled for the web.
  */
@@ -27,6 +30,7 @@ import mobileAds, {
   MaxAdContentRating,
 } from 'react-native-google-mobile-ads';
 
+import { ConsentGate } from './consentGate';
 import type {
   AdsRequestSettings,
   AdsService,
@@ -198,6 +202,7 @@ function ownInterstitial(handle: InterstitialAdHandle): NativeInterstitial | nul
 /** The app's ads service on Android, configured once for every request. */
 export function createAdsService(settings: AdsRequestSettings): AdsService {
   let initialized = false;
+  const consent = new ConsentGate(settings.childDirected);
 
   const releaseInterstitial = (handle: InterstitialAdHandle) => {
     const own = ownInterstitial(handle);
@@ -218,27 +223,79 @@ export function createAdsService(settings: AdsRequestSettings): AdsService {
     else own.fullScreen?.onFailedToShow(own, error);
   };
 
+  const loadInterstitialNow = (unitId: string, callbacks: InterstitialLoadCallbacks) => {
+    let ad: InterstitialAd;
+    try {
+      ad = InterstitialAd.createForAdRequest(unitId);
+    } catch (error) {
+      later(() => callbacks.onFailed(error));
+      return;
+    }
+    const own = new NativeInterstitial(unitId, ad);
+    let loadEnded = false;
+    ad.addAdEventListener(AdEventType.LOADED, () => {
+      if (own.released || loadEnded) return;
+      loadEnded = true;
+      callbacks.onLoaded(own);
+    });
+    ad.addAdEventListener(AdEventType.ERROR, (error) => {
+      if (own.released) return;
+      if (!loadEnded) {
+        // A failed load is let go of here; the app hears only of the error.
+        loadEnded = true;
+        releaseInterstitial(own);
+        callbacks.onFailed(error);
+      } else if (own.showAsked) {
+        endFullScreen(own, error ?? new Error('interstitial failed to show'));
+      }
+    });
+    ad.addAdEventListener(AdEventType.CLOSED, () => endFullScreen(own));
+    try {
+      ad.load();
+    } catch (error) {
+      loadEnded = true;
+      releaseInterstitial(own);
+      later(() => callbacks.onFailed(error));
+    }
+  };
+
   return {
     initialize() {
       if (initialized) return;
       initialized = true;
-      // One call with every key: each call replaces the whole configuration. Without the
-      // child-directed setting no age treatment is sent, which leaves the SDK's own default.
-      // Nothing here may stop start-up, so every step is guarded and never awaited.
+      // One call with every key: each call replaces the whole configuration. Unless the app is
+      // for children no age treatment is sent, which leaves the SDK's own default. Nothing here
+      // may stop start-up, so every step is guarded and never awaited.
       try {
         const sdk = mobileAds();
         sdk
           .setRequestConfiguration({
             maxAdContentRating: MaxAdContentRating[settings.maxAdContentRating],
-            ...(settings.tagForChildDirectedTreatment && {
-              ageRestrictedTreatment: AgeRestrictedTreatment.CHILD,
-            }),
+            ...(settings.childDirected && { ageRestrictedTreatment: AgeRestrictedTreatment.CHILD }),
           })
           .catch(() => {});
-        sdk.initialize().catch(() => {});
+        consent.whenAdsAllowed(() => {
+          try {
+            sdk.initialize().catch(() => {});
+          } catch {
+            // Ads never stop the app.
+          }
+        });
       } catch {
         // Ads never stop the app.
       }
+    },
+
+    gatherConsent() {
+      consent.gather();
+    },
+
+    privacyOptionsRequired: consent.privacyOptionsRequired,
+
+    subscribePrivacyOptions: consent.subscribe,
+
+    showPrivacyOptions() {
+      consent.showPrivacyOptions();
     },
 
     getAnchoredAdaptiveBannerSize(orientation: Orientation, width: number) {
@@ -251,7 +308,7 @@ export function createAdsService(settings: AdsRequestSettings): AdsService {
     },
 
     loadBanner(banner) {
-      if (banner instanceof NativeBanner) banner.load();
+      if (banner instanceof NativeBanner) consent.whenAdsAllowed(() => banner.load());
     },
 
     releaseBanner(banner) {
@@ -259,39 +316,7 @@ export function createAdsService(settings: AdsRequestSettings): AdsService {
     },
 
     loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks) {
-      let ad: InterstitialAd;
-      try {
-        ad = InterstitialAd.createForAdRequest(unitId);
-      } catch (error) {
-        later(() => callbacks.onFailed(error));
-        return;
-      }
-      const own = new NativeInterstitial(unitId, ad);
-      let loadEnded = false;
-      ad.addAdEventListener(AdEventType.LOADED, () => {
-        if (own.released || loadEnded) return;
-        loadEnded = true;
-        callbacks.onLoaded(own);
-      });
-      ad.addAdEventListener(AdEventType.ERROR, (error) => {
-        if (own.released) return;
-        if (!loadEnded) {
-          // A failed load is let go of here; the app hears only of the error.
-          loadEnded = true;
-          releaseInterstitial(own);
-          callbacks.onFailed(error);
-        } else if (own.showAsked) {
-          endFullScreen(own, error ?? new Error('interstitial failed to show'));
-        }
-      });
-      ad.addAdEventListener(AdEventType.CLOSED, () => endFullScreen(own));
-      try {
-        ad.load();
-      } catch (error) {
-        loadEnded = true;
-        releaseInterstitial(own);
-        later(() => callbacks.onFailed(error));
-      }
+      consent.whenAdsAllowed(() => loadInterstitialNow(unitId, callbacks));
     },
 
     setImmersiveMode(handle, enabled) {

@@ -1,7 +1,15 @@
 import { createPreviewAdsService, previewAdsModeFromLocation } from './previewAds';
+import { createPreviewConsent, previewConsentModeFromLocation } from './previewConsent';
 import type { AdsRequestSettings, AdsService } from './types';
 
-/** There is no Google Mobile Ads for the web: the preview's test ads stand in, as the address says. */
+/**
+ * There is no Google Mobile Ads for the web: the preview's test ads and consent form stand in,
+ * as the address says (`?ads=…`, `?consent=required`).
+ */
 export function createAdsService(_settings: AdsRequestSettings): AdsService {
-  return createPreviewAdsService(previewAdsModeFromLocation());
+  return createPreviewAdsService(
+    previewAdsModeFromLocation(),
+    undefined,
+    createPreviewConsent(previewConsentModeFromLocation()),
+  );
 }

@@ -16,7 +16,7 @@ export function createPlatformServices(): PlatformServices {
   return {
     ads: createAdsService({
       maxAdContentRating: settings.maxAdContentRating,
-      tagForChildDirectedTreatment: settings.tagForChildDirectedTreatment,
+      childDirected: settings.childDirected,
     }),
     audio: audioService,
     links: linkOpener,

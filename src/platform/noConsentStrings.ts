@@ -1,6 +1,7 @@
 /**
- * Stands in for the consent-string library that the ads package bundles for its consent helpers
- * (see metro.config.js). The app asks for no consent strings, so none of this is ever called.
+ * Stands in for the consent-string library that the ads package's AdsConsent imports for its
+ * getTCModel and getUserChoices helpers (see metro.config.js). The app's consent flow calls
+ * neither: it never reads consent strings, so none of this is ever called.
  */
 export class TCModel {}
 

@@ -6,12 +6,14 @@
  *
  * What it does is chosen by the page address, for testing: `?ads=fill` (the default), `fail`
  * (every load fails), `nosize` (no banner size for any width), `slow` (everything fills, after a
- * few seconds) and `alternate` (loads fill and fail in turn).
+ * few seconds) and `alternate` (loads fill and fail in turn). Its consent flow is the preview's
+ * stand-in (./previewConsent.ts, `?consent=required`): loads wait for its answer, as on Android.
  */
 import { createElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cairo } from '../ui/fonts';
+import { createPreviewConsent, type PreviewConsent } from './previewConsent';
 import { element, showModalPage } from './previewPage';
 
 import type {
@@ -101,6 +103,7 @@ class PreviewInterstitial implements InterstitialAdHandle {
 export function createPreviewAdsService(
   mode: PreviewAdsMode = 'fill',
   timing: PreviewAdsTiming = mode === 'slow' ? SLOW : QUICK,
+  consent: PreviewConsent = createPreviewConsent('none'),
 ): AdsService {
   // In alternate mode the first load fills, the next fails, and so on, for banners and
   // interstitials each.
@@ -109,8 +112,42 @@ export function createPreviewAdsService(
   const fills = (loadNumber: number) =>
     mode === 'fail' ? false : mode === 'alternate' ? loadNumber % 2 === 1 : true;
 
+  const startBannerLoad = (banner: PreviewBanner) => {
+    // Released while it waited for consent, or asked for twice.
+    if (banner.phase !== 'created') return;
+    stats.bannerLoadsAsked += 1;
+    bannerLoads += 1;
+    const fill = fills(bannerLoads);
+    banner.phase = 'loading';
+    banner.timer = setTimeout(() => {
+      banner.timer = null;
+      if (fill) {
+        banner.phase = 'loaded';
+        banner.callbacks.onLoaded(banner);
+      } else {
+        banner.phase = 'failed';
+        banner.callbacks.onFailed(banner, new Error('preview: no fill'));
+      }
+    }, timing.bannerLoad);
+  };
+
+  const startInterstitialLoad = (unitId: string, callbacks: InterstitialLoadCallbacks) => {
+    stats.interstitialLoadsAsked += 1;
+    interstitialLoads += 1;
+    const fill = fills(interstitialLoads);
+    setTimeout(() => {
+      if (fill) callbacks.onLoaded(new PreviewInterstitial(unitId));
+      else callbacks.onFailed(new Error('preview: no fill'));
+    }, timing.interstitialLoad);
+  };
+
   return {
     initialize() {},
+
+    gatherConsent: () => consent.gather(),
+    privacyOptionsRequired: () => consent.privacyOptionsRequired(),
+    subscribePrivacyOptions: (listener) => consent.subscribe(listener),
+    showPrivacyOptions: () => consent.showPrivacyOptions(),
 
     getAnchoredAdaptiveBannerSize(orientation: Orientation, width: number) {
       return new Promise<BannerSize | null>((resolve) => {
@@ -127,22 +164,7 @@ export function createPreviewAdsService(
     },
 
     loadBanner(handle) {
-      if (!(handle instanceof PreviewBanner) || handle.phase !== 'created') return;
-      const banner = handle;
-      stats.bannerLoadsAsked += 1;
-      bannerLoads += 1;
-      const fill = fills(bannerLoads);
-      banner.phase = 'loading';
-      banner.timer = setTimeout(() => {
-        banner.timer = null;
-        if (fill) {
-          banner.phase = 'loaded';
-          banner.callbacks.onLoaded(banner);
-        } else {
-          banner.phase = 'failed';
-          banner.callbacks.onFailed(banner, new Error('preview: no fill'));
-        }
-      }, timing.bannerLoad);
+      if (handle instanceof PreviewBanner) consent.whenAdsAllowed(() => startBannerLoad(handle));
     },
 
     releaseBanner(handle) {
@@ -155,13 +177,7 @@ export function createPreviewAdsService(
     },
 
     loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks) {
-      stats.interstitialLoadsAsked += 1;
-      interstitialLoads += 1;
-      const fill = fills(interstitialLoads);
-      setTimeout(() => {
-        if (fill) callbacks.onLoaded(new PreviewInterstitial(unitId));
-        else callbacks.onFailed(new Error('preview: no fill'));
-      }, timing.interstitialLoad);
+      consent.whenAdsAllowed(() => startInterstitialLoad(unitId, callbacks));
     },
 
     setImmersiveMode(handle, enabled) {

@@ -5,7 +5,7 @@ import type { AppSettings } from './types';
 /** The build-time settings that app.config.ts checked and placed in `extra`. */
 export function readAppSettings(): AppSettings & {
   maxAdContentRating: 'G' | 'PG' | 'T' | 'MA';
-  tagForChildDirectedTreatment: boolean;
+  childDirected: boolean;
 } {
   const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
   return {
@@ -15,6 +15,6 @@ export function readAppSettings(): AppSettings & {
     developerAccount: String(extra.developerAccount),
     applicationId: String(extra.applicationId),
     maxAdContentRating: extra.maxAdContentRating as 'G' | 'PG' | 'T' | 'MA',
-    tagForChildDirectedTreatment: extra.tagForChildDirectedTreatment === true,
+    childDirected: extra.childDirected === true,
   };
 }

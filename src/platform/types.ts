@@ -44,10 +44,14 @@ export interface FullScreenCallbacks {
   onFailedToShow(ad: InterstitialAdHandle, error: unknown): void;
 }
 
-/** How every ad request is configured, fixed at build time (the app is watched by children). */
+/** How every ad request and the consent request are configured, fixed at build time. */
 export interface AdsRequestSettings {
   maxAdContentRating: 'G' | 'PG' | 'T' | 'MA';
-  tagForChildDirectedTreatment: boolean;
+  /**
+   * The app is for children: ad requests are child-directed and the consent request is tagged
+   * under the age of consent. When false, neither is said and the SDK's defaults hold.
+   */
+  childDirected: boolean;
 }
 
 /**
@@ -58,6 +62,19 @@ export interface AdsRequestSettings {
 export interface AdsService {
   /** Starts the one-time SDK initialisation; never awaited, failures are silent. */
   initialize(): void;
+  /**
+   * Asks for the user's consent information and shows the consent form where it is required,
+   * once a run, with the first screen up. Ad loads wait until the answer is known (or an
+   * earlier run's answer already allows ads). Never fails: without an answer the SDK's own
+   * decision stands, and a load that may not go out yet is only slow.
+   */
+  gatherConsent(): void;
+  /** True while the app must offer a way back to the consent choices (privacy options). */
+  privacyOptionsRequired(): boolean;
+  /** Calls `listener` when `privacyOptionsRequired` may have changed; returns the unsubscribe. */
+  subscribePrivacyOptions(listener: () => void): () => void;
+  /** Opens the consent choices again. Never fails. */
+  showPrivacyOptions(): void;
   /** The anchored adaptive banner size for an orientation and a whole-pixel width, or null. */
   getAnchoredAdaptiveBannerSize(
     orientation: Orientation,

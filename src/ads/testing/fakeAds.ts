@@ -2,6 +2,8 @@
  * A fake ads service for tests. It records every call in `calls`, in order, as short texts:
  *
  *   'initialize'
+ *   'gather consent'
+ *   'privacy options'               the privacy options form asked for
  *   'size portrait 411'            size query (orientation, width)
  *   'create b1 411x50'             banner created (its id, width x height)
  *   'load b1'                      banner load asked for
@@ -102,6 +104,8 @@ export class FakeAds implements AdsService {
   readonly pendingSizes: PendingSize[] = [];
   readonly pendingReleases: PendingRelease[] = [];
   readonly pendingInterstitialLoads: PendingInterstitialLoad[] = [];
+  private privacyRequired = false;
+  private readonly privacyListeners = new Set<() => void>();
 
   constructor(options: Partial<FakeAdsOptions> = {}) {
     this.options = { ...DEFAULT_OPTIONS, ...options };
@@ -125,6 +129,23 @@ export class FakeAds implements AdsService {
 
   initialize(): void {
     this.note('initialize');
+  }
+
+  gatherConsent(): void {
+    this.note('gather consent');
+  }
+
+  privacyOptionsRequired = (): boolean => this.privacyRequired;
+
+  subscribePrivacyOptions = (listener: () => void): (() => void) => {
+    this.privacyListeners.add(listener);
+    return () => {
+      this.privacyListeners.delete(listener);
+    };
+  };
+
+  showPrivacyOptions(): void {
+    this.note('privacy options');
   }
 
   getAnchoredAdaptiveBannerSize(orientation: Orientation, width: number) {
@@ -210,6 +231,12 @@ export class FakeAds implements AdsService {
     });
 
   // --- driving outcomes ---
+
+  /** The consent answer says the privacy options entry point is (or is no longer) required. */
+  setPrivacyOptionsRequired(required: boolean): void {
+    this.privacyRequired = required;
+    this.privacyListeners.forEach((listener) => listener());
+  }
 
   /** Answers the oldest pending size query ('manual' heights): a height, or null for none. */
   answerSize(height: number | null): void {

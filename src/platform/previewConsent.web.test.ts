@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+
+import { createPreviewAdsService } from './previewAds';
+import { createPreviewConsent, previewConsentModeFromLocation } from './previewConsent';
+
+// The preview's consent form is drawn into the document, so these run in a browser DOM.
+
+const INTERSTITIAL = 'ca-app-pub-3940256099942544/1033173712';
+const form = () => document.querySelector('[data-testid="preview-consent"]');
+const press = (testId: string) =>
+  document.querySelector<HTMLButtonElement>(`[data-testid="${testId}"]`)!.click();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+function started(mode: 'none' | 'required') {
+  const ads = createPreviewAdsService('fill', undefined, createPreviewConsent(mode));
+  const changed = jest.fn();
+  ads.subscribePrivacyOptions(changed);
+  ads.gatherConsent();
+  const onLoaded = jest.fn();
+  ads.loadInterstitial(INTERSTITIAL, { onLoaded, onFailed: () => {} });
+  return { ads, changed, onLoaded };
+}
+
+describe('preview consent', () => {
+  it.each([
+    ['', 'none'],
+    ['?consent=required', 'required'],
+    ['?ads=slow&consent=required', 'required'],
+    ['?consent=requiredx', 'none'],
+    ['?consent=REQUIRED', 'none'],
+  ])('address %p gives %p', (search, mode) => {
+    expect(previewConsentModeFromLocation(search)).toBe(mode);
+  });
+
+  it('required: the form covers the app, ads wait for either answer, then the options open it again', async () => {
+    document.body.append(document.createElement('main'));
+    const { ads, changed, onLoaded } = started('required');
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(form()?.textContent).toContain('نموذج موافقة تجريبي');
+    expect(document.querySelector('main')!.inert).toBe(true);
+    expect(onLoaded).not.toHaveBeenCalled();
+    expect(ads.privacyOptionsRequired()).toBe(false);
+
+    // The back action does not answer it, nor reach the app.
+    const escape = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+    globalThis.dispatchEvent(escape);
+    expect(escape.defaultPrevented).toBe(true);
+    expect(form()).not.toBeNull();
+
+    press('preview-consent-refuse');
+    expect(form()).toBeNull();
+    expect(document.querySelector('main')!.inert).toBe(false);
+    expect(ads.privacyOptionsRequired()).toBe(true);
+    expect(changed).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+
+    ads.showPrivacyOptions();
+    ads.showPrivacyOptions();
+    expect(document.querySelectorAll('[data-testid="preview-consent"]')).toHaveLength(1);
+    press('preview-consent-accept');
+    expect(form()).toBeNull();
+    expect(changed).toHaveBeenCalledTimes(1);
+  });
+
+  it('not required: no form, no options, and ads go at once', async () => {
+    const { ads, changed, onLoaded } = started('none');
+    ads.showPrivacyOptions();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(form()).toBeNull();
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+    expect(ads.privacyOptionsRequired()).toBe(false);
+    expect(changed).not.toHaveBeenCalled();
+  });
+});
