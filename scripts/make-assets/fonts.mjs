@@ -1,5 +1,5 @@
 // The app's fonts, cut down to what it can show: Cairo (three weights) for the Arabic UI and
-// the six Material Icons glyphs it draws. hb-subset keeps the GSUB/GPOS lookups of every kept
+// the seven Material Icons glyphs it draws. hb-subset keeps the GSUB/GPOS lookups of every kept
 // glyph and the glyphs they reach, so Arabic joining, lam-alef and marks still shape; each
 // output is then shaped against its source and must give the same outlines and positions.
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
@@ -30,6 +30,7 @@ export const ICON_CODE_POINTS = {
   apps: 0xe5c3,
   'exit-to-app': 0xe879,
   star: 0xe838,
+  'privacy-tip': 0xf0dc,
 };
 
 const CAIRO_FACES = [
@@ -106,7 +107,7 @@ function checkIcons(full, subset) {
   const kept = [...new hb.Face(new hb.Blob(subset)).collectUnicodes()].sort((x, y) => x - y);
   const want = Object.values(ICON_CODE_POINTS).sort((x, y) => x - y);
   if (JSON.stringify(kept) !== JSON.stringify(want)) {
-    throw new Error(`AppIcons.ttf maps ${kept.map((c) => c.toString(16))}, not the six icons`);
+    throw new Error(`AppIcons.ttf maps ${kept.map((c) => c.toString(16))}, not the seven icons`);
   }
 }
 
@@ -143,7 +144,7 @@ export async function makeFonts({ nodeModules, outDir }) {
     file: 'AppIcons.ttf',
     from: fullIcons.length,
     to: icons.length,
-    note: 'six glyphs match',
+    note: 'seven glyphs match',
   });
   return results;
 }

@@ -143,3 +143,23 @@ describe('exit dialog', () => {
     expect(services.backAction.exits).toBe(0);
   });
 });
+
+describe('consent and privacy options', () => {
+  const privacyButton = () => screen.queryByRole('button', { name: 'خيارات الخصوصية' });
+
+  it('asks for consent once the menu is up, and offers the options only while required', async () => {
+    const services = createFakeServices();
+    await renderApp(services);
+    expect(services.ads.calls.filter((call) => call === 'gather consent')).toHaveLength(1);
+    expect(privacyButton()).toBeNull();
+
+    await act(async () => services.ads.setPrivacyOptionsRequired(true));
+    await fireEvent.press(privacyButton()!);
+    expect(services.ads.calls).toContain('privacy options');
+    // The menu stays as it was: the options form is the SDK's own screen.
+    expect(screen.getByText('Kalmorin')).toBeTruthy();
+
+    await act(async () => services.ads.setPrivacyOptionsRequired(false));
+    expect(privacyButton()).toBeNull();
+  });
+});

@@ -1,9 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Snackbar, Text, useTheme } from 'react-native-paper';
 
 import { cairo } from '../ui/fonts';
+import { Icon } from '../ui/Icon';
 import type { ScreenProps } from '../navigation/routes';
 import { TopBar } from '../ui/TopBar';
 import { useFocusedTap } from '../navigation/useFocusedTap';
@@ -21,6 +29,7 @@ import {
 import { SnackBarQueue, type SnackBarItem } from './SnackBarQueue';
 
 export const APP_TITLE = 'Kalmorin';
+export const PRIVACY_OPTIONS_LABEL = 'خيارات الخصوصية';
 
 /** The three tiles, top to bottom; each one's tap is given by the screen. */
 const TILES = [
@@ -47,6 +56,10 @@ const TILES = [
 /** The first screen: three tiles, the exit dialog on the back action, snack bars for bad links. */
 export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
   const { ads, links, packageInfo, settings, backAction } = usePlatform();
+  const privacyOptionsRequired = useSyncExternalStore(
+    ads.subscribePrivacyOptions,
+    ads.privacyOptionsRequired,
+  );
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const sizes = mainMenuSizes(width, height);
@@ -135,7 +148,25 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
   const tileSpacing = { marginVertical: sizes.tileSpacing };
   return (
     <View style={styles.screen}>
-      <TopBar title={APP_TITLE} height={sizes.barHeight} titleFontSize={sizes.titleFontSize} />
+      <TopBar
+        title={APP_TITLE}
+        height={sizes.barHeight}
+        titleFontSize={sizes.titleFontSize}
+        left={
+          privacyOptionsRequired && (
+            <Pressable
+              onPress={() => ads.showPrivacyOptions()}
+              role="button"
+              accessibilityLabel={PRIVACY_OPTIONS_LABEL}
+              hitSlop={12}
+              style={({ pressed }) => [styles.barButton, pressed && styles.pressed]}
+              testID="privacy-options"
+            >
+              <Icon name="privacy-tip" size={sizes.barIcon} color="#FFFFFF" />
+            </Pressable>
+          )
+        }
+      />
       <View style={styles.body} testID="menu-body">
         {TILES.map(({ key, ...tile }) => (
           <View key={key} style={[styles.tileBox, tileSpacing]}>
@@ -175,6 +206,14 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  barButton: {
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  pressed: { opacity: 0.6 },
   body: { flex: 1 },
   tileBox: { flex: 1 },
   snackText: { ...cairo('400'), textAlign: 'right' },

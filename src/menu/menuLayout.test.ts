@@ -17,6 +17,7 @@ describe('main menu sizes', () => {
     const sizes = mainMenuSizes(width, height);
     expect(sizes.barHeight).toBeCloseTo(barHeight, 6);
     expect(sizes.titleFontSize).toBeCloseTo(titleFontSize, 6);
+    expect(sizes.barIcon).toBeCloseTo(barHeight * 0.6, 6);
     expect(sizes.tileSpacing).toBeCloseTo(height * 0.012, 6);
     expect(sizes.labelFontSize).toBeCloseTo(width * 0.055, 6);
   });

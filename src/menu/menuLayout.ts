@@ -3,6 +3,8 @@
 export interface MainMenuSizes {
   barHeight: number;
   titleFontSize: number;
+  /** The privacy options icon in the bar. */
+  barIcon: number;
   tileSpacing: number;
   labelFontSize: number;
 }
@@ -10,9 +12,11 @@ export interface MainMenuSizes {
 /** Portrait only when taller than wide: a square window gets the landscape sizes. */
 export function mainMenuSizes(width: number, height: number): MainMenuSizes {
   const portrait = height > width;
+  const barHeight = portrait ? height * 0.06 : width * 0.08;
   return {
-    barHeight: portrait ? height * 0.06 : width * 0.08,
+    barHeight,
     titleFontSize: portrait ? width * 0.06 : height * 0.06,
+    barIcon: barHeight * 0.6,
     tileSpacing: height * 0.012,
     labelFontSize: width * 0.055,
   };

@@ -13,6 +13,7 @@ const GLYPHS = {
   apps: 0xe5c3,
   'exit-to-app': 0xe879,
   star: 0xe838,
+  'privacy-tip': 0xf0dc,
 } as const;
 
 export type IconName = keyof typeof GLYPHS;

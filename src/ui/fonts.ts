@@ -4,7 +4,7 @@
  * (useAppFonts.web.ts). So `fontWeight` picks the right file everywhere.
  *
  * Both fonts are the subsets in assets/fonts/ (made by scripts/make-assets): Cairo keeps Arabic,
- * Basic Latin and a few marks; AppIcons keeps the six Material Icons glyphs Icon.tsx draws, and
+ * Basic Latin and a few marks; AppIcons keeps the seven Material Icons glyphs Icon.tsx draws, and
  * is found under its file name on Android.
  */
 export type CairoWeight = '400' | '600' | '700';
