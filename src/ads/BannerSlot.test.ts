@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
 import { BannerSlot } from './BannerSlot';
-import { createFakeAds, settle, type FakeAdsOptions } from './testing/fakeAds';
+import { createFakeAds, type FakeAdsOptions } from '../testing/fakeAds';
+import { settle } from '../testing/settle';
 
 const UNIT = 'ca-app-pub-3940256099942544/9214589741';
 
@@ -81,13 +82,13 @@ describe('BannerSlot reload', () => {
       'update',
     ]);
     expect(ads.banners[0].unitId).toBe(UNIT);
-    expect(slot._bannerAd).toBe(ads.banners[0]);
+    expect(slot.bannerAd).toBe(ads.banners[0]);
     expect(slot.isShown).toBe(false);
 
     ads.fillBanner();
     expect(ads.calls.at(-1)).toBe('update');
     expect(slot.isShown).toBe(true);
-    expect(slot._bannerRetryCount).toBe(0);
+    expect(slot.retryCount).toBe(0);
   });
 
   it.each([
@@ -127,7 +128,7 @@ describe('BannerSlot reload', () => {
     ]);
     expect(slot.isShown).toBe(false);
     ads.fillBanner();
-    expect(slot._bannerAd).toBe(ads.banners[1]);
+    expect(slot.bannerAd).toBe(ads.banners[1]);
     expect(slot.isShown).toBe(true);
   });
 
@@ -136,13 +137,13 @@ describe('BannerSlot reload', () => {
     slot._loadBannerAd();
     await settle();
     ads.failBanner();
-    expect(slot._bannerRetryCount).toBe(1);
+    expect(slot.retryCount).toBe(1);
 
     ads.options.bannerHeight = null;
     ads.calls.length = 0;
     await jest.advanceTimersByTimeAsync(2000);
     expect(ads.calls).toEqual(['release b1', 'update', 'size portrait 411']);
-    expect(slot._bannerRetryCount).toBe(1);
+    expect(slot.retryCount).toBe(1);
     expect(slot.isShown).toBe(false);
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -155,7 +156,7 @@ describe('BannerSlot retry', () => {
     await jest.advanceTimersByTimeAsync(10 * 60_000);
 
     expect(loadTimes).toEqual([0, 2000, 6000, 14000, 30000]);
-    expect(slot._bannerRetryCount).toBe(5);
+    expect(slot.retryCount).toBe(5);
     expect(jest.getTimerCount()).toBe(0);
     expect(slot.isShown).toBe(false);
     expect(ads.liveBanners()).toEqual([]);
@@ -165,11 +166,11 @@ describe('BannerSlot retry', () => {
     const { slot, ads, loadTimes } = setup({ bannerOutcome: 'fail' });
     slot._loadBannerAd();
     await jest.advanceTimersByTimeAsync(14000);
-    expect(slot._bannerRetryCount).toBe(4);
+    expect(slot.retryCount).toBe(4);
 
     ads.options.bannerOutcome = 'fill';
     await jest.advanceTimersByTimeAsync(16000);
-    expect(slot._bannerRetryCount).toBe(0);
+    expect(slot.retryCount).toBe(0);
     expect(slot.isShown).toBe(true);
 
     ads.options.bannerOutcome = 'fail';
@@ -177,19 +178,19 @@ describe('BannerSlot retry', () => {
     slot._loadBannerAd();
     await jest.advanceTimersByTimeAsync(10 * 60_000);
     expect(loadTimes).toEqual([30000, 32000, 36000, 44000, 60000]);
-    expect(slot._bannerRetryCount).toBe(5);
+    expect(slot.retryCount).toBe(5);
   });
 
   it('after giving up, an environment change gets one attempt and its failure starts no retry', async () => {
     const { slot, loadTimes } = setup({ bannerOutcome: 'fail' });
     slot._loadBannerAd();
     await jest.advanceTimersByTimeAsync(60_000);
-    expect(slot._bannerRetryCount).toBe(5);
+    expect(slot.retryCount).toBe(5);
 
     slot._loadBannerAd();
     await jest.advanceTimersByTimeAsync(10 * 60_000);
     expect(loadTimes).toHaveLength(6);
-    expect(slot._bannerRetryCount).toBe(6);
+    expect(slot.retryCount).toBe(6);
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -223,7 +224,7 @@ describe('BannerSlot retry', () => {
       'update',
     ]);
     expect(ads.liveBanners()).toEqual([ads.banners[2]]);
-    expect(slot._bannerAd).toBe(ads.banners[2]);
+    expect(slot.bannerAd).toBe(ads.banners[2]);
   });
 });
 
@@ -263,7 +264,7 @@ describe('BannerSlot with overlapping reloads', () => {
       await settle();
 
       expect(ads.banners.map((b) => `${b.size.width}x${b.size.height}`)).toEqual(['800x50']);
-      expect(slot._bannerAd).toBe(ads.banners[0]);
+      expect(slot.bannerAd).toBe(ads.banners[0]);
     },
   );
 
@@ -284,7 +285,7 @@ describe('BannerSlot with overlapping reloads', () => {
 
     expect(ads.banners).toHaveLength(2);
     expect(ads.liveBanners()).toEqual([ads.banners[1]]);
-    expect(slot._bannerAd).toBe(ads.banners[1]);
+    expect(slot.bannerAd).toBe(ads.banners[1]);
     ads.fillBanner();
     expect(slot.isShown).toBe(true);
   });
@@ -361,7 +362,7 @@ describe('BannerSlot after removal', () => {
     failing.ads.calls.length = 0;
     failing.ads.failBanner();
     expect(failing.ads.calls).toEqual(['release b1']);
-    expect(failing.slot._bannerRetryCount).toBe(1);
+    expect(failing.slot.retryCount).toBe(1);
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
-import type { AdsService, BannerAdHandle, BannerSize, Orientation } from '../platform/types';
+import type { AdsService, BannerAdHandle, BannerSize } from '../platform/types';
 
 import { appTimers } from '../platform/timers';
+import { orientationOf } from '../ui/orientation';
 import { GIVE_UP_AFTER_FAILURES, retryDelayMs } from './retryDelay';
 
 export interface BannerSlotOptions {
@@ -30,13 +31,13 @@ type Timer = ReturnType<typeof setTimeout>;
  */
 export class BannerSlot {
   /** The banner the latest reload created, or the one that most recently loaded. */
-  _bannerAd: BannerAdHandle | null = null;
+  private _bannerAd: BannerAdHandle | null = null;
   /** True once a banner has loaded and been taken into the slot; false again on every reload. */
-  _isBannerLoaded = false;
+  private _isBannerLoaded = false;
   /** Failed loads since the last successful one. */
-  _bannerRetryCount = 0;
+  private _bannerRetryCount = 0;
   /** The retry timer started last (pending, fired or cancelled). */
-  _bannerRetryTimer: Timer | null = null;
+  private _bannerRetryTimer: Timer | null = null;
 
   /** Counts the reloads started, so that an older one can tell it has been superseded. */
   private _reloadGeneration = 0;
@@ -55,6 +56,20 @@ export class BannerSlot {
     this.getScreenSize = options.getScreenSize;
   }
 
+  /** The banner the host draws, hidden until `isBannerLoaded`. */
+  get bannerAd(): BannerAdHandle | null {
+    return this._bannerAd;
+  }
+
+  get isBannerLoaded(): boolean {
+    return this._isBannerLoaded;
+  }
+
+  /** Failed loads since the last successful one; at five the slot gives up until the next reload. */
+  get retryCount(): number {
+    return this._bannerRetryCount;
+  }
+
   /** Whether the redraw shows the slot: a loaded banner is held. */
   get isShown(): boolean {
     return this._isBannerLoaded && this._bannerAd !== null;
@@ -70,16 +85,22 @@ export class BannerSlot {
     if (this._bannerRetryTimer !== null) appTimers.clearTimeout(this._bannerRetryTimer);
   }
 
-  /** Removal: asks for the held banner to be released, without waiting. */
+  /**
+   * Removal: asks for the held banner to be released, without waiting. A reload under way stops
+   * at its next test, so a host that starts again begins with an empty slot.
+   */
   releaseBanner(): void {
+    this._reloadGeneration += 1;
     if (this._bannerAd !== null) this.release(this._bannerAd);
+    this._bannerAd = null;
+    this._isBannerLoaded = false;
   }
 
   private async reload(): Promise<void> {
     const generation = ++this._reloadGeneration;
     const superseded = () => generation !== this._reloadGeneration;
 
-    // 1. Let go of the held banner and wait for it; with none, wait for the calling hook to
+    // Let go of the held banner and wait for it; with none, wait for the calling hook to
     // return, so that nothing below runs inside it.
     const held = this._bannerAd;
     if (held !== null) {
@@ -92,21 +113,20 @@ export class BannerSlot {
       await Promise.resolve();
     }
 
-    // 2.
+    // A removed screen or a newer reload: this one has nothing more to do.
     if (!this.isPresent() || superseded()) return;
 
-    // 3. Hidden from the next redraw on.
+    // Hidden from the next redraw on.
     this.update(() => {
       this._bannerAd = null;
       this._isBannerLoaded = false;
     });
 
-    // 4. A square screen counts as portrait.
+    // The size query counts a square screen as portrait, and takes whole logical pixels.
     const screen = this.getScreenSize();
-    const orientation: Orientation = screen.width > screen.height ? 'landscape' : 'portrait';
+    const orientation = orientationOf(screen.width, screen.height, 'portrait');
     const width = Math.trunc(screen.width);
 
-    // 5.
     let size: BannerSize | null;
     try {
       size = await this.ads.getAnchoredAdaptiveBannerSize(orientation, width);
@@ -114,20 +134,17 @@ export class BannerSlot {
       size = null;
     }
 
-    // 6.
     if (!this.isPresent() || superseded()) return;
 
-    // 7. No size for this width: stay empty until the next reload, without a retry.
+    // No size for this width: stay empty until the next reload, without a retry.
     if (size === null) return;
 
-    // 8. Held at once, but not shown until it has loaded.
+    // Held at once, but not shown until it has loaded.
     const banner = this.ads.createBanner(this.unitId, size, {
       onLoaded: (loaded) => this.onBannerLoaded(loaded),
       onFailed: (failed) => this.onBannerFailed(failed),
     });
     this._bannerAd = banner;
-
-    // 9.
     this.ads.loadBanner(banner);
 
     // On Android a banner loads through its view, so the host draws it (still hidden) now.

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
 import { InterstitialPacing } from './InterstitialPacing';
-import { createFakeAds, settle, type FakeAdsOptions } from './testing/fakeAds';
+import { createFakeAds, type FakeAdsOptions } from '../testing/fakeAds';
+import { settle } from '../testing/settle';
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 const LOAD = `load interstitial ${UNIT}`;
@@ -49,8 +50,8 @@ describe('InterstitialPacing', () => {
     pacing._loadInterstitialAd();
     const ad = ads.fillInterstitial();
     expect(ads.calls).toEqual([LOAD, 'immersive i1']);
-    expect(pacing._interstitialAd).toBe(ad);
-    expect(pacing._interstitialRetryCount).toBe(0);
+    expect(pacing.readyInterstitial).toBe(ad);
+    expect(pacing.retryCount).toBe(0);
   });
 
   it.each<[string, 'dismiss' | 'failToShow']>([
@@ -66,7 +67,7 @@ describe('InterstitialPacing', () => {
 
       pacing._showInterstitialAdAndNavigate(3);
       expect(ads.calls).toEqual(['callbacks i1', 'show i1']);
-      expect(pacing._interstitialAd).toBeNull();
+      expect(pacing.readyInterstitial).toBeNull();
 
       ads[end]();
       expect(ads.calls).toEqual(['callbacks i1', 'show i1', 'release i1', 'call 3', LOAD]);
@@ -100,7 +101,7 @@ describe('InterstitialPacing', () => {
     list.pacing._loadInterstitialAd();
     await jest.advanceTimersByTimeAsync(10 * 60_000);
     expect(list.loadTimes).toEqual([0, 2000, 6000, 14000, 30000]);
-    expect(list.pacing._interstitialRetryCount).toBe(5);
+    expect(list.pacing.retryCount).toBe(5);
     expect(jest.getTimerCount()).toBe(0);
 
     list.ads.calls.length = 0;
@@ -111,19 +112,19 @@ describe('InterstitialPacing', () => {
     const next = setup({ interstitialOutcome: 'fill' });
     next.pacing._loadInterstitialAd();
     await settle();
-    expect(next.pacing._interstitialRetryCount).toBe(0);
-    expect(next.pacing._interstitialAd).not.toBeNull();
+    expect(next.pacing.retryCount).toBe(0);
+    expect(next.pacing.readyInterstitial).not.toBeNull();
   });
 
   it('a successful load after failures resets the count', async () => {
     const { pacing, ads } = setup({ interstitialOutcome: 'fail' });
     pacing._loadInterstitialAd();
     await jest.advanceTimersByTimeAsync(6000);
-    expect(pacing._interstitialRetryCount).toBe(3);
+    expect(pacing.retryCount).toBe(3);
     ads.options.interstitialOutcome = 'fill';
     await jest.advanceTimersByTimeAsync(8000);
-    expect(pacing._interstitialRetryCount).toBe(0);
-    expect(pacing._interstitialAd).not.toBeNull();
+    expect(pacing.retryCount).toBe(0);
+    expect(pacing.readyInterstitial).not.toBeNull();
   });
 });
 
@@ -162,7 +163,7 @@ describe('InterstitialPacing after the list is removed', () => {
     list.remove();
     list.ads.fillInterstitial();
     expect(list.ads.calls).toEqual([LOAD, 'release i1']);
-    expect(list.pacing._interstitialAd).toBeNull();
+    expect(list.pacing.readyInterstitial).toBeNull();
   });
 
   it('a load failure after the removal counts but starts no retry', () => {
@@ -170,7 +171,7 @@ describe('InterstitialPacing after the list is removed', () => {
     list.pacing._loadInterstitialAd();
     list.remove();
     list.ads.failInterstitial();
-    expect(list.pacing._interstitialRetryCount).toBe(1);
+    expect(list.pacing.retryCount).toBe(1);
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -25,11 +25,13 @@ type Timer = ReturnType<typeof setTimeout>;
  */
 export class InterstitialPacing {
   /** A loaded interstitial that has not been shown yet. */
-  _interstitialAd: InterstitialAdHandle | null = null;
+  private _interstitialAd: InterstitialAdHandle | null = null;
   /** Failed loads since the last successful one. */
-  _interstitialRetryCount = 0;
+  private _interstitialRetryCount = 0;
   /** The retry timer started last (pending, fired or cancelled). */
-  _interstitialRetryTimer: Timer | null = null;
+  private _interstitialRetryTimer: Timer | null = null;
+  /** Counts the removals, so that a load asked for before one can tell it is stale. */
+  private _removals = 0;
 
   private readonly ads: AdsService;
   private readonly unitId: string;
@@ -43,11 +45,25 @@ export class InterstitialPacing {
     this.navigateToCallPage = options.navigateToCallPage;
   }
 
+  /** The loaded interstitial waiting to be shown, if any. */
+  get readyInterstitial(): InterstitialAdHandle | null {
+    return this._interstitialAd;
+  }
+
+  /** Failed loads since the last successful one; at five the pacing stops asking. */
+  get retryCount(): number {
+    return this._interstitialRetryCount;
+  }
+
   /** Asks for a new interstitial. Returns at once. */
   _loadInterstitialAd(): void {
+    const removals = this._removals;
+    // A load asked for before a removal belongs to a list that has gone, even when the same list
+    // has started again since.
+    const stillPresent = () => this.isPresent() && removals === this._removals;
     this.ads.loadInterstitial(this.unitId, {
-      onLoaded: (ad) => this.onInterstitialLoaded(ad),
-      onFailed: () => this.onInterstitialFailed(),
+      onLoaded: (ad) => this.onInterstitialLoaded(ad, stillPresent),
+      onFailed: () => this.onInterstitialFailed(stillPresent),
     });
   }
 
@@ -75,12 +91,14 @@ export class InterstitialPacing {
 
   /** Removal: releases the held interstitial, without waiting. One being shown is not held. */
   releaseInterstitial(): void {
+    this._removals += 1;
     if (this._interstitialAd !== null) this.ads.releaseInterstitial(this._interstitialAd);
+    this._interstitialAd = null;
   }
 
-  private onInterstitialLoaded(ad: InterstitialAdHandle): void {
+  private onInterstitialLoaded(ad: InterstitialAdHandle, stillPresent: () => boolean): void {
     // Loaded after the list was removed: nobody will show it, so let it go at once.
-    if (!this.isPresent()) {
+    if (!stillPresent()) {
       this.ads.releaseInterstitial(ad);
       return;
     }
@@ -89,11 +107,11 @@ export class InterstitialPacing {
     this.ads.setImmersiveMode(ad, true);
   }
 
-  private onInterstitialFailed(): void {
+  private onInterstitialFailed(stillPresent: () => boolean): void {
     this._interstitialRetryCount += 1;
+    if (!stillPresent()) return;
     this._interstitialAd = null;
     if (this._interstitialRetryCount >= GIVE_UP_AFTER_FAILURES) return;
-    if (!this.isPresent()) return;
 
     if (this._interstitialRetryTimer !== null) appTimers.clearTimeout(this._interstitialRetryTimer);
     this._interstitialRetryTimer = appTimers.setTimeout(() => {

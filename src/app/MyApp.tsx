@@ -7,12 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActionPage } from '../calls/ActionPage';
 import { CancellationCallPage } from '../calls/CancellationCallPage';
-import { MainMenuPage, APP_TITLE } from '../menu/MainMenuPage';
+import { MainMenuPage } from '../menu/MainMenuPage';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { PlatformServices } from '../platform/types';
 import { ReportListPage } from '../reports/ReportListPage';
 import type { RootStackParamList } from '../navigation/routes';
 import { navigationTheme, paperSettings, paperTheme, screenOptions } from './stackSetup';
+import { TEXTS } from '../ui/texts';
 import { useAppFonts } from '../ui/useAppFonts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -33,7 +34,7 @@ export function MyApp({ services }: { services: PlatformServices }) {
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
-            documentTitle={{ formatter: () => APP_TITLE }}
+            documentTitle={{ formatter: () => TEXTS.appTitle }}
           >
             <Stack.Navigator initialRouteName="MainMenu" screenOptions={screenOptions}>
               <Stack.Screen name="MainMenu" component={MainMenuPage} />

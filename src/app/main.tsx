@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { StrictMode } from 'react';
 
 import { createPlatformServices } from '../platform/defaultServices';
 import { MyApp } from './MyApp';
@@ -16,5 +17,14 @@ export function main(): void {
   }
   services.ads.initialize();
   void services.systemBars.setImmersiveSticky();
-  registerRootComponent(() => <MyApp services={services} />);
+  // Development builds check every screen by making it, removing it and making it again.
+  registerRootComponent(() =>
+    __DEV__ ? (
+      <StrictMode>
+        <MyApp services={services} />
+      </StrictMode>
+    ) : (
+      <MyApp services={services} />
+    ),
+  );
 }

@@ -2,7 +2,8 @@ import { DarkTheme, type Theme } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { Icon } from '../ui/Icon';
-import { createAppTheme, SCREEN_BACKGROUND } from '../ui/theme';
+import { SCREEN_BACKGROUND, WHITE } from '../ui/colours';
+import { createAppTheme } from '../ui/theme';
 
 /** The one theme of the app, as Paper and the navigator each take it. */
 export const paperTheme = createAppTheme();
@@ -14,7 +15,7 @@ export const navigationTheme: Theme = {
     primary: paperTheme.colors.primary,
     background: SCREEN_BACKGROUND,
     card: SCREEN_BACKGROUND,
-    text: '#FFFFFF',
+    text: WHITE,
   },
 };
 
@@ -22,7 +23,7 @@ export const navigationTheme: Theme = {
 export const paperSettings = {
   icon: ({ name, size, color }: { name: string; size: number; color?: string }) =>
     name === 'star' || name === 'exit-to-app' || name === 'call' || name === 'apps' ? (
-      <Icon name={name} size={size} color={color ?? '#FFFFFF'} />
+      <Icon name={name} size={size} color={color ?? WHITE} />
     ) : null,
 };
 

@@ -1,77 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FakeAds, settle } from '../ads/testing/fakeAds';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
-import { PlatformProvider } from '../platform/PlatformContext';
-import type { AudioPlayer, PlatformServices, Subscription } from '../platform/types';
-import { ActionPage, CALLER_NAME } from './ActionPage';
+import type { FakeAdsOptions } from '../testing/fakeAds';
+import { createFakeServices } from '../testing/fakeServices';
+import { renderWithServices, setWindowSize } from '../testing/renderApp';
+import { settle } from '../testing/settle';
+import { CALL_TOP } from '../ui/colours';
+import { TEXTS } from '../ui/texts';
+import { ActionPage } from './ActionPage';
 import { CancellationCallPage } from './CancellationCallPage';
-
-/** Records what a call asks of its player; the start and the end come when the test says. */
-class RecordingPlayer implements AudioPlayer {
-  readonly calls: string[] = [];
-  private listeners = new Set<() => void>();
-  private startPlayback: (() => void) | null = null;
-
-  play(soundPath: string): Promise<void> {
-    this.calls.push(`play ${soundPath}`);
-    return new Promise((resolve) => {
-      this.startPlayback = resolve;
-    });
-  }
-  stop = () => this.calls.push('stop');
-  pause = () => this.calls.push('pause');
-  resume = () => this.calls.push('resume');
-  release = () => this.calls.push('release');
-  addCompletionListener(listener: () => void): Subscription {
-    this.listeners.add(listener);
-    return { remove: () => this.listeners.delete(listener) };
-  }
-  started() {
-    this.startPlayback?.();
-  }
-  finish() {
-    [...this.listeners].forEach((listener) => listener());
-  }
-}
-
-function makeServices(ads = new FakeAds()) {
-  const players: RecordingPlayer[] = [];
-  const barCalls: string[] = [];
-  const services: PlatformServices = {
-    ads,
-    audio: {
-      createPlayer: () => {
-        const player = new RecordingPlayer();
-        players.push(player);
-        return player;
-      },
-      preloadMessages: () => {},
-    },
-    links: { open: async () => true },
-    packageInfo: { getPackageName: async () => 'app.test' },
-    systemBars: {
-      setImmersiveSticky: async () => {
-        barCalls.push('immersive-sticky');
-      },
-      hideAll: async () => {
-        barCalls.push('hide-all');
-      },
-    },
-    backAction: { subscribe: () => ({ remove: () => {} }), exitApp: () => {} },
-    settings: {
-      bannerAdUnitId: 'ca-app-pub-3940256099942544/9214589741',
-      interstitialAdUnitId: 'ca-app-pub-3940256099942544/1033173712',
-      storeHost: 'play.google.com',
-      developerAccount: 'Test',
-      applicationId: 'app.test',
-    },
-  };
-  return { services, ads, players, barCalls };
-}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -89,34 +29,27 @@ function Below({ navigation }: ScreenProps<'MainMenu'>) {
   );
 }
 
-async function setWindowSize(width: number, height: number) {
-  const size = { width, height, scale: 2.625, fontScale: 1 };
-  await act(async () => {
-    Dimensions.set({ window: size, screen: size });
-  });
-}
-
 async function openCall(
   which: 'open-report' | 'open-cancellation',
   size = { width: 411, height: 867 },
-  ads?: FakeAds,
+  adsOptions: Partial<FakeAdsOptions> = {},
 ) {
-  await setWindowSize(size.width, size.height);
-  const fakes = makeServices(ads);
-  await render(
-    <PlatformProvider services={fakes.services}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="MainMenu" component={Below} />
-          <Stack.Screen name="ReportCall" component={ActionPage} />
-          <Stack.Screen name="CancellationCall" component={CancellationCallPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PlatformProvider>,
+  const services = createFakeServices(adsOptions);
+  await renderWithServices(
+    services,
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="MainMenu" component={Below} />
+        <Stack.Screen name="ReportCall" component={ActionPage} />
+        <Stack.Screen name="CancellationCall" component={CancellationCallPage} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    size,
   );
   await fireEvent.press(screen.getByTestId(which));
   await act(settle);
-  return { ...fakes, player: fakes.players[0] };
+  const [player] = services.livePlayers();
+  return { services, ads: services.ads, player };
 }
 
 /** The clock exactly as drawn, leading space included. */
@@ -134,19 +67,20 @@ afterEach(() => {
 
 describe('call screens', () => {
   it('the cancellation call plays message 8 and shows its status with three full stops', async () => {
-    const { players, barCalls } = await openCall('open-cancellation');
+    const { services } = await openCall('open-cancellation');
     const status = screen.getByTestId('caller-name');
-    expect(status).toHaveTextContent('جاري إلغاء البلاغ...');
+    expect(status).toHaveTextContent(TEXTS.cancellationStatus);
     expect(String(status.props.children).endsWith('...')).toBe(true);
     expect(String(status.props.children)).not.toContain('…');
-    expect(players.map((p) => p.calls)).toEqual([['play sounds/8.mp3']]);
-    expect(barCalls).toEqual(['hide-all']);
+    expect(services.livePlayers().map((p) => p.calls)).toEqual([['play sounds/8.mp3']]);
+    // Asked again when StrictMode makes the screen a second time: the same mode, no other.
+    expect([...new Set(services.systemBarCalls)]).toEqual(['hide-all']);
   });
 
   it('the report call plays the sound it was opened with, under the caller name', async () => {
     jest.useFakeTimers();
     const { player } = await openCall('open-report');
-    expect(screen.getByTestId('caller-name')).toHaveTextContent(CALLER_NAME);
+    expect(screen.getByTestId('caller-name')).toHaveTextContent(TEXTS.callerName);
     expect(player.calls).toEqual(['play sounds/3.mp3']);
     expect(clockText()).toBe(' 00:00');
     await act(async () => {
@@ -169,7 +103,7 @@ describe('call screens', () => {
   it('hang-up stops the message and pops the screen', async () => {
     const { player } = await openCall('open-report');
     await act(async () => player.started());
-    await fireEvent.press(screen.getByRole('button', { name: 'إنهاء المكالمة' }));
+    await fireEvent.press(screen.getByRole('button', { name: TEXTS.hangUp }));
     await act(settle);
     expect(screen.getByText('below')).toBeTruthy();
     expect(screen.queryByTestId('call-clock')).toBeNull();
@@ -187,13 +121,12 @@ describe('call screens', () => {
 
   it('a rotation switches the arrangement, keeps the clock and the message, and refits the banner', async () => {
     jest.useFakeTimers();
-    const ads = new FakeAds({ bannerOutcome: 'fill' });
-    const { player } = await openCall('open-report', { width: 411, height: 867 }, ads);
+    const { player, ads } = await openCall('open-report', undefined, { bannerOutcome: 'fill' });
     await act(async () => {
       jest.advanceTimersByTime(3000);
     });
     const slot = screen.getByTestId('call-banner-slot');
-    expect(StyleSheet.flatten(slot.props.style).backgroundColor).toBe('#1F2C3C');
+    expect(StyleSheet.flatten(slot.props.style).backgroundColor).toBe(CALL_TOP);
     expect(screen.getByTestId('fake-banner-b1')).toHaveStyle({ width: 411, height: 50 });
 
     await setWindowSize(867, 411);
@@ -214,11 +147,39 @@ describe('call screens', () => {
   });
 
   it('removal releases the banner and nothing else of the call lives on', async () => {
-    const ads = new FakeAds({ bannerOutcome: 'fill' });
-    const { player } = await openCall('open-cancellation', undefined, ads);
-    await fireEvent.press(screen.getByRole('button', { name: 'إنهاء المكالمة' }));
+    const { player, ads } = await openCall('open-cancellation', undefined, {
+      bannerOutcome: 'fill',
+    });
+    await fireEvent.press(screen.getByRole('button', { name: TEXTS.hangUp }));
     await act(settle);
     expect(ads.liveBanners()).toEqual([]);
     expect(player.calls).toEqual(['play sounds/8.mp3', 'release']);
+  });
+
+  it('made twice by StrictMode, a call plays one message, ticks once a second and holds one banner', async () => {
+    jest.useFakeTimers();
+    const { services, player, ads } = await openCall('open-report', undefined, {
+      bannerOutcome: 'fill',
+    });
+    // The first making's player was released before its message could start.
+    const [first, ...others] = services.players;
+    expect(first.calls).toEqual(['play sounds/3.mp3', 'release']);
+    expect(others).toEqual([player]);
+    await act(async () => first.started());
+
+    await act(async () => player.started());
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(clockText()).toBe(' 00:03');
+    expect(ads.calls.filter((call) => call.startsWith('size'))).toEqual(['size portrait 411']);
+    expect(ads.liveBanners()).toHaveLength(1);
+
+    // Not silent: the live player's end still ends the call.
+    await act(async () => player.finish());
+    await act(settle);
+    expect(screen.queryByTestId('call-clock')).toBeNull();
+    expect(player.calls).toEqual(['play sounds/3.mp3', 'stop', 'release']);
+    expect(ads.liveBanners()).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useKeepAwake } from 'expo-keep-awake';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback } from 'react';
 import {
   AppState,
   Dimensions,
@@ -18,7 +18,9 @@ import { BannerSlot } from '../ads/BannerSlot';
 import { cairo } from '../ui/fonts';
 import { useFocusedTap } from '../navigation/useFocusedTap';
 import { usePlatform } from '../platform/PlatformContext';
-import type { AdsService, AudioService, SystemBars } from '../platform/types';
+import { useBehaviour } from '../screen/useBehaviour';
+import { CALL_TOP, RIPPLE, SCREEN_BACKGROUND, WHITE } from '../ui/colours';
+import { TEXTS } from '../ui/texts';
 import {
   callSizes,
   touchSlop,
@@ -27,69 +29,14 @@ import {
 } from './callLayout';
 import { CallSession } from './CallSession';
 
-const CALL_TOP = '#1F2C3C';
-const CALL_BOTTOM = '#2C3E50';
 const CALLER_PICTURE: ImageSourcePropType = require('../../assets/images/a1.png');
 const HANG_UP_PICTURE: ImageSourcePropType = require('../../assets/images/phone.png');
-export const HANG_UP_LABEL = 'إنهاء المكالمة';
 
 export interface CallScreenProps {
   /** The message to play, "sounds/1.mp3" to "sounds/8.mp3". */
   soundPath: string;
   /** Shown where a call shows the caller's name. */
   callerText: string;
-}
-
-interface Call {
-  session: CallSession;
-  slot: BannerSlot;
-  /** The screen's removal: the session releases what it owns, then nothing counts it present. */
-  removed(): void;
-}
-
-/** A call's session and banner slot, which share the screen's presence and redraw. */
-function createCall(deps: {
-  soundPath: string;
-  ads: AdsService;
-  audio: AudioService;
-  systemBars: SystemBars;
-  bannerAdUnitId: string;
-  redraw: () => void;
-  removeScreen: () => void;
-}): Call {
-  let present = true;
-  let removing = false;
-  // Inside the removal the screen still counts as present, but nothing is redrawn any more.
-  const update = (change: () => void) => {
-    change();
-    if (!removing) deps.redraw();
-  };
-  const slot = new BannerSlot({
-    ads: deps.ads,
-    unitId: deps.bannerAdUnitId,
-    isPresent: () => present,
-    update,
-    getScreenSize: () => Dimensions.get('window'),
-  });
-  const session = new CallSession({
-    soundPath: deps.soundPath,
-    audio: deps.audio,
-    systemBars: deps.systemBars,
-    slot,
-    isPresent: () => present,
-    update,
-    removeScreen: deps.removeScreen,
-    subscribeToAppState: (listener) => AppState.addEventListener('change', listener),
-  });
-  return {
-    session,
-    slot,
-    removed() {
-      removing = true;
-      session.removed();
-      present = false;
-    },
-  };
 }
 
 /**
@@ -103,40 +50,37 @@ export function CallScreen({ soundPath, callerText }: CallScreenProps) {
   const { ads, audio, systemBars, settings } = usePlatform();
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
-  const [, redraw] = useState(0);
-  // Made once, with the screen; started before the first paint and released on removal.
-  const [call] = useState(() =>
-    createCall({
-      soundPath,
-      ads,
-      audio,
-      systemBars,
-      bannerAdUnitId: settings.bannerAdUnitId,
-      redraw: () => redraw((n) => n + 1),
-      // A completion that arrives while a hang-up or back action is already taking the screen
-      // away must not pop the screen below it too.
-      removeScreen: () => {
-        if (navigation.isFocused()) navigation.goBack();
-      },
-    }),
+  // Made once, with the screen, and started before the first paint; the banner is fetched for the
+  // first known size and again on every change of it.
+  const call = useBehaviour(
+    (screen) =>
+      new CallSession({
+        ...screen,
+        soundPath,
+        audio,
+        systemBars,
+        slot: new BannerSlot({
+          ...screen,
+          ads,
+          unitId: settings.bannerAdUnitId,
+          getScreenSize: () => Dimensions.get('window'),
+        }),
+        // A completion that arrives while a hang-up or back action is already taking the screen
+        // away must not pop the screen below it too.
+        removeScreen: () => {
+          if (navigation.isFocused()) navigation.goBack();
+        },
+        subscribeToAppState: (listener) => AppState.addEventListener('change', listener),
+      }),
   );
-  useLayoutEffect(() => {
-    call.session.created();
-    return () => call.removed();
-  }, [call]);
 
-  // The banner is fetched for the first known size and again on every change of it.
-  useEffect(() => {
-    call.session.environmentChanged();
-  }, [call, width, height]);
-
-  const onHangUp = useFocusedTap(useCallback(() => call.session.hangUp(), [call]));
+  const onHangUp = useFocusedTap(useCallback(() => call.hangUp(), [call]));
 
   const sizes = callSizes(width, height);
-  const clockText = call.session.clockText;
-  const banner = call.slot._bannerAd;
+  const clockText = call.clockText;
+  const banner = call.slot.bannerAd;
   return (
-    <LinearGradient colors={[CALL_TOP, CALL_BOTTOM]} style={styles.screen}>
+    <LinearGradient colors={[CALL_TOP, SCREEN_BACKGROUND]} style={styles.screen}>
       <View style={styles.callArea}>
         {sizes.orientation === 'portrait' ? (
           <PortraitCall
@@ -156,7 +100,7 @@ export function CallScreen({ soundPath, callerText }: CallScreenProps) {
       </View>
       {banner && (
         <View style={styles.bannerSlot} testID="call-banner-slot">
-          <ads.BannerView banner={banner} visible={call.slot._isBannerLoaded} />
+          <ads.BannerView banner={banner} visible={call.slot.isBannerLoaded} />
         </View>
       )}
     </LinearGradient>
@@ -245,9 +189,9 @@ function HangUpButton({ size, onPress }: { size: number; onPress: () => void }) 
     <Pressable
       onPress={onPress}
       role="button"
-      accessibilityLabel={HANG_UP_LABEL}
+      accessibilityLabel={TEXTS.hangUp}
       hitSlop={touchSlop(size)}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.25)', borderless: true, radius: size / 2 }}
+      android_ripple={{ color: RIPPLE, borderless: true, radius: size / 2 }}
       style={({ pressed }) => [{ width: size, height: size }, pressed && styles.pressed]}
       testID="hang-up"
     >
@@ -266,7 +210,7 @@ const styles = StyleSheet.create({
   landscapeSecond: { justifyContent: 'center', alignItems: 'center' },
   stretch: { flex: 1 },
   picture: { flexShrink: 1, minHeight: 0 },
-  text: { ...cairo('400'), color: '#FFFFFF', textAlign: 'center' },
+  text: { ...cairo('400'), color: WHITE, textAlign: 'center' },
   pressed: { opacity: 0.6 },
   bannerSlot: { alignSelf: 'center', backgroundColor: CALL_TOP },
 });

@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
 import type { AudioPlayer, Subscription } from '../platform/types';
+import { settle } from '../testing/settle';
 import { CallSession, callClockText, type BannerSlotLike } from './CallSession';
-
-/** Lets pending promise callbacks run. */
-async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-}
 
 /**
  * A session over fakes that write every call into one log, so a test can compare the exact order.
@@ -39,8 +35,8 @@ function makeCall(soundPath = 'sounds/3.mp3') {
     },
   };
   const slot: BannerSlotLike = {
-    _bannerAd: null,
-    _isBannerLoaded: false,
+    bannerAd: null,
+    isBannerLoaded: false,
     _loadBannerAd: () => log.push('loadBanner'),
     cancelRetryTimer: () => log.push('cancelRetryTimer'),
     releaseBanner: () => log.push('releaseBanner'),
@@ -97,11 +93,11 @@ function makeCall(soundPath = 'sounds/3.mp3') {
     },
     async startPlaying() {
       settleStart!.resolve();
-      await flush();
+      await settle();
     },
     async failToStart() {
       settleStart!.reject(new Error('cannot load'));
-      await flush();
+      await settle();
     },
     complete() {
       completionListeners.forEach((listener) => listener());
@@ -163,7 +159,6 @@ describe('CallSession', () => {
     expect(call.session.clockText).toBe(' 00:59');
     jest.advanceTimersByTime(1000);
     expect(call.session.clockText).toBe(' 01:00');
-    expect([call.session._minutes, call.session._seconds]).toEqual([1, 0]);
     expect(call.log).toEqual(Array(60).fill('update'));
   });
 
@@ -171,9 +166,9 @@ describe('CallSession', () => {
     const call = makeCall();
     call.session.created();
     call.mark();
-    expect(call.session._isPlaying).toBe(false);
+    expect(call.session.isPlaying).toBe(false);
     await call.startPlaying();
-    expect(call.session._isPlaying).toBe(true);
+    expect(call.session.isPlaying).toBe(true);
     expect(call.log).toEqual(['update', 'subscribe completion']);
   });
 
@@ -192,7 +187,7 @@ describe('CallSession', () => {
       expect(call.log).toEqual(awayLog);
       jest.advanceTimersByTime(60_000);
       expect(call.session.clockText).toBe(' 00:03');
-      expect(call.session._isPlaying).toBe(started);
+      expect(call.session.isPlaying).toBe(started);
 
       call.mark();
       call.appState('active');
@@ -235,7 +230,7 @@ describe('CallSession', () => {
     call.mark();
     call.complete();
     expect(call.log).toEqual(['stop', 'update', 'removeScreen']);
-    expect(call.session._isPlaying).toBe(false);
+    expect(call.session.isPlaying).toBe(false);
   });
 
   it('hang-up stops the sound, then removes the screen', async () => {
@@ -263,8 +258,8 @@ describe('CallSession', () => {
     const call = makeCall();
     call.session.created();
     await call.failToStart();
-    expect(call.session._isPlaying).toBe(false);
-    expect(call.session._completionSubscription).toBeNull();
+    expect(call.session.isPlaying).toBe(false);
+    expect(call.log).not.toContain('subscribe completion');
     jest.advanceTimersByTime(2000);
     expect(call.session.clockText).toBe(' 00:02');
 
@@ -291,7 +286,7 @@ describe('CallSession', () => {
       'remove appState',
       'releaseBanner',
     ]);
-    expect(call.session._isPlaying).toBe(false);
+    expect(call.session.isPlaying).toBe(false);
   });
 
   it('does nothing after removal: no tick, no lifecycle handling', async () => {
@@ -314,7 +309,7 @@ describe('CallSession', () => {
     call.mark();
     await call.startPlaying();
     expect(call.log).toEqual(['subscribe completion']);
-    expect(call.session._isPlaying).toBe(false);
+    expect(call.session.isPlaying).toBe(false);
 
     call.mark();
     call.complete();

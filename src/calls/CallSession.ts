@@ -6,26 +6,23 @@ import type {
   SystemBars,
 } from '../platform/types';
 import { appTimers } from '../platform/timers';
+import type { Behaviour, ScreenLink } from '../screen/ScreenLife';
 
 /** What a call session needs of its banner slot (BannerSlot in src/ads). */
 export interface BannerSlotLike {
-  readonly _bannerAd: BannerAdHandle | null;
-  readonly _isBannerLoaded: boolean;
+  readonly bannerAd: BannerAdHandle | null;
+  readonly isBannerLoaded: boolean;
   _loadBannerAd(): void;
   cancelRetryTimer(): void;
   releaseBanner(): void;
 }
 
-export interface CallSessionDeps {
+export interface CallSessionDeps extends ScreenLink {
   /** The shipped message to play, "sounds/1.mp3" to "sounds/8.mp3". */
   soundPath: string;
   audio: AudioService;
   systemBars: SystemBars;
   slot: BannerSlotLike;
-  /** False once the screen has been removed. */
-  isPresent: () => boolean;
-  /** Runs `change` as an update step of the screen, followed by a redraw. */
-  update: (change: () => void) => void;
   /** Takes this screen off the navigation stack. */
   removeScreen: () => void;
   /** Registers for the app's moves to the background and back ('background', 'active', ...). */
@@ -44,18 +41,18 @@ export function callClockText(minutes: number, seconds: number): string {
  * call: the one-second call clock, the message with its completion, the background pause, the
  * system bars and the release of all it owns when the screen goes away.
  */
-export class CallSession {
+export class CallSession implements Behaviour {
   /** Whole minutes of the call clock; no upper bound. */
-  _minutes = 0;
+  private _minutes = 0;
   /** Seconds within the current minute, 0 to 59 between ticks. */
-  _seconds = 0;
+  private _seconds = 0;
   /** The clock's periodic timer; keeps the last one even after it was cancelled. */
-  _callTimer: ReturnType<typeof setInterval> | null = null;
+  private _callTimer: ReturnType<typeof setInterval> | null = null;
   /** Set first thing in created(). */
-  _audioPlayer!: AudioPlayer;
+  private _audioPlayer!: AudioPlayer;
   /** True from the moment the message has started until _stopSound clears it. */
-  _isPlaying = false;
-  _completionSubscription: Subscription | null = null;
+  private _isPlaying = false;
+  private _completionSubscription: Subscription | null = null;
 
   private _appStateSubscription: Subscription | null = null;
   private readonly deps: CallSessionDeps;
@@ -66,6 +63,16 @@ export class CallSession {
 
   get clockText(): string {
     return callClockText(this._minutes, this._seconds);
+  }
+
+  /** Whether the message is playing now (started and not yet stopped). */
+  get isPlaying(): boolean {
+    return this._isPlaying;
+  }
+
+  /** The banner slot at the bottom of the call, which the screen draws. */
+  get slot(): BannerSlotLike {
+    return this.deps.slot;
   }
 
   /** Before the first display. */
@@ -113,19 +120,21 @@ export class CallSession {
     this.deps.slot.releaseBanner();
   }
 
-  _startTimer(): void {
+  private _startTimer(): void {
     if (this._callTimer !== null) appTimers.clearInterval(this._callTimer);
     this._callTimer = appTimers.setInterval(() => this._tick(), TICK_MS);
   }
 
   /** Starts the message; nobody waits for it. A message that cannot start leaves the call as is. */
-  async _playSound(): Promise<void> {
+  private async _playSound(): Promise<void> {
     const player = this._audioPlayer;
     try {
       await player.play(this.deps.soundPath);
     } catch {
       return;
     }
+    // A player of an earlier start of this screen was released by its removal: it stays silent.
+    if (player !== this._audioPlayer) return;
     if (this.deps.isPresent()) {
       this.deps.update(() => {
         this._isPlaying = true;
@@ -135,7 +144,7 @@ export class CallSession {
     this._completionSubscription = player.addCompletionListener(() => this._onCompletion());
   }
 
-  _stopSound(): void {
+  private _stopSound(): void {
     if (!this._isPlaying) return;
     this._audioPlayer.stop();
     if (this.deps.isPresent()) {

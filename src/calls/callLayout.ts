@@ -1,10 +1,13 @@
+import type { Orientation } from '../platform/types';
+import { orientationOf } from '../ui/orientation';
+
 /** Sizes of the call screens, as fractions of the full window (width W, height H). */
 
-export type CallOrientation = 'portrait' | 'landscape';
+export type CallOrientation = Orientation;
 
 /** Landscape only when wider than high: a square window gets the portrait arrangement. */
 export function callOrientation(width: number, height: number): CallOrientation {
-  return width > height ? 'landscape' : 'portrait';
+  return orientationOf(width, height, 'portrait');
 }
 
 /** One centred column, top to bottom; a stretchable gap sits between the clock and the hang-up. */

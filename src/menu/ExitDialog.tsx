@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { AMBER, RATE_COLOR, WHITE, YES_COLOR } from '../ui/colours';
 import { cairo } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
+import { TEXTS } from '../ui/texts';
 import type { ExitDialogSizes } from './menuLayout';
 
-const RATE_COLOR = '#F39C12';
-const YES_COLOR = '#E74C3C';
-const AMBER = '#FFC107';
+const T = TEXTS.exitDialog;
 
 /**
  * Asks before leaving and offers to rate the app. `onClose` gets true to leave, false to stay, and
@@ -25,62 +25,62 @@ export function ExitDialog({
   onClose: (value: boolean | undefined) => void;
 }) {
   const { base, large, icon } = sizes;
-  const label = { ...cairo('600'), fontSize: base, lineHeight: base * 1.6, color: '#FFFFFF' };
+  const label = { ...cairo('600'), fontSize: base, lineHeight: base * 1.6, color: WHITE };
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={() => onClose(undefined)} testID="exit-dialog">
         <View style={styles.titleLine}>
           <Text role="heading" style={[styles.title, { fontSize: large }]}>
-            الخروج من التطبيق
+            {T.title}
           </Text>
           <View style={styles.titleGap} />
           <Icon name="exit-to-app" size={icon} color={AMBER} />
         </View>
         <Dialog.Content>
-          <Text style={[styles.message, { fontSize: base }]}>هل أنت متأكد من رغبتك في الخروج؟</Text>
+          <Text style={[styles.message, { fontSize: base }]}>{T.question}</Text>
         </Dialog.Content>
         <View style={styles.actions}>
           <Button
             mode="contained"
             buttonColor={RATE_COLOR}
-            textColor="#FFFFFF"
-            icon={() => <Icon name="star" size={large} color="#FFFFFF" />}
+            textColor={WHITE}
+            icon={() => <Icon name="star" size={large} color={WHITE} />}
             labelStyle={label}
             style={styles.button}
             contentStyle={styles.buttonContent}
             onPress={onRate}
-            accessibilityLabel="تقييم التطبيق"
+            accessibilityLabel={T.rate}
             testID="exit-rate"
           >
-            تقييم التطبيق
+            {T.rate}
           </Button>
           <View style={styles.rateGap} />
           <View style={styles.answers}>
             <Button
               mode="contained"
               buttonColor={YES_COLOR}
-              textColor="#FFFFFF"
+              textColor={WHITE}
               labelStyle={label}
               style={[styles.button, styles.answer]}
               contentStyle={styles.buttonContent}
               onPress={() => onClose(true)}
-              accessibilityLabel="نعم، الخروج من التطبيق"
+              accessibilityLabel={T.yesLabel}
               testID="exit-yes"
             >
-              نعم
+              {T.yes}
             </Button>
             <View style={styles.answerGap} />
             <Button
               mode="outlined"
-              textColor="#FFFFFF"
+              textColor={WHITE}
               labelStyle={label}
               style={[styles.button, styles.answer, styles.no]}
               contentStyle={styles.buttonContent}
               onPress={() => onClose(false)}
-              accessibilityLabel="لا، البقاء في التطبيق"
+              accessibilityLabel={T.noLabel}
               testID="exit-no"
             >
-              لا
+              {T.no}
             </Button>
           </View>
         </View>
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     marginBottom: 16,
   },
-  title: { ...cairo('700'), color: '#FFFFFF', textAlign: 'right' },
+  title: { ...cairo('700'), color: WHITE, textAlign: 'right' },
   titleGap: { width: 10 },
   message: { ...cairo('400'), color: 'rgba(255, 255, 255, 0.7)', textAlign: 'right' },
   actions: { paddingHorizontal: 24, paddingBottom: 24 },

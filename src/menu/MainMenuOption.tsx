@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { RIPPLE, WHITE } from '../ui/colours';
 import { FitText } from '../ui/FitText';
 import { cairo } from '../ui/fonts';
 import { Icon, type IconName } from '../ui/Icon';
@@ -52,7 +53,7 @@ export function MainMenuOption({
       onPress={onTap}
       role="button"
       accessibilityLabel={title}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.25)' }}
+      android_ripple={{ color: RIPPLE }}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       testID={testID}
     >
@@ -69,7 +70,7 @@ export function MainMenuOption({
               {image !== undefined ? (
                 <Image source={image} resizeMode="contain" style={styles.image} />
               ) : icon !== undefined ? (
-                <Icon name={icon} size={tileIconSize(width, pictureHeight)} color="#FFFFFF" />
+                <Icon name={icon} size={tileIconSize(width, pictureHeight)} color={WHITE} />
               ) : null}
             </View>
             <View style={{ height: TILE_GAP }} />
@@ -92,5 +93,5 @@ const styles = StyleSheet.create({
   picture: { alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
   label: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  labelText: { ...cairo('700'), color: '#FFFFFF', textAlign: 'center' },
+  labelText: { ...cairo('700'), color: WHITE, textAlign: 'center' },
 });

@@ -2,12 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeServices } from '../testing/fakeServices';
 import { renderApp } from '../testing/renderApp';
+import { settle } from '../testing/settle';
+import { TEXTS } from '../ui/texts';
 
-const LINK_FAILED = 'لا يمكن فتح الرابط المطلوب';
+const LINK_FAILED = TEXTS.linkFailed;
+const QUESTION = TEXTS.exitDialog.question;
+const { police, cancel, moreApps } = TEXTS.tiles;
 
-async function flush() {
-  await act(async () => {});
-}
+const flush = () => act(settle);
 
 describe('main menu', () => {
   afterEach(() => {
@@ -17,36 +19,36 @@ describe('main menu', () => {
   it('shows the title and three tiles, and each tile opens its screen', async () => {
     const services = createFakeServices();
     await renderApp(services);
-    expect(screen.getByText('Kalmorin')).toBeTruthy();
-    for (const label of ['الاتصال بالشرطة', 'مكالمة الإلغاء', 'المزيد من تطبيقاتنا']) {
+    expect(screen.getByText(TEXTS.appTitle)).toBeTruthy();
+    for (const label of [police, cancel, moreApps]) {
       expect(screen.getByRole('button', { name: label })).toBeTruthy();
     }
 
-    await fireEvent.press(screen.getByRole('button', { name: 'الاتصال بالشرطة' }));
-    expect(await screen.findByText('اختر نوع البلاغ')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: police }));
+    expect(await screen.findByText(TEXTS.reportListTitle)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('report-list-back'));
     await flush();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'مكالمة الإلغاء' }));
-    expect(await screen.findByText('جاري إلغاء البلاغ...')).toBeTruthy();
-    expect(services.players[0].calls).toEqual(['play sounds/8.mp3']);
+    await fireEvent.press(screen.getByRole('button', { name: cancel }));
+    expect(await screen.findByText(TEXTS.cancellationStatus)).toBeTruthy();
+    expect(services.livePlayers().map((p) => p.calls)).toEqual([['play sounds/8.mp3']]);
   });
 
   it('opens the developer page, and a double tap on a tile opens one screen', async () => {
     const services = createFakeServices();
     await renderApp(services);
-    await fireEvent.press(screen.getByRole('button', { name: 'المزيد من تطبيقاتنا' }));
+    await fireEvent.press(screen.getByRole('button', { name: moreApps }));
     await flush();
     expect(services.openedLinks).toEqual([
       'https://play.google.com/store/apps/developer?id=Kalmorin+Apps',
     ]);
     expect(screen.queryByText(LINK_FAILED)).toBeNull();
 
-    const tile = screen.getByRole('button', { name: 'مكالمة الإلغاء' });
+    const tile = screen.getByRole('button', { name: cancel });
     await fireEvent.press(tile);
     await fireEvent.press(tile);
     await flush();
-    expect(services.players).toHaveLength(1);
+    expect(services.livePlayers()).toHaveLength(1);
   });
 
   it('shows one snack bar per failed link, one after another', async () => {
@@ -54,7 +56,7 @@ describe('main menu', () => {
     const services = createFakeServices();
     services.linkAnswer.value = false;
     await renderApp(services);
-    const tile = screen.getByRole('button', { name: 'المزيد من تطبيقاتنا' });
+    const tile = screen.getByRole('button', { name: moreApps });
     for (let i = 0; i < 3; i += 1) await fireEvent.press(tile);
     await flush();
     expect(services.openedLinks).toHaveLength(3);
@@ -82,11 +84,11 @@ describe('exit dialog', () => {
     await act(async () => {
       expect(services.backAction.press()).toBe(true);
     });
-    expect(screen.getByText('هل أنت متأكد من رغبتك في الخروج؟')).toBeTruthy();
+    expect(screen.getByText(QUESTION)).toBeTruthy();
     return services;
   }
 
-  const dialogShown = () => screen.queryByText('هل أنت متأكد من رغبتك في الخروج؟') !== null;
+  const dialogShown = () => screen.queryByText(QUESTION) !== null;
 
   it('Yes lets the back action go on and leaves the app', async () => {
     const services = await openDialog();
@@ -116,7 +118,7 @@ describe('exit dialog', () => {
     await flush();
     expect(dialogShown()).toBe(false);
     expect(services.backAction.exits).toBe(0);
-    expect(screen.getByText('Kalmorin')).toBeTruthy();
+    expect(screen.getByText(TEXTS.appTitle)).toBeTruthy();
   });
 
   it('rate before the package name is known only closes the dialog', async () => {
@@ -145,19 +147,20 @@ describe('exit dialog', () => {
 });
 
 describe('consent and privacy options', () => {
-  const privacyButton = () => screen.queryByRole('button', { name: 'خيارات الخصوصية' });
+  const privacyButton = () => screen.queryByRole('button', { name: TEXTS.privacyOptions });
 
   it('asks for consent once the menu is up, and offers the options only while required', async () => {
     const services = createFakeServices();
     await renderApp(services);
-    expect(services.ads.calls.filter((call) => call === 'gather consent')).toHaveLength(1);
+    // Once for each making of the menu (StrictMode makes it twice); the service asks once a run.
+    expect(services.ads.calls.filter((call) => call === 'gather consent')).toHaveLength(2);
     expect(privacyButton()).toBeNull();
 
     await act(async () => services.ads.setPrivacyOptionsRequired(true));
     await fireEvent.press(privacyButton()!);
     expect(services.ads.calls).toContain('privacy options');
     // The menu stays as it was: the options form is the SDK's own screen.
-    expect(screen.getByText('Kalmorin')).toBeTruthy();
+    expect(screen.getByText(TEXTS.appTitle)).toBeTruthy();
 
     await act(async () => services.ads.setPrivacyOptionsRequired(false));
     expect(privacyButton()).toBeNull();

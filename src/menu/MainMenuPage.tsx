@@ -16,38 +16,32 @@ import type { ScreenProps } from '../navigation/routes';
 import { TopBar } from '../ui/TopBar';
 import { useFocusedTap } from '../navigation/useFocusedTap';
 import { usePlatform } from '../platform/PlatformContext';
+import { useBehaviour } from '../screen/useBehaviour';
+import { WHITE } from '../ui/colours';
+import { TEXTS } from '../ui/texts';
 import { ExitDialog } from './ExitDialog';
 import { MainMenuOption } from './MainMenuOption';
 import { MainMenuState } from './MainMenuState';
-import {
-  developerPageUrl,
-  exitDialogSizes,
-  mainMenuSizes,
-  ratingPageUrl,
-  type ExitDialogSizes,
-} from './menuLayout';
+import { exitDialogSizes, mainMenuSizes, type ExitDialogSizes } from './menuLayout';
 import { SnackBarQueue, type SnackBarItem } from './SnackBarQueue';
-
-export const APP_TITLE = 'Kalmorin';
-export const PRIVACY_OPTIONS_LABEL = 'خيارات الخصوصية';
 
 /** The three tiles, top to bottom; each one's tap is given by the screen. */
 const TILES = [
   {
     key: 'police',
-    title: 'الاتصال بالشرطة',
+    title: TEXTS.tiles.police,
     image: require('../../assets/images/poli_car.png'),
     gradient: ['#0052D4', '#4364F7', '#6FB1FC'],
   },
   {
     key: 'cancel',
-    title: 'مكالمة الإلغاء',
+    title: TEXTS.tiles.cancel,
     image: require('../../assets/images/pol1.png'),
     gradient: ['#1D976C', '#93F9B9'],
   },
   {
     key: 'more-apps',
-    title: 'المزيد من تطبيقاتنا',
+    title: TEXTS.tiles.moreApps,
     icon: 'apps',
     gradient: ['#6A3093', '#A044FF'],
   },
@@ -64,31 +58,27 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
   const { width, height } = useWindowDimensions();
   const sizes = mainMenuSizes(width, height);
 
-  const [, redraw] = useState(0);
   const [snackBar, setSnackBar] = useState<SnackBarItem | null>(null);
   const [dialogSizes, setDialogSizes] = useState<ExitDialogSizes | null>(null);
   const closeDialog = useRef<((value: boolean | undefined) => void) | null>(null);
   const [snackBars] = useState(() => new SnackBarQueue(setSnackBar));
-  const [state] = useState(
-    () =>
+  // The package name is asked for once; the menu lives as long as the app runs.
+  const state = useBehaviour(
+    (screen) =>
       new MainMenuState({
+        ...screen,
         packageInfo,
         links,
-        update: (change) => {
-          change();
-          redraw((n) => n + 1);
-        },
+        settings,
         showSnackBar: (text, durationMs) => snackBars.show(text, durationMs),
       }),
   );
 
-  // The package name is asked for once; the menu lives as long as the app runs. The consent
-  // is asked for with the menu already up, since Google's form is drawn over it.
+  // The consent is asked for with the menu already up, since Google's form is drawn over it
+  // (once a run: StrictMode's second making asks no more).
   useEffect(() => {
-    state.created();
     ads.gatherConsent();
-    return () => state.removed();
-  }, [state, ads]);
+  }, [ads]);
 
   /** Shows the exit dialog and yields true when the user chose to leave. */
   const _showExitDialog = useCallback(
@@ -127,9 +117,7 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
 
   const openReportList = useFocusedTap(() => navigation.push('ReportList'));
   const openCancellationCall = useFocusedTap(() => navigation.push('CancellationCall'));
-  const openMoreApps = useFocusedTap(() => {
-    void state._launchURL(developerPageUrl(settings.storeHost, settings.developerAccount));
-  });
+  const openMoreApps = useFocusedTap(() => state.openDeveloperPage());
 
   const onTap = {
     police: openReportList,
@@ -139,9 +127,7 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
 
   const rate = () => {
     if (!closeDialog.current) return; // a second tap while the dialog is going away
-    if (state._packageName !== '') {
-      void state._launchURL(ratingPageUrl(settings.storeHost, state._packageName));
-    }
+    state.openRatingPage();
     closeDialog.current?.(false);
   };
 
@@ -149,7 +135,7 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
   return (
     <View style={styles.screen}>
       <TopBar
-        title={APP_TITLE}
+        title={TEXTS.appTitle}
         height={sizes.barHeight}
         titleFontSize={sizes.titleFontSize}
         left={
@@ -157,12 +143,12 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
             <Pressable
               onPress={() => ads.showPrivacyOptions()}
               role="button"
-              accessibilityLabel={PRIVACY_OPTIONS_LABEL}
+              accessibilityLabel={TEXTS.privacyOptions}
               hitSlop={12}
               style={({ pressed }) => [styles.barButton, pressed && styles.pressed]}
               testID="privacy-options"
             >
-              <Icon name="privacy-tip" size={sizes.barIcon} color="#FFFFFF" />
+              <Icon name="privacy-tip" size={sizes.barIcon} color={WHITE} />
             </Pressable>
           )
         }

@@ -1,50 +1,47 @@
-import type { LinkOpener, PackageInfo } from '../platform/types';
+import type { AppSettings, LinkOpener, PackageInfo } from '../platform/types';
+import type { Behaviour, ScreenLink } from '../screen/ScreenLife';
+import { TEXTS } from '../ui/texts';
+import { developerPageUrl, ratingPageUrl } from './menuLayout';
 
-export const LINK_FAILED_MESSAGE = 'لا يمكن فتح الرابط المطلوب';
 export const SNACK_BAR_DURATION_MS = 4000;
 
 /**
  * What the main menu keeps while it lives: the package name (asked for once) and the one operation
  * of the app that opens links. Plain TypeScript; the screen feeds it and redraws on `update`.
  */
-export class MainMenuState {
-  _packageName = '';
-  private present = false;
+export class MainMenuState implements Behaviour {
+  private _packageName = '';
 
   constructor(
-    private readonly deps: {
+    private readonly deps: ScreenLink & {
       packageInfo: PackageInfo;
       links: LinkOpener;
-      update: (change: () => void) => void;
+      settings: Pick<AppSettings, 'storeHost' | 'developerAccount'>;
       showSnackBar: (text: string, durationMs: number) => void;
     },
   ) {}
 
   /** Created: the package name is asked for and not waited on. */
   created(): void {
-    this.present = true;
     void this._initPackageInfo();
   }
 
-  /** Answers that arrive after this are dropped. */
-  removed(): void {
-    this.present = false;
+  /** Nothing to release: answers that arrive later find the screen gone and are dropped. */
+  removed(): void {}
+
+  /** The tile "more apps": the maker's page on the store. */
+  openDeveloperPage(): void {
+    const { storeHost, developerAccount } = this.deps.settings;
+    void this._launchURL(developerPageUrl(storeHost, developerAccount));
   }
 
-  async _initPackageInfo(): Promise<void> {
-    let packageName: string;
-    try {
-      packageName = await this.deps.packageInfo.getPackageName();
-    } catch {
-      return; // The rate button then only closes the dialog.
-    }
-    if (!this.present) return;
-    this.deps.update(() => {
-      this._packageName = packageName;
-    });
+  /** The exit dialog's rate button: this app's store page, once its package name is known. */
+  openRatingPage(): void {
+    if (this._packageName === '') return;
+    void this._launchURL(ratingPageUrl(this.deps.settings.storeHost, this._packageName));
   }
 
-  async _launchURL(address: string): Promise<void> {
+  private async _launchURL(address: string): Promise<void> {
     let opened = false;
     try {
       opened = await this.deps.links.open(new URL(address).toString());
@@ -52,6 +49,19 @@ export class MainMenuState {
       opened = false;
     }
     if (opened) return;
-    if (this.present) this.deps.showSnackBar(LINK_FAILED_MESSAGE, SNACK_BAR_DURATION_MS);
+    if (this.deps.isPresent()) this.deps.showSnackBar(TEXTS.linkFailed, SNACK_BAR_DURATION_MS);
+  }
+
+  private async _initPackageInfo(): Promise<void> {
+    let packageName: string;
+    try {
+      packageName = await this.deps.packageInfo.getPackageName();
+    } catch {
+      return; // The rate button then only closes the dialog.
+    }
+    if (!this.deps.isPresent()) return;
+    this.deps.update(() => {
+      this._packageName = packageName;
+    });
   }
 }

@@ -1,3 +1,5 @@
+import { orientationOf } from '../ui/orientation';
+
 /** Sizes of the main menu and its exit dialog, as fractions of the window. */
 
 export interface MainMenuSizes {
@@ -11,7 +13,7 @@ export interface MainMenuSizes {
 
 /** Portrait only when taller than wide: a square window gets the landscape sizes. */
 export function mainMenuSizes(width: number, height: number): MainMenuSizes {
-  const portrait = height > width;
+  const portrait = orientationOf(width, height, 'landscape') === 'portrait';
   const barHeight = portrait ? height * 0.06 : width * 0.08;
   return {
     barHeight,

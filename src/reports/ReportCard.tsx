@@ -3,12 +3,10 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { CARD_COLOR, PHONE_GREEN, WHITE } from '../ui/colours';
 import { cairo } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
 import type { ReportListSizes } from './reportListLayout';
-
-const PHONE_GREEN = '#00E676';
-const CARD_COLOR = '#34495E';
 
 /** One report: read right to left, a round picture badge, the label, a green telephone. */
 export const ReportCard = memo(function ReportCard({
@@ -78,5 +76,5 @@ const styles = StyleSheet.create({
   // The card reads right to left whatever the direction of the screen.
   row: { flexDirection: 'row-reverse', alignItems: 'center' },
   badge: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  label: { ...cairo('600'), flex: 1, color: '#FFFFFF', textAlign: 'right' },
+  label: { ...cairo('600'), flex: 1, color: WHITE, textAlign: 'right' },
 });

@@ -1,16 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { settle } from '../ads/testing/fakeAds';
 import { createFakeServices, type FakeServices } from '../testing/fakeServices';
 import { renderApp } from '../testing/renderApp';
+import { settle } from '../testing/settle';
+import { TEXTS } from '../ui/texts';
+import { REPORT_CATALOGUE } from './catalogue';
 
-const LABELS = ['لا يأكل', 'كلام بذيء', 'لا يدرس', 'يستخدم الموبايل', 'لا ينام', 'شجار', 'صراخ'];
+const LABELS = REPORT_CATALOGUE.map((report) => report.title);
+const callShown = () => screen.queryByRole('button', { name: TEXTS.hangUp }) !== null;
 
 async function openList(services: FakeServices, size?: { width: number; height: number }) {
   await renderApp(services, size);
-  await fireEvent.press(screen.getByRole('button', { name: 'الاتصال بالشرطة' }));
-  await screen.findByText('اختر نوع البلاغ');
+  await fireEvent.press(screen.getByRole('button', { name: TEXTS.tiles.police }));
+  await screen.findByText(TEXTS.reportListTitle);
 }
 
 async function pick(row: number) {
@@ -19,7 +22,7 @@ async function pick(row: number) {
 }
 
 async function hangUp() {
-  await fireEvent.press(screen.getByRole('button', { name: 'إنهاء المكالمة' }));
+  await fireEvent.press(screen.getByRole('button', { name: TEXTS.hangUp }));
   await act(settle);
 }
 
@@ -32,10 +35,10 @@ describe('report list screen', () => {
     expect(screen.getByTestId('report-3')).toHaveAccessibleName(LABELS[3]);
 
     await pick(0);
-    expect(services.players[0].calls[0]).toBe('play sounds/1.mp3');
+    expect(services.livePlayers().map((p) => p.calls)).toEqual([['play sounds/1.mp3']]);
     await hangUp();
     await pick(3);
-    expect(services.players[1].calls[0]).toBe('play sounds/4.mp3');
+    expect(services.livePlayers().map((p) => p.calls)).toEqual([['play sounds/4.mp3']]);
   });
 
   it('sends every second pick of a visit through a ready interstitial, and a new visit starts over', async () => {
@@ -44,40 +47,40 @@ describe('report list screen', () => {
     await act(settle);
 
     await pick(1); // first: direct
-    expect(services.players).toHaveLength(1);
+    expect(callShown()).toBe(true);
     await hangUp();
 
     await pick(2); // second: the interstitial, the call only after its close
-    expect(services.ads.calls).toContain('show i1');
-    expect(services.players).toHaveLength(1);
+    const shows = () => services.ads.calls.filter((c) => c.startsWith('show'));
+    expect(shows()).toHaveLength(1);
+    expect(callShown()).toBe(false);
     await act(async () => services.ads.dismiss());
     await act(settle);
-    expect(services.players).toHaveLength(2);
-    expect(services.players[1].calls[0]).toBe('play sounds/3.mp3');
+    expect(services.livePlayers().map((p) => p.calls)).toEqual([['play sounds/3.mp3']]);
     await hangUp();
 
     // Leave and come back: the next pick is direct again, even with an interstitial ready.
     await fireEvent.press(screen.getByTestId('report-list-back'));
-    await fireEvent.press(screen.getByRole('button', { name: 'الاتصال بالشرطة' }));
+    await fireEvent.press(screen.getByRole('button', { name: TEXTS.tiles.police }));
     await act(settle);
     await pick(3);
-    expect(services.players).toHaveLength(3);
-    expect(services.ads.calls.filter((c) => c.startsWith('show'))).toEqual(['show i1']);
+    expect(callShown()).toBe(true);
+    expect(shows()).toHaveLength(1);
   });
 
   it('a hang-up and the end of the message together close only the call', async () => {
     const services = createFakeServices();
     await openList(services);
     await pick(0);
-    const player = services.players[0];
+    const [player] = services.livePlayers();
     await act(async () => player.started());
-    const hangUpButton = screen.getByRole('button', { name: 'إنهاء المكالمة' });
+    const hangUpButton = screen.getByRole('button', { name: TEXTS.hangUp });
     const pressing = fireEvent.press(hangUpButton);
     player.finish(); // arrives before the call screen has gone
     await pressing;
     await act(settle);
-    expect(screen.getByText('اختر نوع البلاغ')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'إنهاء المكالمة' })).toBeNull();
+    expect(screen.getByText(TEXTS.reportListTitle)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: TEXTS.hangUp })).toBeNull();
     expect(player.calls).toEqual(['play sounds/1.mp3', 'stop', 'release']);
   });
 
@@ -104,5 +107,20 @@ describe('report list screen', () => {
     });
     const banner = screen.getByTestId('fake-banner-b1');
     expect(StyleSheet.flatten(banner.props.style)).toMatchObject({ width: 411, height: 64 });
+  });
+
+  it('made twice by StrictMode, a visit holds one interstitial and one banner', async () => {
+    const services = createFakeServices({ interstitialOutcome: 'fill', bannerOutcome: 'fill' });
+    await openList(services);
+    await act(settle);
+    const { ads } = services;
+    // The first making's interstitial arrives after its removal and is let go at once.
+    expect(ads.liveInterstitials()).toHaveLength(1);
+    expect(ads.calls.filter((c) => c.startsWith('size'))).toHaveLength(1);
+    expect(ads.liveBanners()).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('report-list-back'));
+    await act(settle);
+    expect(ads.liveInterstitials()).toEqual([]);
+    expect(ads.liveBanners()).toEqual([]);
   });
 });

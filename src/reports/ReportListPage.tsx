@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -13,11 +13,12 @@ import type { ScreenProps } from '../navigation/routes';
 import { TopBar } from '../ui/TopBar';
 import { useFocusedTap } from '../navigation/useFocusedTap';
 import { usePlatform } from '../platform/PlatformContext';
+import { useBehaviour } from '../screen/useBehaviour';
+import { WHITE } from '../ui/colours';
+import { TEXTS } from '../ui/texts';
 import { ReportCard } from './ReportCard';
 import { reportListSizes } from './reportListLayout';
 import { ReportListState } from './ReportListState';
-
-export const REPORT_LIST_TITLE = 'اختر نوع البلاغ';
 
 /** The seven reports; a tap opens the police call for that report. */
 export function ReportListPage({ navigation }: ScreenProps<'ReportList'>) {
@@ -25,80 +26,59 @@ export function ReportListPage({ navigation }: ScreenProps<'ReportList'>) {
   const window = useWindowDimensions();
   const sizes = reportListSizes(window.width, window.height);
 
-  const [, redraw] = useState(0);
-  // Each visit gets a fresh state, made with the screen and released on its removal.
-  const [list] = useState(() => {
-    let present = true;
-    const state = new ReportListState({
-      ads,
-      bannerAdUnitId: settings.bannerAdUnitId,
-      interstitialAdUnitId: settings.interstitialAdUnitId,
-      isPresent: () => present,
-      update: (change) => {
-        change();
-        if (present) redraw((n) => n + 1);
-      },
-      getScreenSize: () => Dimensions.get('window'),
-      openCall: (soundPath) => navigation.push('ReportCall', { soundPath }),
-    });
-    return {
-      state,
-      removed() {
-        state.removed();
-        present = false;
-      },
-    };
-  });
-  const state = list.state;
-  useLayoutEffect(() => {
-    list.state.created();
-    return () => list.removed();
-  }, [list]);
-
-  // The banner is fetched for the first known size and again on every change of it.
-  useEffect(() => {
-    state.environmentChanged();
-  }, [state, window.width, window.height]);
+  // Each visit gets a fresh state, made with the screen and released on its removal; its banner
+  // is fetched for the first known size and again on every change of it.
+  const state = useBehaviour(
+    (screen) =>
+      new ReportListState({
+        ...screen,
+        ads,
+        bannerAdUnitId: settings.bannerAdUnitId,
+        interstitialAdUnitId: settings.interstitialAdUnitId,
+        getScreenSize: () => Dimensions.get('window'),
+        openCall: (soundPath) => navigation.push('ReportCall', { soundPath }),
+      }),
+  );
 
   const onRowTap = useFocusedTap(useCallback((row: number) => state.onRowTap(row), [state]));
   const goBack = useFocusedTap(() => navigation.goBack());
 
-  const banner = state.slot._bannerAd;
+  const banner = state.slot.bannerAd;
   return (
     <View style={styles.screen}>
       <TopBar
-        title={REPORT_LIST_TITLE}
+        title={TEXTS.reportListTitle}
         height={sizes.barHeight}
         titleFontSize={sizes.titleFontSize}
         left={
           <View style={styles.barIcon}>
-            <Icon name="local-police" size={sizes.policeIcon} color="#FFFFFF" />
+            <Icon name="local-police" size={sizes.policeIcon} color={WHITE} />
           </View>
         }
         right={
           <Pressable
             onPress={goBack}
             role="button"
-            accessibilityLabel="رجوع إلى القائمة"
+            accessibilityLabel={TEXTS.backToMenu}
             hitSlop={12}
             style={({ pressed }) => [styles.barButton, pressed && styles.pressed]}
             testID="report-list-back"
           >
-            <Icon name="arrow-forward-ios" size={sizes.chevronIcon} color="#FFFFFF" />
+            <Icon name="arrow-forward-ios" size={sizes.chevronIcon} color={WHITE} />
           </Pressable>
         }
       />
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        data={state._reportTitles}
+        data={state.rowTitles}
         keyExtractor={(title) => title}
         initialNumToRender={4}
         renderItem={({ item, index }) => (
           <ReportCard
             row={index}
             title={item}
-            image={state._reportImages[index]}
+            image={state.rowImage(index)}
             gradient={state.badgeGradient(index)}
             sizes={sizes}
             onTap={onRowTap}
@@ -108,7 +88,7 @@ export function ReportListPage({ navigation }: ScreenProps<'ReportList'>) {
       />
       {banner && (
         <View style={styles.bannerSlot}>
-          <ads.BannerView banner={banner} visible={state.slot._isBannerLoaded} />
+          <ads.BannerView banner={banner} visible={state.slot.isBannerLoaded} />
         </View>
       )}
     </View>

@@ -1,4 +1,5 @@
-import { FakeAds, settle } from '../ads/testing/fakeAds';
+import { FakeAds } from '../testing/fakeAds';
+import { settle } from '../testing/settle';
 import { ReportListState } from './ReportListState';
 
 function makeList(ads = new FakeAds({ interstitialOutcome: 'fill', bannerOutcome: 'fill' })) {
@@ -30,7 +31,7 @@ function makeList(ads = new FakeAds({ interstitialOutcome: 'fill', bannerOutcome
 describe('report list', () => {
   it('holds the catalogue in order with each row sound and its own badge gradient', () => {
     const { state } = makeList();
-    expect(state._reportTitles).toEqual([
+    expect(state.rowTitles).toEqual([
       'لا يأكل',
       'كلام بذيء',
       'لا يدرس',
@@ -39,11 +40,14 @@ describe('report list', () => {
       'شجار',
       'صراخ',
     ]);
-    expect(state._reportSounds).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => `sounds/${n}.mp3`));
+    const sounds = state.rowTitles.map((_, row) => {
+      const list = makeList();
+      list.state.onRowTap(row); // a visit's first pick opens its call at once
+      return list.opened[0];
+    });
+    expect(sounds).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => `sounds/${n}.mp3`));
     expect(state.badgeGradient(4)).toEqual(['#0F2027', '#203A43', '#2C5364']);
-    expect(new Set(state._reportTitles.map((_, row) => state.badgeGradient(row).join())).size).toBe(
-      7,
-    );
+    expect(new Set(state.rowTitles.map((_, row) => state.badgeGradient(row).join())).size).toBe(7);
     expect(state.badgeGradient(7)).toBe(state.badgeGradient(0));
   });
 
@@ -66,7 +70,7 @@ describe('report list', () => {
 
     state.onRowTap(2); // third: direct again
     expect(opened).toEqual(['sounds/1.mp3', 'sounds/7.mp3', 'sounds/3.mp3']);
-    expect(state._selectionCount).toBe(3);
+    expect(state.selectionCount).toBe(3);
   });
 
   it('opens an even pick at once when no interstitial is ready, and a new visit counts from zero', () => {
@@ -79,7 +83,7 @@ describe('report list', () => {
     first.remove();
 
     const second = makeList(ads);
-    expect(second.state._selectionCount).toBe(0);
+    expect(second.state.selectionCount).toBe(0);
     second.state.onRowTap(3);
     expect(second.opened).toEqual(['sounds/4.mp3']);
   });
@@ -90,7 +94,7 @@ describe('report list', () => {
     state.created();
     state.environmentChanged();
     await settle();
-    expect(state.slot._isBannerLoaded).toBe(true);
+    expect(state.slot.isBannerLoaded).toBe(true);
     const before = ads.calls.length;
     jest.spyOn(state.slot, 'cancelRetryTimer').mockImplementation(() => {
       ads.note('cancel banner timer');

@@ -1,28 +1,30 @@
 import { BannerSlot } from '../ads/BannerSlot';
 import { InterstitialPacing } from '../ads/InterstitialPacing';
+import type { ImageSourcePropType } from 'react-native';
+
 import type { AdsService } from '../platform/types';
+import type { Behaviour, ScreenLink } from '../screen/ScreenLife';
 import { REPORT_CATALOGUE } from './catalogue';
 
 /**
  * Everything the report list keeps while it lives: its banner slot, its interstitial pacing, the
  * number of reports picked on this visit and the catalogue columns, made once per visit.
  */
-export class ReportListState {
+export class ReportListState implements Behaviour {
+  /** The banner at the bottom of the list, drawn by the screen. */
   readonly slot: BannerSlot;
   readonly interstitial: InterstitialPacing;
-  _selectionCount = 0;
-  readonly _reportTitles = REPORT_CATALOGUE.map((row) => row.title);
-  readonly _reportSounds = REPORT_CATALOGUE.map((row) => row.sound);
-  readonly _reportImages = REPORT_CATALOGUE.map((row) => row.image);
-  readonly _reportGradients = REPORT_CATALOGUE.map((row) => row.gradient);
+  private _selectionCount = 0;
+  private readonly _reportTitles = REPORT_CATALOGUE.map((row) => row.title);
+  private readonly _reportSounds = REPORT_CATALOGUE.map((row) => row.sound);
+  private readonly _reportImages = REPORT_CATALOGUE.map((row) => row.image);
+  private readonly _reportGradients = REPORT_CATALOGUE.map((row) => row.gradient);
 
   constructor(
-    private readonly deps: {
+    private readonly deps: ScreenLink & {
       ads: AdsService;
       bannerAdUnitId: string;
       interstitialAdUnitId: string;
-      isPresent: () => boolean;
-      update: (change: () => void) => void;
       getScreenSize: () => { width: number; height: number };
       openCall: (soundPath: string) => void;
     },
@@ -42,6 +44,20 @@ export class ReportListState {
     });
   }
 
+  /** The list's rows, top to bottom. */
+  get rowTitles(): readonly string[] {
+    return this._reportTitles;
+  }
+
+  rowImage(row: number): ImageSourcePropType {
+    return this._reportImages[row];
+  }
+
+  /** Picks made on this visit. */
+  get selectionCount(): number {
+    return this._selectionCount;
+  }
+
   created(): void {
     this.interstitial._loadInterstitialAd();
   }
@@ -57,7 +73,7 @@ export class ReportListState {
     else this.interstitial._showInterstitialAdAndNavigate(row);
   }
 
-  _navigateToCallPage(row: number): void {
+  private _navigateToCallPage(row: number): void {
     this.deps.openCall(this._reportSounds[row]);
   }
 

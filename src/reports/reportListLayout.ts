@@ -1,3 +1,5 @@
+import { orientationOf } from '../ui/orientation';
+
 /** Sizes of the report list, as fractions of the window; portrait only when taller than wide. */
 export interface ReportListSizes {
   barHeight: number;
@@ -11,7 +13,7 @@ export interface ReportListSizes {
 }
 
 export function reportListSizes(width: number, height: number): ReportListSizes {
-  const portrait = height > width;
+  const portrait = orientationOf(width, height, 'landscape') === 'portrait';
   const barHeight = portrait ? height * 0.06 : width * 0.08;
   return {
     barHeight,

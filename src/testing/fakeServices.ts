@@ -1,4 +1,4 @@
-import { FakeAds, type FakeAdsOptions } from '../ads/testing/fakeAds';
+import { FakeAds, type FakeAdsOptions } from './fakeAds';
 import type {
   AudioPlayer,
   BackAction,
@@ -10,6 +10,7 @@ import type {
 /** A fake audio player that records what it is asked, and finishes or fails when told to. */
 export class FakePlayer implements AudioPlayer {
   readonly calls: string[] = [];
+  released = false;
   private listeners = new Set<() => void>();
   private pending: { resolve: () => void; reject: (error: Error) => void } | null = null;
 
@@ -30,6 +31,7 @@ export class FakePlayer implements AudioPlayer {
   }
   release() {
     this.calls.push('release');
+    this.released = true;
   }
   addCompletionListener(listener: () => void): Subscription {
     this.listeners.add(listener);
@@ -78,7 +80,10 @@ export class FakeBackAction implements BackAction {
 export interface FakeServices extends PlatformServices {
   ads: FakeAds;
   backAction: FakeBackAction;
+  /** Every player made, oldest first; under StrictMode a call makes one it releases at once. */
   players: FakePlayer[];
+  /** The players not released yet: one for each call screen there is. */
+  livePlayers(): FakePlayer[];
   openedLinks: string[];
   systemBarCalls: string[];
   /** What the link opener answers; change it per test. */
@@ -131,6 +136,7 @@ export function createFakeServices(adsOptions: Partial<FakeAdsOptions> = {}): Fa
       applicationId: 'app.kalmorin.policecall',
     },
     players,
+    livePlayers: () => players.filter((player) => !player.released),
     openedLinks,
     systemBarCalls,
     linkAnswer,

@@ -1,8 +1,12 @@
 import { act, render } from '@testing-library/react-native';
+import { StrictMode, type ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
 import { MyApp } from '../app/MyApp';
+import { PlatformProvider } from '../platform/PlatformContext';
 import type { PlatformServices } from '../platform/types';
+
+const PHONE = { width: 411, height: 867 };
 
 /** Sets the window (and screen) size the app reads, in logical pixels. */
 export async function setWindowSize(width: number, height: number): Promise<void> {
@@ -12,8 +16,21 @@ export async function setWindowSize(width: number, height: number): Promise<void
   });
 }
 
-/** Renders the whole app, with its real navigator and theme, over the given services. */
-export async function renderApp(services: PlatformServices, size = { width: 411, height: 867 }) {
+/**
+ * Renders `ui` under StrictMode, as in a development build: every screen is made, removed and
+ * made again once, so a screen that plays, loads or ticks twice shows here.
+ */
+async function renderStrict(ui: ReactElement, size: { width: number; height: number }) {
   await setWindowSize(size.width, size.height);
-  return render(<MyApp services={services} />);
+  return render(<StrictMode>{ui}</StrictMode>);
+}
+
+/** Renders screens of the app (inside a navigator of the test's own) over the given services. */
+export function renderWithServices(services: PlatformServices, ui: ReactElement, size = PHONE) {
+  return renderStrict(<PlatformProvider services={services}>{ui}</PlatformProvider>, size);
+}
+
+/** Renders the whole app, with its real navigator and theme, over the given services. */
+export function renderApp(services: PlatformServices, size = PHONE) {
+  return renderStrict(<MyApp services={services} />, size);
 }

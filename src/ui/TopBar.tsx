@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cairo } from './fonts';
-import { TEXT_COLOR, TOP_BAR_COLOR, TOP_BAR_ELEVATION } from './theme';
+import { TOP_BAR_COLOR, WHITE } from './colours';
+import { TOP_BAR_ELEVATION } from './theme';
 
 /** The app's top bar: blue, white, elevated, with its title centred between two optional ends. */
 export function TopBar({
@@ -47,5 +48,5 @@ const styles = StyleSheet.create({
   end: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   left: { justifyContent: 'flex-start' },
   right: { justifyContent: 'flex-end' },
-  title: { ...cairo('700'), color: TEXT_COLOR, textAlign: 'center', flexShrink: 1 },
+  title: { ...cairo('700'), color: WHITE, textAlign: 'center', flexShrink: 1 },
 });

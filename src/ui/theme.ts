@@ -1,13 +1,11 @@
 import { hexFromArgb, Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import { configureFonts, MD3DarkTheme, type MD3Theme } from 'react-native-paper';
 
+import { SCREEN_BACKGROUND, WHITE } from './colours';
 import { CAIRO } from './fonts';
 
 export const SEED_COLOR = 0xff1976d2;
-export const SCREEN_BACKGROUND = '#2C3E50';
-export const TOP_BAR_COLOR = '#1976D2';
 export const TOP_BAR_ELEVATION = 5;
-export const TEXT_COLOR = '#FFFFFF';
 
 function withAlpha(hex: string, alpha: number): string {
   const a = Math.round(alpha * 255)
@@ -77,8 +75,8 @@ export function createAppTheme(): MD3Theme {
       ...colors,
       background: SCREEN_BACKGROUND,
       // Every text style of the theme is white.
-      onSurface: TEXT_COLOR,
-      onBackground: TEXT_COLOR,
+      onSurface: WHITE,
+      onBackground: WHITE,
     },
     fonts: configureFonts({ config: { fontFamily: CAIRO } }),
   };

@@ -32,7 +32,7 @@ import type {
   InterstitialAdHandle,
   InterstitialLoadCallbacks,
   Orientation,
-} from '../../platform/types';
+} from '../platform/types';
 
 export type FakeOutcome = 'manual' | 'fill' | 'fail';
 
@@ -90,11 +90,6 @@ interface PendingInterstitialLoad {
 }
 
 const later = (action: () => void) => void Promise.resolve().then(action);
-
-/** Lets every pending microtask run (promise chains of a few steps). */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-}
 
 export class FakeAds implements AdsService {
   readonly options: FakeAdsOptions;
