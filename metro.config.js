@@ -4,17 +4,8 @@ const path = require('path');
 
 const config = getDefaultConfig(__dirname);
 
-// react-native-paper falls back to the whole Material Community Icons set (a glyph map of
-// thousands of icons and a 1.3 MB font) for its built-in icons. The app hands Paper its own few
-// glyphs instead, so that set is replaced by an empty stand-in and stays out of the bundle. Paper
-// asks for it under three names, tried in turn; Expo answers the older package's name with
-// @expo/vector-icons too, so each of them is replaced.
-const PAPER_ICON_SETS = new Set([
-  '@react-native-vector-icons/material-design-icons',
-  '@expo/vector-icons/MaterialCommunityIcons',
-  'react-native-vector-icons/MaterialCommunityIcons',
-]);
-const NO_ICON_SET = path.resolve(__dirname, 'src/ui/noIconSet.ts');
+// Paper's fallback icon set stays out of the bundle (see src/ui/paperIconSets.js).
+const { PAPER_ICON_SETS, NO_ICON_SET } = require('./src/ui/paperIconSets');
 
 // The ads package's AdsConsent decodes IAB consent strings with a library of its own (about
 // 120 KB) in two helpers, getTCModel and getUserChoices. The app's consent flow uses neither (the

@@ -1,20 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test } from '@playwright/test';
 
-import { openApp, snap, VIEWPORTS } from './helpers';
-
-const clock = (page: Page) => page.getByTestId('call-clock').filter({ visible: true });
-const banner = (page: Page) => page.getByTestId('preview-banner').filter({ visible: true });
-
-async function openList(page: Page, query = '') {
-  await openApp(page, query);
-  await page.getByRole('button', { name: 'الاتصال بالشرطة' }).click();
-  await expect(page.getByText('اختر نوع البلاغ')).toBeVisible();
-}
-
-async function hangUp(page: Page) {
-  await page.getByRole('button', { name: 'إنهاء المكالمة' }).click();
-  await expect(page.getByText('اختر نوع البلاغ')).toBeVisible();
-}
+import { banner, clock, expect, hangUp, openList, snap, VIEWPORTS } from './helpers';
 
 test('the test banner sits under the list at the width asked, and refits after a rotation', async ({
   page,

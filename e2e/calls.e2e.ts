@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { box, openApp, snap, VIEWPORTS } from './helpers';
+import { box, clock, openApp, snap, TEXTS, VIEWPORTS } from './helpers';
 
 /**
  * Keeps every audio element the page plays, so a test can see what plays and skip ahead. The app
@@ -65,10 +65,8 @@ async function skipToEnd(page: Page) {
   });
 }
 
-const clock = (page: Page) => page.getByTestId('call-clock').filter({ visible: true });
-
 async function openReportCall(page: Page, row: number) {
-  await page.getByRole('button', { name: 'الاتصال بالشرطة' }).click();
+  await page.getByRole('button', { name: TEXTS.tiles.police }).click();
   await page.getByTestId(`report-${row}`).click();
   await expect(clock(page)).toBeVisible();
 }
@@ -91,7 +89,7 @@ test('a report call shows the caller and a running clock, plays its message and 
   expect(audios[0].paused).toBe(false);
 
   await skipToEnd(page);
-  await expect(page.getByText('اختر نوع البلاغ')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByText(TEXTS.reportListTitle)).toBeVisible({ timeout: 5000 });
   await expect(clock(page)).toHaveCount(0);
   expect((await playing(page)).every((a) => a.paused)).toBe(true);
 });
@@ -99,9 +97,9 @@ test('a report call shows the caller and a running clock, plays its message and 
 test('hang-up ends the call at once and stops the message', async ({ page }) => {
   await openApp(page, 'ads=fail');
   await openReportCall(page, 0);
-  await expect(page.getByRole('button', { name: 'إنهاء المكالمة' })).toBeVisible();
-  await page.getByRole('button', { name: 'إنهاء المكالمة' }).click();
-  await expect(page.getByText('اختر نوع البلاغ')).toBeVisible();
+  await expect(page.getByRole('button', { name: TEXTS.hangUp })).toBeVisible();
+  await page.getByRole('button', { name: TEXTS.hangUp }).click();
+  await expect(page.getByText(TEXTS.reportListTitle)).toBeVisible();
   await expect(clock(page)).toHaveCount(0);
   await page.waitForTimeout(300);
   expect((await playing(page)).every((a) => a.paused)).toBe(true);
@@ -112,7 +110,7 @@ test('the back action ends a call', async ({ page }) => {
   await openReportCall(page, 6);
   await expect.poll(async () => (await playing(page))[0]?.src ?? '').toMatch(/\/7[.\w]*mp3$/);
   await page.keyboard.press('Escape');
-  await expect(page.getByText('اختر نوع البلاغ')).toBeVisible();
+  await expect(page.getByText(TEXTS.reportListTitle)).toBeVisible();
   await page.waitForTimeout(300);
   expect((await playing(page)).every((a) => a.paused)).toBe(true);
 });
@@ -139,14 +137,14 @@ test('the cancellation call plays its own message to the end and returns to the 
 }) => {
   test.setTimeout(60_000);
   await openApp(page, 'ads=fail');
-  await page.getByRole('button', { name: 'مكالمة الإلغاء' }).click();
+  await page.getByRole('button', { name: TEXTS.tiles.cancel }).click();
   await expect(page.getByTestId('caller-name').filter({ visible: true })).toHaveText(
-    'جاري إلغاء البلاغ...',
+    TEXTS.cancellationStatus,
   );
   await expect(clock(page)).toHaveText(' 00:00');
   await expect.poll(async () => (await playing(page))[0]?.src ?? '').toMatch(/8[.\w]*mp3$/);
   // The whole real message plays; the call then ends by itself.
-  await expect(page.getByRole('button', { name: 'مكالمة الإلغاء' })).toBeVisible({
+  await expect(page.getByRole('button', { name: TEXTS.tiles.cancel })).toBeVisible({
     timeout: 40_000,
   });
   await expect(clock(page)).toHaveCount(0);
@@ -171,12 +169,12 @@ for (const [name, viewport] of [
       expect(hangUp.y + hangUp.height).toBeLessThanOrEqual(banner.y + 0.5);
       expect(hangUp.width).toBeGreaterThanOrEqual(48);
       await snap(page, `call-${name}`);
-      await page.getByRole('button', { name: 'إنهاء المكالمة' }).click();
+      await page.getByRole('button', { name: TEXTS.hangUp }).click();
       await page.getByTestId('report-list-back').click();
 
-      await page.getByRole('button', { name: 'مكالمة الإلغاء' }).click();
+      await page.getByRole('button', { name: TEXTS.tiles.cancel }).click();
       await expect(page.getByTestId('caller-name').filter({ visible: true })).toHaveText(
-        'جاري إلغاء البلاغ...',
+        TEXTS.cancellationStatus,
       );
       await expect(page.getByTestId('preview-banner').filter({ visible: true })).toBeVisible();
       await snap(page, `cancellation-call-${name}`);

@@ -1,31 +1,28 @@
 import { test as base, type Page, type Route } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 
-import { VIEWPORTS } from './helpers';
 import {
   audioElements,
+  banner,
   clock,
   clockSeconds,
   counts,
   expect,
   expectNoErrorShown,
-  HANG_UP,
-  LIST_TITLE,
+  listTitle as list,
+  openListFromMenu as openList,
   openProbeApp,
+  probeTest as test,
   resetMax,
   setVisible,
-  test,
-  TILES,
-} from './probe';
+  TEXTS,
+  VIEWPORTS,
+} from './helpers';
 
-const list = (page: Page) => page.getByText(LIST_TITLE);
-const menu = (page: Page) => page.getByRole('button', { name: TILES.police });
-const banner = (page: Page) => page.getByTestId('preview-banner').filter({ visible: true });
-
-async function openList(page: Page) {
-  await menu(page).click();
-  await expect(list(page)).toBeVisible();
-}
+const HANG_UP = TEXTS.hangUp;
+const LIST_TITLE = TEXTS.reportListTitle;
+const TILES = TEXTS.tiles;
+const menu = (page: Page) => page.getByRole('button', { name: TEXTS.tiles.police });
 
 async function waitForPlaying(page: Page) {
   await expect.poll(async () => (await counts(page)).audioElementsPlaying).toBe(1);
@@ -139,9 +136,9 @@ test('the link opener failing three times in a row: three snack bars, one after 
   for (let i = 0; i < 3; i += 1) await tile.click();
   const snackBars = () =>
     page.evaluate(() => (window as unknown as { __snackBars: { appeared: number } }).__snackBars);
-  await expect(page.getByText('لا يمكن فتح الرابط المطلوب')).toBeVisible();
+  await expect(page.getByText(TEXTS.linkFailed)).toBeVisible();
   await expect.poll(snackBars, { timeout: 20_000 }).toMatchObject({ appeared: 3 });
-  await expect(page.getByText('لا يمكن فتح الرابط المطلوب')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByText(TEXTS.linkFailed)).toHaveCount(0, { timeout: 10_000 });
   expect(await snackBars()).toEqual({ appeared: 3, mostAtOnce: 1 });
   await expectStillUsable(page);
 });
@@ -151,9 +148,9 @@ test('the package name never arriving: rate only closes the dialog', async ({ pa
   context.on('page', (popup) => opened.push(popup.url()));
   await openProbeApp(page, 'ads=fail', { packageName: 'never' });
   await page.keyboard.press('Escape');
-  await expect(page.getByText('هل أنت متأكد من رغبتك في الخروج؟')).toBeVisible();
+  await expect(page.getByText(TEXTS.exitDialog.question)).toBeVisible();
   await page.getByTestId('exit-rate').click();
-  await expect(page.getByText('هل أنت متأكد من رغبتك في الخروج؟')).toBeHidden();
+  await expect(page.getByText(TEXTS.exitDialog.question)).toBeHidden();
   await page.waitForTimeout(300);
   expect(opened).toEqual([]);
   await expect(page.getByTestId('snack-bar')).toHaveCount(0);

@@ -1,5 +1,12 @@
-import { expect, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { test as base, expect, type CDPSession, type Page } from '@playwright/test';
+import { existsSync, mkdirSync } from 'node:fs';
+
+import { servePreview } from '../scripts/previewServer.mjs';
+import type { AudioElementState, ProbeCounts, ProbeFaults } from '../src/testing/probe';
+import { TEXTS } from '../src/ui/texts';
+
+export type { ProbeCounts };
+export { expect, TEXTS };
 
 export const VIEWPORTS = {
   portrait: { width: 411, height: 867 },
@@ -12,7 +19,29 @@ export type ViewportName = keyof typeof VIEWPORTS;
 /** Opens the web preview (with an optional query such as `ads=fail`) and waits for the menu. */
 export async function openApp(page: Page, query = ''): Promise<void> {
   await page.goto(query ? `/?${query}` : '/');
-  await expect(page.getByText('Kalmorin', { exact: true })).toBeVisible();
+  await expect(page.getByText(TEXTS.appTitle, { exact: true })).toBeVisible();
+}
+
+export const clock = (page: Page) => page.getByTestId('call-clock').filter({ visible: true });
+export const banner = (page: Page) => page.getByTestId('preview-banner').filter({ visible: true });
+export const listTitle = (page: Page) => page.getByText(TEXTS.reportListTitle);
+
+/** From the menu on screen, opens the report list. */
+export async function openListFromMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: TEXTS.tiles.police }).click();
+  await expect(listTitle(page)).toBeVisible();
+}
+
+/** Opens the web preview and its report list. */
+export async function openList(page: Page, query = ''): Promise<void> {
+  await openApp(page, query);
+  await openListFromMenu(page);
+}
+
+/** Hangs up the call on screen and waits for the report list. */
+export async function hangUp(page: Page): Promise<void> {
+  await page.getByRole('button', { name: TEXTS.hangUp }).click();
+  await expect(listTitle(page)).toBeVisible();
 }
 
 /** Saves a screenshot under screenshots/ for a person to look at. */
@@ -25,4 +54,153 @@ export async function box(page: Page, testId: string) {
   const found = await page.getByTestId(testId).filter({ visible: true }).first().boundingBox();
   if (!found) throw new Error(`${testId} has no box`);
   return found;
+}
+
+const PROBE_BUILD = 'dist/web-probe';
+
+/** Serves the test build (`npm run export:web-probe`) on a free port of 127.0.0.1. */
+function serveProbeBuild() {
+  if (!existsSync(`${PROBE_BUILD}/index.html`)) {
+    throw new Error(`${PROBE_BUILD} is missing: run npm run export:web-probe first.`);
+  }
+  return servePreview(PROBE_BUILD);
+}
+
+interface ProbeFixtures {
+  /** Uncaught errors of the page; every test ends with none. */
+  pageErrors: Error[];
+}
+
+/** Tests against the test build: a server per worker, and no uncaught page error allowed. */
+export const probeTest = base.extend<ProbeFixtures, { probeUrl: string }>({
+  probeUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const { url, close } = await serveProbeBuild();
+      await provide(url);
+      close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ probeUrl }, provide) => provide(probeUrl),
+  pageErrors: [
+    async ({ page }, provide) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await provide(errors);
+      expect(errors.map((error) => error.message)).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/** Opens the test build and waits for the menu; faults are set before the app starts. */
+export async function openProbeApp(page: Page, query = '', faults?: ProbeFaults): Promise<void> {
+  if (faults) {
+    await page.addInitScript((f) => {
+      (window as unknown as { __kalmorinProbeFaults: unknown }).__kalmorinProbeFaults = f;
+    }, faults);
+  }
+  await page.goto(query ? `/?${query}` : '/');
+  await expect(page.getByText(TEXTS.appTitle, { exact: true })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => '__kalmorinProbe' in window)).toBe(true);
+}
+
+export function counts(page: Page): Promise<ProbeCounts> {
+  return page.evaluate(() =>
+    (window as unknown as { __kalmorinProbe: { counts(): ProbeCounts } }).__kalmorinProbe.counts(),
+  );
+}
+
+export function audioElements(page: Page): Promise<AudioElementState[]> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { __kalmorinProbe: { audioElements(): AudioElementState[] } }
+    ).__kalmorinProbe.audioElements(),
+  );
+}
+
+export function resetMax(page: Page): Promise<void> {
+  return page.evaluate(() =>
+    (window as unknown as { __kalmorinProbe: { resetMax(): void } }).__kalmorinProbe.resetMax(),
+  );
+}
+
+/**
+ * Lets the playing message reach its real end now: the element is moved to its last quarter
+ * second once it plays (a faster page clock would not speed up an audio element).
+ */
+export async function playToEnd(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (
+          window as unknown as { __kalmorinProbe: { seekToEnd(): boolean } }
+        ).__kalmorinProbe.seekToEnd(),
+      ),
+    )
+    .toBe(true);
+}
+
+/**
+ * Moves the app to the background or brings it back, as the browser does when its tab is hidden
+ * or shown: the document's visibility changes and `visibilitychange` fires (the app's lifecycle
+ * notifications in the web preview come from that event).
+ */
+export async function setVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((shown) => {
+    const state = shown ? 'visible' : 'hidden';
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
+export interface HeapFigures {
+  /** The whole JS heap, as the browser counts it. */
+  used: number;
+  /** The same without compiled code: the objects the page holds. */
+  objects: number;
+}
+
+/**
+ * The JS heap after forced full collections. Besides the whole heap it sums the objects of a heap
+ * snapshot without compiled code, because every query the test driver runs in the page leaves a
+ * little compiled code behind (a few kilobytes per step, with or without the app), which would
+ * otherwise be counted as the app's growth.
+ */
+export async function heapAfterGc(cdp: CDPSession): Promise<HeapFigures> {
+  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeNames = snapshot.snapshot.meta.node_types[0];
+  const stride = fields.length;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let objects = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += stride) {
+    if (typeNames[snapshot.nodes[i + typeAt]] !== 'code') objects += snapshot.nodes[i + sizeAt];
+  }
+  return { used: usedSize, objects };
+}
+
+/** Seconds shown by the call clock. */
+export async function clockSeconds(page: Page): Promise<number> {
+  const text = (await clock(page).textContent()) ?? '';
+  const [, minutes, seconds] = /(\d+):(\d+)/.exec(text) ?? ['', 'NaN', 'NaN'];
+  return Number(minutes) * 60 + Number(seconds);
+}
+
+/** Failures are never shown as errors: no error wording anywhere on the page. */
+export async function expectNoErrorShown(page: Page): Promise<void> {
+  await expect(page.getByText(/error|exception|failed|خطأ|فشل/i)).toHaveCount(0);
 }

@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { box, openApp, snap, VIEWPORTS, type ViewportName } from './helpers';
+import { box, openApp, snap, TEXTS, VIEWPORTS, type ViewportName } from './helpers';
 
-const LABELS = ['الاتصال بالشرطة', 'مكالمة الإلغاء', 'المزيد من تطبيقاتنا'];
+const LABELS = Object.values(TEXTS.tiles);
 
 for (const name of Object.keys(VIEWPORTS) as ViewportName[]) {
   test.describe(`main menu, ${name}`, () => {
@@ -38,9 +38,9 @@ for (const name of Object.keys(VIEWPORTS) as ViewportName[]) {
 test('Escape opens the exit dialog and No closes it', async ({ page }) => {
   await openApp(page);
   await page.keyboard.press('Escape');
-  const question = page.getByText('هل أنت متأكد من رغبتك في الخروج؟');
+  const question = page.getByText(TEXTS.exitDialog.question);
   await expect(question).toBeVisible();
-  await expect(page.getByText('تقييم التطبيق')).toBeVisible();
+  await expect(page.getByText(TEXTS.exitDialog.rate)).toBeVisible();
   await snap(page, 'exit-dialog-portrait');
   await page.getByTestId('exit-no').click();
   await expect(question).toBeHidden();
@@ -58,9 +58,9 @@ test.describe('exit dialog, landscape', () => {
   test('opens with sizes from the width', async ({ page }) => {
     await openApp(page);
     await page.keyboard.press('Escape');
-    await expect(page.getByText('هل أنت متأكد من رغبتك في الخروج؟')).toBeVisible();
+    await expect(page.getByText(TEXTS.exitDialog.question)).toBeVisible();
     const fontSize = await page
-      .getByText('هل أنت متأكد من رغبتك في الخروج؟')
+      .getByText(TEXTS.exitDialog.question)
       .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
     expect(fontSize).toBeCloseTo(867 * 0.04, 0);
     await snap(page, 'exit-dialog-landscape');
@@ -73,9 +73,9 @@ test('the more-apps tile opens the store page in a new tab', async ({ page, cont
   );
   await openApp(page);
   const popup = context.waitForEvent('page');
-  await page.getByRole('button', { name: 'المزيد من تطبيقاتنا' }).click();
+  await page.getByRole('button', { name: TEXTS.tiles.moreApps }).click();
   expect((await popup).url()).toBe('https://play.google.com/store/apps/developer?id=Kalmorin+Apps');
-  await expect(page.getByText('لا يمكن فتح الرابط المطلوب')).toHaveCount(0);
+  await expect(page.getByText(TEXTS.linkFailed)).toHaveCount(0);
 });
 
 test('Yes in the exit dialog leaves the app', async ({ page }) => {

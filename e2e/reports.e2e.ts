@@ -1,14 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { box, openApp, snap, VIEWPORTS, type ViewportName } from './helpers';
+import { REPORT_CATALOGUE } from '../src/reports/catalogue';
+import { box, openList, snap, TEXTS, VIEWPORTS, type ViewportName } from './helpers';
 
-const LABELS = ['لا يأكل', 'كلام بذيء', 'لا يدرس', 'يستخدم الموبايل', 'لا ينام', 'شجار', 'صراخ'];
-
-async function openList(page: import('@playwright/test').Page, query = '') {
-  await openApp(page, query);
-  await page.getByRole('button', { name: 'الاتصال بالشرطة' }).click();
-  await expect(page.getByText('اختر نوع البلاغ')).toBeVisible();
-}
+const LABELS = REPORT_CATALOGUE.map((report) => report.title);
 
 for (const name of Object.keys(VIEWPORTS) as ViewportName[]) {
   test.describe(`report list, ${name}`, () => {
@@ -25,9 +20,9 @@ for (const name of Object.keys(VIEWPORTS) as ViewportName[]) {
 
       // Cards read right to left: badge at the right, the telephone at the left.
       const card = page.getByTestId('report-0');
-      await expect(card).toHaveAccessibleName('لا يأكل');
+      await expect(card).toHaveAccessibleName(LABELS[0]);
       const cardBox = (await card.boundingBox())!;
-      const labelText = card.getByText('لا يأكل');
+      const labelText = card.getByText(LABELS[0]);
       const label = (await labelText.boundingBox())!;
       expect(label.x + label.width).toBeGreaterThan(cardBox.x + cardBox.width * 0.6);
       expect(label.x).toBeGreaterThan(cardBox.x + width * 0.08);
@@ -48,13 +43,13 @@ for (const name of Object.keys(VIEWPORTS) as ViewportName[]) {
 test('the chevron and the back action both return to the menu', async ({ page }) => {
   await openList(page);
   await page.getByTestId('report-list-back').click();
-  await expect(page.getByRole('button', { name: 'الاتصال بالشرطة' })).toBeVisible();
-  await expect(page.getByText('اختر نوع البلاغ')).toBeHidden();
+  await expect(page.getByRole('button', { name: TEXTS.tiles.police })).toBeVisible();
+  await expect(page.getByText(TEXTS.reportListTitle)).toBeHidden();
 
-  await page.getByRole('button', { name: 'الاتصال بالشرطة' }).click();
-  await expect(page.getByText('اختر نوع البلاغ')).toBeVisible();
+  await page.getByRole('button', { name: TEXTS.tiles.police }).click();
+  await expect(page.getByText(TEXTS.reportListTitle)).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(page.getByText('اختر نوع البلاغ')).toBeHidden();
+  await expect(page.getByText(TEXTS.reportListTitle)).toBeHidden();
   // Back on the menu the exit dialog did not open.
-  await expect(page.getByText('هل أنت متأكد من رغبتك في الخروج؟')).toHaveCount(0);
+  await expect(page.getByText(TEXTS.exitDialog.question)).toHaveCount(0);
 });

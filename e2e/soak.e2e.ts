@@ -1,21 +1,23 @@
 import type { Page } from '@playwright/test';
 
-import { VIEWPORTS } from './helpers';
 import {
   clock,
   counts,
   expect,
-  HANG_UP,
   heapAfterGc,
-  LIST_TITLE,
   openProbeApp,
   playToEnd,
+  probeTest as test,
   setVisible,
-  test,
-  TILES,
+  TEXTS,
+  VIEWPORTS,
   type HeapFigures,
   type ProbeCounts,
-} from './probe';
+} from './helpers';
+
+const HANG_UP = TEXTS.hangUp;
+const LIST_TITLE = TEXTS.reportListTitle;
+const TILES = TEXTS.tiles;
 
 const CALLS = 100;
 const MiB = 1024 * 1024;

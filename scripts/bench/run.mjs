@@ -4,7 +4,7 @@
 // figures; non-zero only when something could not be measured.
 //
 // Usage: npm run bench   (BENCH_RUNS=n for more runs of each figure; at least 10)
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -17,6 +17,8 @@ import {
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+
+import { servePreview } from '../previewServer.mjs';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const OUT = join(ROOT, 'bench-results');
@@ -99,19 +101,9 @@ function sizesOf(key, webDir, androidDir) {
 
 // ---------------------------------------------------------------- serving and the browser
 
-function serve(dir) {
-  const server = spawn(process.execPath, [join(ROOT, 'scripts/serve.mjs'), dir, '0'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((ok, fail) => {
-    let out = '';
-    server.stdout.on('data', (chunk) => {
-      out += chunk;
-      const found = /http:\/\/127\.0\.0\.1:\d+\//.exec(out);
-      if (found) ok({ url: found[0], stop: () => server.kill() });
-    });
-    server.on('exit', (code) => fail(new Error(`server for ${dir} stopped (${code})`)));
-  });
+async function serve(dir) {
+  const { url, close } = await servePreview(dir);
+  return { url, stop: close };
 }
 
 function findChromium() {

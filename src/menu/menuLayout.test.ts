@@ -8,19 +8,22 @@ import {
 
 describe('main menu sizes', () => {
   it.each([
-    // [case, width, height, bar height, title font size]
-    ['portrait', 411, 867, 867 * 0.06, 411 * 0.06],
-    ['landscape', 867, 411, 867 * 0.08, 411 * 0.06],
-    ['a square counts as landscape', 600, 600, 600 * 0.08, 600 * 0.06],
-    ['a fractional width', 411.43, 866.29, 866.29 * 0.06, 411.43 * 0.06],
-  ])('%s', (_case, width, height, barHeight, titleFontSize) => {
-    const sizes = mainMenuSizes(width, height);
-    expect(sizes.barHeight).toBeCloseTo(barHeight, 6);
-    expect(sizes.titleFontSize).toBeCloseTo(titleFontSize, 6);
-    expect(sizes.barIcon).toBeCloseTo(barHeight * 0.6, 6);
-    expect(sizes.tileSpacing).toBeCloseTo(height * 0.012, 6);
-    expect(sizes.labelFontSize).toBeCloseTo(width * 0.055, 6);
-  });
+    // [case, width, height, bar height, title font, bar icon, tile spacing, label font]
+    ['portrait', 411, 867, 52.02, 24.66, 31.212, 10.404, 22.605],
+    ['landscape', 867, 411, 69.36, 24.66, 41.616, 4.932, 47.685],
+    ['a square counts as landscape', 600, 600, 48, 36, 28.8, 7.2, 33],
+    ['a fractional width', 411.43, 866.29, 51.9774, 24.6858, 31.18644, 10.39548, 22.62865],
+  ])(
+    '%s',
+    (_case, width, height, barHeight, titleFontSize, barIcon, tileSpacing, labelFontSize) => {
+      const sizes = mainMenuSizes(width, height);
+      expect(sizes.barHeight).toBeCloseTo(barHeight, 6);
+      expect(sizes.titleFontSize).toBeCloseTo(titleFontSize, 6);
+      expect(sizes.barIcon).toBeCloseTo(barIcon, 6);
+      expect(sizes.tileSpacing).toBeCloseTo(tileSpacing, 6);
+      expect(sizes.labelFontSize).toBeCloseTo(labelFontSize, 6);
+    },
+  );
 
   it('sizes the icon from the smaller side of its space', () => {
     expect(tileIconSize(300, 100)).toBeCloseTo(70);
@@ -28,11 +31,10 @@ describe('main menu sizes', () => {
   });
 
   it('works the dialog sizes out from the width alone', () => {
-    expect(exitDialogSizes(411)).toEqual({
-      base: 411 * 0.04,
-      large: 411 * 0.04 * 1.2,
-      icon: 411 * 0.04 * 1.5,
-    });
+    const sizes = exitDialogSizes(411);
+    expect(sizes.base).toBeCloseTo(16.44, 9);
+    expect(sizes.large).toBeCloseTo(19.728, 9);
+    expect(sizes.icon).toBeCloseTo(24.66, 9);
     // Landscape on the same device: wider, so larger texts.
     expect(exitDialogSizes(867).base).toBeGreaterThan(exitDialogSizes(411).base);
   });

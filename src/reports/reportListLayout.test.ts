@@ -2,20 +2,56 @@ import { reportListSizes } from './reportListLayout';
 
 describe('report list sizes', () => {
   it.each([
-    // [case, width, height, bar height, title font size]
-    ['portrait', 411, 867, 867 * 0.06, 411 * 0.06],
-    ['landscape', 867, 411, 867 * 0.08, 411 * 0.06],
-    ['a square counts as landscape', 600, 600, 600 * 0.08, 600 * 0.06],
-  ])('%s', (_case, width, height, barHeight, titleFontSize) => {
-    const sizes = reportListSizes(width, height);
-    expect(sizes.barHeight).toBeCloseTo(barHeight, 6);
-    expect(sizes.titleFontSize).toBeCloseTo(titleFontSize, 6);
-    expect(sizes.policeIcon).toBeCloseTo(barHeight * 0.6, 6);
-    expect(sizes.chevronIcon).toBeCloseTo(barHeight * 0.5, 6);
     // The cards follow the width in both orientations.
-    expect(sizes.badgeDiameter).toBeCloseTo(width * 0.24, 6);
-    expect(sizes.pictureRadius).toBeCloseTo(width * 0.12, 6);
-    expect(sizes.labelFontSize).toBeCloseTo(width * 0.05, 6);
-    expect(sizes.phoneIcon).toBeCloseTo(width * 0.08, 6);
+    [
+      'portrait',
+      411,
+      867,
+      {
+        barHeight: 52.02,
+        policeIcon: 31.212,
+        titleFontSize: 24.66,
+        chevronIcon: 26.01,
+        badgeDiameter: 98.64,
+        pictureRadius: 49.32,
+        labelFontSize: 20.55,
+        phoneIcon: 32.88,
+      },
+    ],
+    [
+      'landscape',
+      867,
+      411,
+      {
+        barHeight: 69.36,
+        policeIcon: 41.616,
+        titleFontSize: 24.66,
+        chevronIcon: 34.68,
+        badgeDiameter: 208.08,
+        pictureRadius: 104.04,
+        labelFontSize: 43.35,
+        phoneIcon: 69.36,
+      },
+    ],
+    [
+      'a square counts as landscape',
+      600,
+      600,
+      {
+        barHeight: 48,
+        policeIcon: 28.8,
+        titleFontSize: 36,
+        chevronIcon: 24,
+        badgeDiameter: 144,
+        pictureRadius: 72,
+        labelFontSize: 30,
+        phoneIcon: 48,
+      },
+    ],
+  ])('%s', (_case, width, height, expected) => {
+    const sizes = reportListSizes(width, height);
+    for (const [name, value] of Object.entries(expected)) {
+      expect(sizes[name as keyof typeof sizes]).toBeCloseTo(value, 6);
+    }
   });
 });
