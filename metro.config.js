@@ -4,8 +4,8 @@ const path = require('path');
 
 const config = getDefaultConfig(__dirname);
 
-// Paper's fallback icon set stays out of the bundle (see src/ui/paperIconSets.js).
-const { PAPER_ICON_SETS, NO_ICON_SET } = require('./src/ui/paperIconSets');
+// Paper's fallback icon set stays out of the bundle (see metro.paperIcons.js).
+const { PAPER_ICON_SETS, NO_ICON_SET } = require('./metro.paperIcons');
 
 // The ads package's AdsConsent decodes IAB consent strings with a library of its own (about
 // 120 KB) in two helpers, getTCModel and getUserChoices. The app's consent flow uses neither (the

@@ -10,7 +10,7 @@ module.exports = function referenceConfig(projectDir, { withoutPaperIcons = fals
   config.watchFolders = [root];
   config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
   if (withoutPaperIcons) {
-    const { PAPER_ICON_SETS, NO_ICON_SET } = require('../src/ui/paperIconSets');
+    const { PAPER_ICON_SETS, NO_ICON_SET } = require('../metro.paperIcons');
     config.resolver.resolveRequest = (context, moduleName, platform) => {
       if (PAPER_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: NO_ICON_SET };
       return context.resolveRequest(context, moduleName, platform);

@@ -3,7 +3,7 @@
 // glyphs instead, so that set is replaced by an empty stand-in and stays out of the bundle. Paper
 // asks for it under three names, tried in turn; Expo answers the older package's name with
 // @expo/vector-icons too, so each of them is replaced. Read by the Metro settings of the app and
-// of the stack-floor reference app.
+// of the stack-floor reference app (bench/metro.shared.js).
 const path = require('path');
 
 module.exports = {
@@ -12,5 +12,5 @@ module.exports = {
     '@expo/vector-icons/MaterialCommunityIcons',
     'react-native-vector-icons/MaterialCommunityIcons',
   ]),
-  NO_ICON_SET: path.join(__dirname, 'noIconSet.ts'),
+  NO_ICON_SET: path.join(__dirname, 'src/ui/noIconSet.ts'),
 };
