@@ -44,7 +44,7 @@ export default defineConfig({
     deviceScaleFactor: 1,
   },
   webServer: {
-    command: `node scripts/previewServer.mjs dist/web ${PORT}`,
+    command: `node scripts/previewServer.cjs dist/web ${PORT}`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -1,7 +1,7 @@
 import { test as base, expect, type CDPSession, type Page } from '@playwright/test';
 import { existsSync, mkdirSync } from 'node:fs';
 
-import { servePreview } from '../scripts/previewServer.mjs';
+import { servePreview } from '../scripts/previewServer.cjs';
 import type { AudioElementState, ProbeCounts, ProbeFaults } from '../src/testing/probe';
 import { TEXTS } from '../src/ui/texts';
 

@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { REPORT_CATALOGUE } from '../src/reports/catalogue';
 import { box, openList, snap, TEXTS, VIEWPORTS, type ViewportName } from './helpers';
 
-const LABELS = REPORT_CATALOGUE.map((report) => report.title);
+const LABELS = Object.values(TEXTS.reports);
 
 for (const name of Object.keys(VIEWPORTS) as ViewportName[]) {
   test.describe(`report list, ${name}`, () => {

@@ -18,6 +18,16 @@ export const TEXTS = {
     noLabel: 'لا، البقاء في التطبيق',
   },
   reportListTitle: 'اختر نوع البلاغ',
+  /** The seven reports, in the order the list shows them. */
+  reports: {
+    notEating: 'لا يأكل',
+    rudeWords: 'كلام بذيء',
+    notStudying: 'لا يدرس',
+    phone: 'يستخدم الموبايل',
+    notSleeping: 'لا ينام',
+    fighting: 'شجار',
+    screaming: 'صراخ',
+  },
   backToMenu: 'رجوع إلى القائمة',
   callerName: 'Kalmorin',
   /** "Cancelling the report", ending in three separate full stops. */
