@@ -1,7 +1,15 @@
-import { counts, expect, openProbeApp, test } from './probe';
-import { snap, VIEWPORTS, type ViewportName } from './helpers';
+import {
+  counts,
+  expect,
+  openProbeApp,
+  probeTest as test,
+  snap,
+  TEXTS,
+  VIEWPORTS,
+  type ViewportName,
+} from './helpers';
 
-const PRIVACY_OPTIONS = 'خيارات الخصوصية';
+const PRIVACY_OPTIONS = TEXTS.privacyOptions;
 
 for (const name of ['portrait', 'landscape'] as ViewportName[]) {
   test.describe(`preview consent, ${name}`, () => {
@@ -15,10 +23,10 @@ for (const name of ['portrait', 'landscape'] as ViewportName[]) {
       await expect(form).toBeVisible();
       await expect(form).toContainText('نموذج موافقة تجريبي');
       // The menu is drawn beneath it, and takes no taps or keys while it is up.
-      await expect(page.getByText('Kalmorin', { exact: true })).toBeVisible();
+      await expect(page.getByText(TEXTS.appTitle, { exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: PRIVACY_OPTIONS })).toHaveCount(0);
       await page.keyboard.press('Escape');
-      await expect(page.getByText('هل أنت متأكد من رغبتك في الخروج؟')).toHaveCount(0);
+      await expect(page.getByText(TEXTS.exitDialog.question)).toHaveCount(0);
       await expect(form).toBeVisible();
       await snap(page, `consent-form-${name}`);
 
@@ -29,7 +37,7 @@ for (const name of ['portrait', 'landscape'] as ViewportName[]) {
       await snap(page, `menu-privacy-options-${name}`);
 
       // Ads go out once answered: the report list gets its banner.
-      await page.getByRole('button', { name: 'الاتصال بالشرطة', exact: true }).click();
+      await page.getByRole('button', { name: TEXTS.tiles.police, exact: true }).click();
       await expect(page.getByTestId('preview-banner')).toBeVisible();
       expect((await counts(page)).previewAds.bannerLoadsAsked).toBeGreaterThan(0);
       await page.getByTestId('report-list-back').click();

@@ -1,10 +1,12 @@
 // The store's screenshots, taken from the web preview in headless Chromium at the store's sizes:
 // phones 1080 x 1920 (portrait, 9:16) and ten-inch tablets 1920 x 1080 (landscape, 16:9).
 // Run: npm run store:screenshots   (exports the preview first; writes store/ar/images/)
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+
+import { servePreview } from './previewServer.cjs';
 
 const PORT = Number(process.env.STORE_PORT ?? 8814);
 const OUT = join('store', 'ar', 'images');
@@ -25,18 +27,6 @@ function findChromium() {
     }
   }
   throw new Error('No Chromium or Chrome found: install one or set CHROMIUM_PATH.');
-}
-
-async function waitForServer(url) {
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // Not up yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${url} did not answer`);
 }
 
 /** The four screens, in the order the store shows them. */
@@ -67,15 +57,12 @@ async function shoot(page, dir) {
 execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist/web'], {
   stdio: 'inherit',
 });
-const server = spawn('node', ['scripts/serve.mjs', 'dist/web', String(PORT)], {
-  stdio: 'ignore',
-});
+const server = await servePreview('dist/web', PORT);
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-gpu', '--mute-audio', '--autoplay-policy=no-user-gesture-required'],
 });
 try {
-  await waitForServer(`http://127.0.0.1:${PORT}/`);
   for (const { folder, viewport, scale } of DEVICES) {
     const dir = join(OUT, folder);
     rmSync(dir, { recursive: true, force: true });
@@ -87,5 +74,5 @@ try {
   }
 } finally {
   await browser.close();
-  server.kill();
+  server.close();
 }
