@@ -43,9 +43,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'expo-font',
         {
-          // The icon font under its own name, so the app's few glyphs draw from the first frame.
+          // The icon fonts under their own names, so the app's few glyphs draw from the first frame.
           // The fonts are subsets made by scripts/make-assets (fonts), holding only what the app shows.
-          fonts: ['./assets/fonts/AppIcons.ttf'],
+          fonts: ['./assets/fonts/AppIcons.ttf', './assets/fonts/AppSymbols.ttf'],
           android: {
             fonts: [
               {

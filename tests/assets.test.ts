@@ -200,7 +200,11 @@ const CAIRO_FACES = [
   ['assets/fonts/Cairo-SemiBold.ttf', '600SemiBold/Cairo_600SemiBold.ttf'],
   ['assets/fonts/Cairo-Bold.ttf', '700Bold/Cairo_700Bold.ttf'],
 ] as const;
-const FONTS = ['assets/fonts/AppIcons.ttf', ...CAIRO_FACES.map(([file]) => file)];
+const FONTS = [
+  'assets/fonts/AppIcons.ttf',
+  'assets/fonts/AppSymbols.ttf',
+  ...CAIRO_FACES.map(([file]) => file),
+];
 
 describe('pictures', () => {
   it.each(PICTURES)('%s is a square, transparent PNG of at least 256 px', (file) => {
@@ -270,12 +274,17 @@ describe('fonts', () => {
       expect(tables.has(table)).toBe(true);
   });
 
-  it('AppIcons holds exactly the glyphs Icon.tsx draws, and is tiny', () => {
+  it.each([
+    ['assets/fonts/AppIcons.ttf', 'MATERIAL_ICONS'],
+    ['assets/fonts/AppSymbols.ttf', 'MATERIAL_SYMBOLS'],
+  ])('%s holds exactly the glyphs Icon.tsx draws from it, and is tiny', (file, table) => {
     const source = read('src/ui/Icon.tsx').toString('utf8');
-    const glyphs = source.slice(source.indexOf('const GLYPHS'), source.indexOf('} as const'));
+    const start = source.indexOf(`const ${table} = {`);
+    expect(start).toBeGreaterThanOrEqual(0);
+    const glyphs = source.slice(start, source.indexOf('} as const', start));
     const drawn = [...glyphs.matchAll(/0x[0-9a-f]+/gi)].map((m) => Number(m[0]));
     expect(drawn.length).toBeGreaterThan(0);
-    const font = read('assets/fonts/AppIcons.ttf');
+    const font = read(file);
     expect([...readFont(font).codePoints].sort((a, b) => a - b)).toEqual(
       drawn.sort((a, b) => a - b),
     );
@@ -339,6 +348,7 @@ describe('third-party notices', () => {
     'Cairo',
     'SIL Open Font License',
     'Material Icons',
+    'Material Symbols',
     'Apache License',
     'MIT',
   ])('names %s', (source) => expect(notices).toContain(source));

@@ -1,7 +1,8 @@
-// The app's fonts, cut down to what it can show: Cairo (three weights) for the Arabic UI and
-// the seven Material Icons glyphs it draws. hb-subset keeps the GSUB/GPOS lookups of every kept
-// glyph and the glyphs they reach, so Arabic joining, lam-alef and marks still shape; each
-// output is then shaped against its source and must give the same outlines and positions.
+// The app's fonts, cut down to what it can show: Cairo (three weights) for the Arabic UI, the
+// six Material Icons glyphs it draws and the one glyph it takes from Material Symbols Outlined.
+// hb-subset keeps the GSUB/GPOS lookups of every kept glyph and the glyphs they reach, so Arabic
+// joining, lam-alef and marks still shape; each output is then shaped against its source and
+// must give the same outlines and positions.
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import * as hb from 'harfbuzzjs';
@@ -22,9 +23,8 @@ export const CAIRO_TEXT = [
   '\u2026', // ellipsis
 ].join('');
 
-/** The glyphs drawn by src/ui/Icon.tsx, at their Material Icons code points. */
+/** The glyphs src/ui/Icon.tsx draws from AppIcons, at their Material Icons code points. */
 export const ICON_CODE_POINTS = {
-  'local-police': 0xef56,
   'arrow-forward-ios': 0xe5e1,
   call: 0xe0b0,
   apps: 0xe5c3,
@@ -38,8 +38,15 @@ const CAIRO_FACES = [
   ['600SemiBold/Cairo_600SemiBold.ttf', 'Cairo-SemiBold.ttf'],
   ['700Bold/Cairo_700Bold.ttf', 'Cairo-Bold.ttf'],
 ];
+/** The outlined glyphs it draws from AppSymbols, at their Material Symbols code points. */
+export const SYMBOL_CODE_POINTS = {
+  'local-police': 0xef56,
+};
+
 const ICON_SOURCE =
   '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+// A variable font (one axis, FILL); the subset is its default, unfilled instance.
+const SYMBOL_SOURCE = '@material-symbols/font-400/material-symbols-outlined.woff2';
 
 // Beside the copyright, names and version hb-subset keeps anyway: the designers and the
 // licence description and address, so every file carries its OFL notice.
@@ -89,30 +96,29 @@ function checkShaping(name, full, subset) {
   return samples.length;
 }
 
-function checkIcons(full, subset) {
+/** Throws unless `subset` maps exactly `codePoints`, each drawn and advanced as in `full`. */
+function checkIcons(file, codePoints, full, subset) {
   const a = new hb.Font(new hb.Face(new hb.Blob(full)));
   const b = new hb.Font(new hb.Face(new hb.Blob(subset)));
-  for (const [name, code] of Object.entries(ICON_CODE_POINTS)) {
+  for (const [name, code] of Object.entries(codePoints)) {
     const ga = a.nominalGlyph(code);
     const gb = b.nominalGlyph(code);
     if (!gb || !ga || a.glyphToPath(ga) !== b.glyphToPath(gb) || !b.glyphToPath(gb)) {
-      throw new Error(
-        `AppIcons.ttf: ${name} (U+${code.toString(16)}) does not match the full font`,
-      );
+      throw new Error(`${file}: ${name} (U+${code.toString(16)}) does not match the full font`);
     }
     if (a.glyphHAdvance(ga) !== b.glyphHAdvance(gb)) {
-      throw new Error(`AppIcons.ttf: ${name} has a different advance`);
+      throw new Error(`${file}: ${name} has a different advance`);
     }
   }
   const kept = [...new hb.Face(new hb.Blob(subset)).collectUnicodes()].sort((x, y) => x - y);
-  const want = Object.values(ICON_CODE_POINTS).sort((x, y) => x - y);
+  const want = Object.values(codePoints).sort((x, y) => x - y);
   if (JSON.stringify(kept) !== JSON.stringify(want)) {
-    throw new Error(`AppIcons.ttf maps ${kept.map((c) => c.toString(16))}, not the seven icons`);
+    throw new Error(`${file} maps ${kept.map((c) => c.toString(16))}, not ${want.length} icons`);
   }
 }
 
 /** Writes assets/fonts/ and returns one line per file: source size, output size. */
-export async function makeFonts({ nodeModules, outDir }) {
+export async function makeFonts({ nodeModules, symbolModules, outDir }) {
   mkdirSync(outDir, { recursive: true });
   const results = [];
 
@@ -133,18 +139,34 @@ export async function makeFonts({ nodeModules, outDir }) {
   }
 
   const fullIcons = readFileSync(join(nodeModules, ICON_SOURCE));
-  const icons = await subsetFont(
-    fullIcons,
-    String.fromCodePoint(...Object.values(ICON_CODE_POINTS)),
-    { targetFormat: 'truetype' },
-  );
-  checkIcons(fullIcons, icons);
+  const iconText = String.fromCodePoint(...Object.values(ICON_CODE_POINTS));
+  const icons = await subsetFont(fullIcons, iconText, { targetFormat: 'truetype' });
+  checkIcons('AppIcons.ttf', ICON_CODE_POINTS, fullIcons, icons);
   writeFileSync(join(outDir, 'AppIcons.ttf'), icons);
   results.push({
     file: 'AppIcons.ttf',
     from: fullIcons.length,
     to: icons.length,
-    note: 'seven glyphs match',
+    note: `${iconText.length} glyphs match`,
+  });
+
+  // HarfBuzz reads no WOFF2, so the check compares with the same glyphs left variable.
+  const symbolSource = readFileSync(join(symbolModules, SYMBOL_SOURCE));
+  const symbolText = String.fromCodePoint(...Object.values(SYMBOL_CODE_POINTS));
+  const [symbols, variable] = await Promise.all([
+    subsetFont(symbolSource, symbolText, {
+      targetFormat: 'truetype',
+      variationAxes: { FILL: 0 },
+    }),
+    subsetFont(symbolSource, symbolText, { targetFormat: 'truetype' }),
+  ]);
+  checkIcons('AppSymbols.ttf', SYMBOL_CODE_POINTS, variable, symbols);
+  writeFileSync(join(outDir, 'AppSymbols.ttf'), symbols);
+  results.push({
+    file: 'AppSymbols.ttf',
+    from: symbolSource.length,
+    to: symbols.length,
+    note: `${symbolText.length} outlined glyph matches`,
   });
   return results;
 }

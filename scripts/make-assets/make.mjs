@@ -39,6 +39,8 @@ if (wanted('fonts')) {
   const { makeFonts } = await import('./fonts.mjs');
   const results = await makeFonts({
     nodeModules: join(root, 'node_modules'),
+    // Material Symbols is needed only here, so it is this folder's own package.
+    symbolModules: join(here, 'node_modules'),
     outDir: join(root, 'assets', 'fonts'),
   });
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;

@@ -1,13 +1,13 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { ICON_FONT } from './fonts';
+import { ICON_FONT, SYMBOL_FONT } from './fonts';
 
 /**
- * The few Material Icons glyphs the app draws; the rest of the icon font's map stays out.
- * AppIcons.ttf holds only these: a new one goes into scripts/make-assets/fonts.mjs too.
+ * The few glyphs the app draws; the rest of each icon font's map stays out. AppIcons.ttf holds the
+ * Material Icons ones, AppSymbols.ttf the Material Symbols Outlined ones: a new one goes into
+ * scripts/make-assets/fonts.mjs too.
  */
-const GLYPHS = {
-  'local-police': 0xef56,
+const MATERIAL_ICONS = {
   'arrow-forward-ios': 0xe5e1,
   call: 0xe0b0,
   apps: 0xe5c3,
@@ -16,8 +16,25 @@ const GLYPHS = {
   'privacy-tip': 0xf0dc,
 } as const;
 
-export type IconName = keyof typeof GLYPHS;
+const MATERIAL_SYMBOLS = {
+  'local-police': 0xef56,
+} as const;
 
+export type IconName = keyof typeof MATERIAL_ICONS | keyof typeof MATERIAL_SYMBOLS;
+
+function glyph(name: IconName): { fontFamily: string; text: string } {
+  return name in MATERIAL_SYMBOLS
+    ? {
+        fontFamily: SYMBOL_FONT,
+        text: String.fromCodePoint(MATERIAL_SYMBOLS[name as keyof typeof MATERIAL_SYMBOLS]),
+      }
+    : {
+        fontFamily: ICON_FONT,
+        text: String.fromCodePoint(MATERIAL_ICONS[name as keyof typeof MATERIAL_ICONS]),
+      };
+}
+
+/** One of the app's icons at `size`. */
 export function Icon({
   name,
   size,
@@ -29,6 +46,7 @@ export function Icon({
   color: string;
   style?: StyleProp<TextStyle>;
 }) {
+  const { fontFamily, text } = glyph(name);
   return (
     <Text
       accessible={false}
@@ -36,7 +54,7 @@ export function Icon({
       selectable={false}
       style={[
         {
-          fontFamily: ICON_FONT,
+          fontFamily,
           fontSize: size,
           lineHeight: size,
           color,
@@ -46,7 +64,7 @@ export function Icon({
         style,
       ]}
     >
-      {String.fromCodePoint(GLYPHS[name])}
+      {text}
     </Text>
   );
 }

@@ -4,13 +4,14 @@
  * (useAppFonts.web.ts). So `fontWeight` picks the right file everywhere.
  *
  * Both fonts are the subsets in assets/fonts/ (made by scripts/make-assets): Cairo keeps Arabic,
- * Basic Latin and a few marks; AppIcons keeps the seven Material Icons glyphs Icon.tsx draws, and
- * is found under its file name on Android.
+ * Basic Latin and a few marks; AppIcons keeps the Material Icons glyphs Icon.tsx draws and
+ * AppSymbols its Material Symbols Outlined ones. Both are found under their file names on Android.
  */
 export type CairoWeight = '400' | '600' | '700';
 
 export const CAIRO = 'Cairo';
 export const ICON_FONT = 'AppIcons';
+export const SYMBOL_FONT = 'AppSymbols';
 
 export function cairo(weight: CairoWeight = '400'): {
   fontFamily: string;

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
-import { CAIRO, ICON_FONT } from './fonts';
+import { CAIRO, ICON_FONT, SYMBOL_FONT } from './fonts';
 
 const FACES: { family: string; weight: string; file: number }[] = [
   {
@@ -23,6 +23,11 @@ const FACES: { family: string; weight: string; file: number }[] = [
     family: ICON_FONT,
     weight: '400',
     file: require('../../assets/fonts/AppIcons.ttf'),
+  },
+  {
+    family: SYMBOL_FONT,
+    weight: '400',
+    file: require('../../assets/fonts/AppSymbols.ttf'),
   },
 ];
 
