@@ -34,7 +34,7 @@ function glyph(name: IconName): { fontFamily: string; text: string } {
       };
 }
 
-/** One of the app's icons at `size`. */
+/** An icon at exactly `size`: the system font size scales the texts, never the app's icons. */
 export function Icon({
   name,
   size,
@@ -52,6 +52,7 @@ export function Icon({
       accessible={false}
       importantForAccessibility="no"
       selectable={false}
+      allowFontScaling={false}
       style={[
         {
           fontFamily,

@@ -1,0 +1,40 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Button, PaperProvider } from 'react-native-paper';
+
+import { paperSettings, paperTheme } from '../app/stackSetup';
+import { ICON_FONT, SYMBOL_FONT } from './fonts';
+import { Icon } from './Icon';
+
+/** The font and font scaling of the glyph at `codePoint`, as drawn. */
+function drawn(codePoint: number) {
+  const text = screen.getByText(String.fromCodePoint(codePoint));
+  return {
+    fontFamily: StyleSheet.flatten(text.props.style).fontFamily,
+    allowFontScaling: text.props.allowFontScaling,
+  };
+}
+
+describe('icons', () => {
+  it('keep their size whatever the system font size, in either icon font', async () => {
+    await render(
+      <>
+        <Icon name="local-police" size={30} color="#FFFFFF" />
+        <Icon name="call" size={30} color="#00E676" />
+      </>,
+    );
+    expect(drawn(0xef56)).toEqual({ fontFamily: SYMBOL_FONT, allowFontScaling: false });
+    expect(drawn(0xe0b0)).toEqual({ fontFamily: ICON_FONT, allowFontScaling: false });
+  });
+
+  it("keep their size inside Paper's buttons too", async () => {
+    await render(
+      <PaperProvider theme={paperTheme} settings={paperSettings}>
+        <Button icon="star" onPress={() => {}}>
+          تقييم التطبيق
+        </Button>
+      </PaperProvider>,
+    );
+    expect(drawn(0xe838)).toEqual({ fontFamily: ICON_FONT, allowFontScaling: false });
+  });
+});
