@@ -1,7 +1,10 @@
+import { AppState } from 'react-native';
+
 import { createAdsService } from './ads';
 import { audioService } from './audio';
 import { backAction } from './backAction';
 import { linkOpener } from './links';
+import { keepSystemBarsOnForeground } from './keepSystemBars';
 import { createPackageInfo } from './packageInfo';
 import { readAppSettings } from './settings';
 import { systemBars } from './systemBars';
@@ -21,7 +24,9 @@ export function createPlatformServices(): PlatformServices {
     audio: audioService,
     links: linkOpener,
     packageInfo: createPackageInfo(settings.applicationId),
-    systemBars,
+    systemBars: keepSystemBarsOnForeground(systemBars, (listener) =>
+      AppState.addEventListener('change', listener),
+    ),
     backAction,
     settings,
   };

@@ -1,0 +1,47 @@
+import { keepSystemBarsOnForeground } from './keepSystemBars';
+import type { SystemBars } from './types';
+
+function setUp() {
+  const asked: string[] = [];
+  const bars: SystemBars = {
+    setImmersiveSticky: async () => void asked.push('immersive-sticky'),
+    hideAll: async () => void asked.push('hide-all'),
+  };
+  let listener: (state: string) => void = () => {};
+  const kept = keepSystemBarsOnForeground(bars, (l) => {
+    listener = l;
+    return { remove: () => {} };
+  });
+  return { kept, asked, appState: (state: string) => listener(state) };
+}
+
+describe('system bars kept on foreground', () => {
+  it('asks again for the last mode each time the app comes back, and only then', () => {
+    const { kept, asked, appState } = setUp();
+    void kept.setImmersiveSticky();
+    appState('background');
+    appState('inactive');
+    expect(asked).toEqual(['immersive-sticky']);
+    appState('active');
+    expect(asked).toEqual(['immersive-sticky', 'immersive-sticky']);
+
+    // A call switches the mode; from then on that one is asked for.
+    void kept.hideAll();
+    appState('background');
+    appState('active');
+    appState('active');
+    expect(asked).toEqual([
+      'immersive-sticky',
+      'immersive-sticky',
+      'hide-all',
+      'hide-all',
+      'hide-all',
+    ]);
+  });
+
+  it('asks for nothing on foreground before any mode was set', () => {
+    const { asked, appState } = setUp();
+    appState('active');
+    expect(asked).toEqual([]);
+  });
+});
