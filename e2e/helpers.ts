@@ -56,6 +56,18 @@ export async function box(page: Page, testId: string) {
   return found;
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
+/** True when `a` lies wholly within `b`, to within half a pixel of rounding. */
+export function inside(a: Box, b: Box): boolean {
+  return (
+    a.x >= b.x - 0.5 &&
+    a.y >= b.y - 0.5 &&
+    a.x + a.width <= b.x + b.width + 0.5 &&
+    a.y + a.height <= b.y + b.height + 0.5
+  );
+}
+
 const PROBE_BUILD = 'dist/web-probe';
 
 /** Serves the test build (`npm run export:web-probe`) on a free port of 127.0.0.1. */

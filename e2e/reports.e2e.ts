@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { box, openList, snap, TEXTS, VIEWPORTS, type ViewportName } from './helpers';
+import { box, inside, openList, snap, TEXTS, VIEWPORTS, type ViewportName } from './helpers';
 
 const LABELS = Object.values(TEXTS.reports);
 
@@ -35,6 +35,31 @@ for (const name of Object.keys(VIEWPORTS) as ViewportName[]) {
       await page.getByTestId('report-6').scrollIntoViewIfNeeded();
       await expect(page.getByTestId('report-6')).toHaveAccessibleName(LABELS[6]);
       await snap(page, `report-list-${name}-end`);
+    });
+  });
+}
+
+// Square and near-square windows give the tallest title for the bar's height.
+for (const viewport of [
+  { width: 600, height: 600 },
+  { width: 700, height: 600 },
+  { width: 600, height: 640 },
+]) {
+  test.describe(`report list title, ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('stays inside its bar, shrunk from the table size, never grown', async ({ page }) => {
+      await openList(page);
+      const bar = await box(page, 'top-bar');
+      await expect.poll(async () => inside(await box(page, 'top-bar-title'), bar)).toBe(true);
+      const title = page.getByTestId('top-bar-title').filter({ visible: true });
+      const fontSize = await title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      const tableSize = Math.min(viewport.width, viewport.height) * 0.06;
+      expect(fontSize).toBeLessThanOrEqual(tableSize + 0.01);
+      expect(fontSize).toBeGreaterThan(tableSize * 0.5);
+      // The police officer in its outlined style, from its own font.
+      expect(await page.evaluate(() => document.fonts.check('24px AppSymbols'))).toBe(true);
+      await snap(page, `report-list-title-${viewport.width}x${viewport.height}`);
     });
   });
 }

@@ -93,6 +93,30 @@ describe('report list screen', () => {
     expect(StyleSheet.flatten(titles[titles.length - 1].props.style).fontSize).toBeCloseTo(36);
   });
 
+  it.each([
+    // [case, width, height, title font size once its line height is known]
+    // Cairo's line is 1.874 times its font size: 36 would need 67.5 of a bar 48 high.
+    ['a square screen shrinks the title into its bar', 600, 600, 48 / 1.874],
+    ['a near-square one too', 700, 600, 56 / 1.874],
+    // 24.66 needs 46.2 of 52: the table's size, never grown to fill the bar.
+    ['a portrait one keeps the table size', 411, 867, 411 * 0.06],
+  ])('%s', async (_case, width, height, fittedSize) => {
+    const services = createFakeServices();
+    await openList(services, { width, height });
+    const lastTitle = () => screen.getAllByTestId('top-bar-title').at(-1)!;
+    const fontSize = () => StyleSheet.flatten(lastTitle().props.style).fontSize;
+    // The line as the platform lays it out, at whatever size the title is drawn.
+    await fireEvent(lastTitle(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 150, height: fontSize() * 1.874 } },
+    });
+    expect(fontSize()).toBeCloseTo(fittedSize, 3);
+    // Laid out again at the fitted size: the same ratio, so it stays.
+    await fireEvent(lastTitle(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 120, height: fontSize() * 1.874 } },
+    });
+    expect(fontSize()).toBeCloseTo(fittedSize, 3);
+  });
+
   it('takes no room for the banner until it has loaded, then exactly its size', async () => {
     const services = createFakeServices({ bannerHeight: 64 });
     await openList(services);

@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { cairo } from './fonts';
 import { TOP_BAR_COLOR, WHITE } from './colours';
 import { TOP_BAR_ELEVATION } from './theme';
 
-/** The app's top bar: blue, white, elevated, with its title centred between two optional ends. */
+/**
+ * The app's top bar: blue, white, elevated, with its title centred between two optional ends. The
+ * title shrinks to stay inside the bar.
+ */
 export function TopBar({
   title,
   height,
@@ -22,16 +26,47 @@ export function TopBar({
   return (
     <View style={[styles.bar, { height }]} testID="top-bar">
       <View style={[styles.end, styles.left]}>{left}</View>
-      <Text
-        role="heading"
-        numberOfLines={1}
-        style={[styles.title, { fontSize: titleFontSize }]}
-        testID="top-bar-title"
-      >
-        {title}
-      </Text>
+      <BarTitle title={title} fontSize={titleFontSize} barHeight={height} />
       <View style={[styles.end, styles.right]}>{right}</View>
     </View>
+  );
+}
+
+/**
+ * The title at `fontSize`, or smaller where its line would be taller than the bar (a square
+ * window gives a large font for a low bar); never larger. A line's height is a fixed multiple of
+ * the font size, learnt from the title's own layout, so no hidden copy is needed. A title too wide
+ * for the bar ends in an ellipsis.
+ */
+function BarTitle({
+  title,
+  fontSize,
+  barHeight,
+}: {
+  title: string;
+  fontSize: number;
+  barHeight: number;
+}) {
+  const [lineHeightPerSize, setLineHeightPerSize] = useState<number | null>(null);
+  const size =
+    lineHeightPerSize === null ? fontSize : Math.min(fontSize, barHeight / lineHeightPerSize);
+  const learn = (event: LayoutChangeEvent) => {
+    const ratio = event.nativeEvent.layout.height / size;
+    // Pixel rounding moves the ratio a little; only a real change redraws.
+    setLineHeightPerSize((old) =>
+      ratio > 0 && (old === null || Math.abs(old - ratio) > 0.02 * old) ? ratio : old,
+    );
+  };
+  return (
+    <Text
+      role="heading"
+      numberOfLines={1}
+      onLayout={learn}
+      style={[styles.title, { fontSize: size }]}
+      testID="top-bar-title"
+    >
+      {title}
+    </Text>
   );
 }
 
