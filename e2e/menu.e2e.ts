@@ -1,15 +1,24 @@
 import { expect, test } from '@playwright/test';
 
-import { box, openApp, snap, TEXTS, VIEWPORTS, type ViewportName } from './helpers';
+import { box, inside, openApp, snap, TEXTS, VIEWPORTS } from './helpers';
 
 const LABELS = Object.values(TEXTS.tiles);
 
-for (const name of Object.keys(VIEWPORTS) as ViewportName[]) {
+/** Phones in both orientations, a square window and a tablet held either way. */
+const MENU_VIEWPORTS = {
+  ...VIEWPORTS,
+  'tablet-landscape': { width: 1280, height: 800 },
+  'tablet-portrait': { width: 800, height: 1280 },
+} as const;
+
+const TILES = ['tile-police', 'tile-cancel', 'tile-more-apps'];
+
+for (const [name, viewport] of Object.entries(MENU_VIEWPORTS)) {
   test.describe(`main menu, ${name}`, () => {
-    test.use({ viewport: VIEWPORTS[name] });
+    test.use({ viewport });
 
     test('shows the title bar and three equal tiles in Cairo', async ({ page }) => {
-      const { width, height } = VIEWPORTS[name];
+      const { width, height } = viewport;
       await openApp(page);
       for (const label of LABELS) {
         await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
@@ -19,10 +28,9 @@ for (const name of Object.keys(VIEWPORTS) as ViewportName[]) {
       const bar = await box(page, 'top-bar');
       const expectedBar = height > width ? height * 0.06 : width * 0.08;
       expect(Math.abs(bar.height - expectedBar)).toBeLessThanOrEqual(1);
+      expect(inside(await box(page, 'top-bar-title'), bar)).toBe(true);
 
-      const tiles = await Promise.all(
-        ['tile-police', 'tile-cancel', 'tile-more-apps'].map((id) => box(page, id)),
-      );
+      const tiles = await Promise.all(TILES.map((id) => box(page, id)));
       for (const tile of tiles) {
         expect(Math.abs(tile.height - tiles[0].height)).toBeLessThanOrEqual(1);
         expect(tile.width).toBeCloseTo(width, 0);
@@ -31,6 +39,30 @@ for (const name of Object.keys(VIEWPORTS) as ViewportName[]) {
       expect(tiles[0].y).toBeLessThan(tiles[1].y);
       expect(tiles[1].y).toBeLessThan(tiles[2].y);
       await snap(page, `menu-${name}`);
+    });
+
+    test("centres each tile's picture and label as one column, the label's font at most the table's", async ({
+      page,
+    }) => {
+      await openApp(page);
+      for (const id of TILES) {
+        const tile = await box(page, id);
+        const column = await box(page, `${id}-column`);
+        const label = await box(page, `${id}-label`);
+        // As much room above the column as below it, and all of it inside the tile.
+        const above = column.y - tile.y;
+        const below = tile.y + tile.height - (column.y + column.height);
+        expect(Math.abs(above - below)).toBeLessThanOrEqual(1.5);
+        expect(above).toBeGreaterThanOrEqual(0);
+        expect(inside(label, tile)).toBe(true);
+        // The label keeps to its third of what the gap leaves.
+        expect(label.height).toBeLessThanOrEqual((tile.height - 8) / 3 + 1);
+        const fontSize = await page
+          .getByTestId(`${id}-label`)
+          .filter({ visible: true })
+          .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+        expect(fontSize).toBeLessThanOrEqual(viewport.width * 0.055 + 0.01);
+      }
     });
   });
 }

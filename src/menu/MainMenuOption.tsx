@@ -1,19 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { RIPPLE, WHITE } from '../ui/colours';
 import { FitText } from '../ui/FitText';
 import { cairo } from '../ui/fonts';
 import { Icon, type IconName } from '../ui/Icon';
-import { TILE_GAP, tileIconSize } from './menuLayout';
+import { TILE_GAP, TILE_LABEL_PADDING, type MenuTileSizes } from './menuLayout';
 
 export interface MainMenuOptionProps {
   title: string;
@@ -22,38 +14,31 @@ export interface MainMenuOptionProps {
   /** Colours spaced evenly from the top-left corner to the bottom-right corner. */
   gradient: readonly string[];
   onTap: () => void;
-  labelFontSize: number;
+  /** Worked out from the window, so the tile draws whole from its first frame. */
+  sizes: MenuTileSizes;
   testID?: string;
 }
 
-/** One large menu tile: a gradient with a picture or icon above a one-line label. */
+/**
+ * One large menu tile: a gradient with a picture or icon above a one-line label, the two as one
+ * column centred in the tile.
+ */
 export function MainMenuOption({
   title,
   image,
   icon,
   gradient,
   onTap,
-  labelFontSize,
+  sizes,
   testID,
 }: MainMenuOptionProps) {
-  const [height, setHeight] = useState(0);
-  const [width, setWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => {
-    setHeight(event.nativeEvent.layout.height);
-    setWidth(event.nativeEvent.layout.width);
-  };
-  // Of the height left after the gap, the picture takes up to two thirds and the label one third.
-  const content = Math.max(0, height - TILE_GAP);
-  const pictureHeight = (content * 2) / 3;
-  const labelHeight = content / 3;
-  const hasPicture = image !== undefined || icon !== undefined;
-
   return (
     <Pressable
       onPress={onTap}
       role="button"
       accessibilityLabel={title}
-      android_ripple={{ color: RIPPLE }}
+      // Drawn over the gradient; under it the ripple would not show.
+      android_ripple={{ color: RIPPLE, foreground: true }}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       testID={testID}
     >
@@ -63,35 +48,40 @@ export function MainMenuOption({
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
-      <View style={styles.column} onLayout={onLayout}>
-        {height > 0 && (
-          <>
-            <View style={[styles.picture, { height: hasPicture ? pictureHeight : 0 }]}>
-              {image !== undefined ? (
-                <Image source={image} resizeMode="contain" style={styles.image} />
-              ) : icon !== undefined ? (
-                <Icon name={icon} size={tileIconSize(width, pictureHeight)} color={WHITE} />
-              ) : null}
-            </View>
-            <View style={{ height: TILE_GAP }} />
-            <View style={[styles.label, { height: labelHeight }]}>
-              <FitText fontSize={labelFontSize} style={styles.labelText}>
-                {title}
-              </FitText>
-            </View>
-          </>
-        )}
+      <View style={styles.column} testID={testID && `${testID}-column`}>
+        {image !== undefined ? (
+          <Image
+            source={image}
+            resizeMode="contain"
+            style={{ width: sizes.pictureSize, height: sizes.pictureSize }}
+            accessible={false}
+            testID={testID && `${testID}-picture`}
+          />
+        ) : icon !== undefined ? (
+          <Icon name={icon} size={sizes.iconSize} color={WHITE} />
+        ) : null}
+        <View style={styles.gap} />
+        <View style={styles.label}>
+          <FitText
+            fontSize={sizes.labelFontSize}
+            maxWidth={sizes.labelWidth}
+            maxHeight={sizes.labelSpace}
+            style={styles.labelText}
+            testID={testID && `${testID}-label`}
+          >
+            {title}
+          </FitText>
+        </View>
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, overflow: 'hidden' },
+  tile: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
+  column: { alignItems: 'center' },
   pressed: { opacity: 0.9 },
-  column: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
-  picture: { alignItems: 'center', justifyContent: 'center' },
-  image: { width: '100%', height: '100%' },
-  label: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  gap: { height: TILE_GAP },
+  label: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: TILE_LABEL_PADDING },
   labelText: { ...cairo('700'), color: WHITE, textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { createFakeServices } from '../testing/fakeServices';
 import { renderApp } from '../testing/renderApp';
@@ -164,5 +165,23 @@ describe('consent and privacy options', () => {
 
     await act(async () => services.ads.setPrivacyOptionsRequired(false));
     expect(privacyButton()).toBeNull();
+  });
+});
+
+describe('main menu tiles', () => {
+  const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  it('draws every picture, icon and label at the first render, from the window alone', async () => {
+    // No layout is ever reported here: whatever shows was worked out from the window size.
+    await renderApp(createFakeServices(), { width: 800, height: 1280 });
+    for (const id of ['tile-police-picture', 'tile-cancel-picture']) {
+      expect(styleOf(id).width).toBeCloseTo(241.564, 2);
+      expect(styleOf(id).height).toBeCloseTo(241.564, 2);
+    }
+    const appsIcon = screen.getByText(String.fromCodePoint(0xe5c3));
+    expect(StyleSheet.flatten(appsIcon.props.style).fontSize).toBeCloseTo(169.095, 2);
+    for (const id of ['tile-police-label', 'tile-cancel-label', 'tile-more-apps-label']) {
+      expect(styleOf(id).fontSize).toBeCloseTo(44, 6);
+    }
   });
 });

@@ -22,7 +22,7 @@ import { TEXTS } from '../ui/texts';
 import { ExitDialog } from './ExitDialog';
 import { MainMenuOption } from './MainMenuOption';
 import { MainMenuState } from './MainMenuState';
-import { exitDialogSizes, mainMenuSizes, type ExitDialogSizes } from './menuLayout';
+import { exitDialogSizes, mainMenuSizes, menuTileSizes, type ExitDialogSizes } from './menuLayout';
 import { SnackBarQueue, type SnackBarItem } from './SnackBarQueue';
 
 /** The three tiles, top to bottom; each one's tap is given by the screen. */
@@ -57,6 +57,7 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const sizes = mainMenuSizes(width, height);
+  const tileSizes = menuTileSizes(width, height);
 
   const [snackBar, setSnackBar] = useState<SnackBarItem | null>(null);
   const [dialogSizes, setDialogSizes] = useState<ExitDialogSizes | null>(null);
@@ -156,12 +157,7 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
       <View style={styles.body} testID="menu-body">
         {TILES.map(({ key, ...tile }) => (
           <View key={key} style={[styles.tileBox, tileSpacing]}>
-            <MainMenuOption
-              {...tile}
-              onTap={onTap[key]}
-              labelFontSize={sizes.labelFontSize}
-              testID={`tile-${key}`}
-            />
+            <MainMenuOption {...tile} onTap={onTap[key]} sizes={tileSizes} testID={`tile-${key}`} />
           </View>
         ))}
       </View>

@@ -2,6 +2,8 @@ import {
   developerPageUrl,
   exitDialogSizes,
   mainMenuSizes,
+  menuTileSizes,
+  NO_INSETS,
   ratingPageUrl,
   tileIconSize,
 } from './menuLayout';
@@ -22,6 +24,57 @@ describe('main menu sizes', () => {
       expect(sizes.barIcon).toBeCloseTo(barIcon, 6);
       expect(sizes.tileSpacing).toBeCloseTo(tileSpacing, 6);
       expect(sizes.labelFontSize).toBeCloseTo(labelFontSize, 6);
+    },
+  );
+
+  it.each([
+    // [case, width, height, insets, tile width, tile height, picture space, label space,
+    //  picture side, icon size]
+    ['portrait phone', 411, 867, NO_INSETS, 411, 250.852, 161.901, 80.951, 161.901, 113.331],
+    ['landscape phone', 867, 411, NO_INSETS, 867, 104.016, 64.011, 32.005, 64.011, 44.807],
+    ['square', 600, 600, NO_INSETS, 600, 169.6, 107.733, 53.867, 107.733, 75.413],
+    ['landscape tablet', 1280, 800, NO_INSETS, 1280, 213.333, 136.889, 68.444, 136.889, 95.822],
+    ['portrait tablet', 800, 1280, NO_INSETS, 800, 370.347, 241.564, 120.782, 241.564, 169.095],
+    // A narrow window: the square picture is held by the width, not by its share of the height.
+    ['narrow', 150, 1500, NO_INSETS, 150, 434, 284, 142, 150, 105],
+    [
+      'a cutout at the top takes from the body',
+      411,
+      867,
+      { top: 24, right: 0, bottom: 0, left: 0 },
+      411,
+      242.852,
+      156.568,
+      78.284,
+      156.568,
+      109.598,
+    ],
+    [
+      'a cutout at the side takes from the width',
+      867,
+      411,
+      { top: 0, right: 0, bottom: 0, left: 32 },
+      835,
+      104.016,
+      64.011,
+      32.005,
+      64.011,
+      44.807,
+    ],
+  ])(
+    'tiles: %s',
+    (_case, width, height, insets, tileWidth, tileHeight, picture, label, side, icon) => {
+      const tile = menuTileSizes(width, height, insets);
+      expect(tile.width).toBeCloseTo(tileWidth, 2);
+      expect(tile.height).toBeCloseTo(tileHeight, 2);
+      expect(tile.pictureSpace).toBeCloseTo(picture, 2);
+      expect(tile.labelSpace).toBeCloseTo(label, 2);
+      expect(tile.pictureSize).toBeCloseTo(side, 2);
+      expect(tile.iconSize).toBeCloseTo(icon, 2);
+      // The column never takes more than the tile: picture, gap of 8 and label.
+      expect(tile.pictureSpace + 8 + tile.labelSpace).toBeCloseTo(tile.height, 6);
+      expect(tile.labelWidth).toBeCloseTo(tileWidth - 24, 6);
+      expect(tile.labelFontSize).toBeCloseTo(width * 0.055, 6);
     },
   );
 

@@ -27,6 +27,63 @@ export function mainMenuSizes(width: number, height: number): MainMenuSizes {
 /** Gap between a tile's picture or icon and its label. */
 export const TILE_GAP = 8;
 
+/** Room kept on each side of a tile's label. */
+export const TILE_LABEL_PADDING = 12;
+
+/** How far the screen's content keeps from each edge (a camera cutout); 0 where there is none. */
+export interface EdgeInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/**
+ * One tile and the most its column may take: the picture or icon up to two thirds of the height
+ * left after the gap, the label up to one third. Each takes only what it needs of its share and
+ * the column is centred in the tile.
+ */
+export interface MenuTileSizes {
+  width: number;
+  height: number;
+  pictureSpace: number;
+  labelSpace: number;
+  labelWidth: number;
+  /** The side of a picture fitted into its space; the tile pictures are square. */
+  pictureSize: number;
+  iconSize: number;
+  labelFontSize: number;
+}
+
+/**
+ * The three tiles share the body under the bar equally, each with its spacing above and below;
+ * the insets keep them clear of a cutout.
+ */
+export function menuTileSizes(
+  width: number,
+  height: number,
+  insets: EdgeInsets = NO_INSETS,
+): MenuTileSizes {
+  const sizes = mainMenuSizes(width, height);
+  const body = height - insets.top - sizes.barHeight - insets.bottom;
+  const tileWidth = Math.max(0, width - insets.left - insets.right);
+  const tileHeight = Math.max(0, body / 3 - 2 * sizes.tileSpacing);
+  const column = Math.max(0, tileHeight - TILE_GAP);
+  const pictureSpace = (column * 2) / 3;
+  return {
+    width: tileWidth,
+    height: tileHeight,
+    pictureSpace,
+    labelSpace: column / 3,
+    labelWidth: Math.max(0, tileWidth - 2 * TILE_LABEL_PADDING),
+    pictureSize: Math.min(tileWidth, pictureSpace),
+    iconSize: tileIconSize(tileWidth, pictureSpace),
+    labelFontSize: sizes.labelFontSize,
+  };
+}
+
 /** The icon takes 70% of the smaller side of the space it is given. */
 export function tileIconSize(spaceWidth: number, spaceHeight: number): number {
   return 0.7 * Math.min(spaceWidth, spaceHeight);
