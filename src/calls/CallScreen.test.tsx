@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import type { FakeAdsOptions } from '../testing/fakeAds';
 import { createFakeServices } from '../testing/fakeServices';
+import { resetSafeAreaInsets, setSafeAreaInsets } from '../testing/insets';
 import { renderWithServices, setWindowSize } from '../testing/renderApp';
 import { settle } from '../testing/settle';
 import { CALL_TOP } from '../ui/colours';
@@ -144,6 +145,21 @@ describe('call screens', () => {
       'load b2',
     ]);
     expect(screen.getByTestId('fake-banner-b2')).toHaveStyle({ width: 867, height: 50 });
+  });
+
+  it('keeps the call and its banner clear of a cutout, the gradient under it', async () => {
+    setSafeAreaInsets({ top: 30, right: 0, bottom: 16, left: 0 });
+    try {
+      await openCall('open-report');
+      expect(StyleSheet.flatten(screen.getByTestId('call-screen').props.style)).toMatchObject({
+        paddingTop: 30,
+        paddingRight: 0,
+        paddingBottom: 16,
+        paddingLeft: 0,
+      });
+    } finally {
+      resetSafeAreaInsets();
+    }
   });
 
   it('removal releases the banner and nothing else of the call lives on', async () => {

@@ -13,6 +13,7 @@ import {
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../ads/BannerSlot';
 import { cairo } from '../ui/fonts';
@@ -50,6 +51,7 @@ export function CallScreen({ soundPath, callerText }: CallScreenProps) {
   const { ads, audio, systemBars, settings } = usePlatform();
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   // Made once, with the screen, and started before the first paint; the banner is fetched for the
   // first known size and again on every change of it.
   const call = useBehaviour(
@@ -79,8 +81,19 @@ export function CallScreen({ soundPath, callerText }: CallScreenProps) {
   const sizes = callSizes(width, height);
   const clockText = call.clockText;
   const banner = call.slot.bannerAd;
+  // The gradient fills the whole display; the call and the banner keep clear of a cutout.
+  const clearOfCutouts = {
+    paddingTop: insets.top,
+    paddingRight: insets.right,
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+  };
   return (
-    <LinearGradient colors={[CALL_TOP, SCREEN_BACKGROUND]} style={styles.screen}>
+    <LinearGradient
+      colors={[CALL_TOP, SCREEN_BACKGROUND]}
+      style={[styles.screen, clearOfCutouts]}
+      testID="call-screen"
+    >
       <View style={styles.callArea}>
         {sizes.orientation === 'portrait' ? (
           <PortraitCall

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createFakeServices } from '../testing/fakeServices';
+import { resetSafeAreaInsets, setSafeAreaInsets } from '../testing/insets';
 import { renderApp } from '../testing/renderApp';
 import { settle } from '../testing/settle';
 import { TEXTS } from '../ui/texts';
@@ -171,6 +172,10 @@ describe('consent and privacy options', () => {
 describe('main menu tiles', () => {
   const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
+  afterEach(() => {
+    resetSafeAreaInsets();
+  });
+
   it('draws every picture, icon and label at the first render, from the window alone', async () => {
     // No layout is ever reported here: whatever shows was worked out from the window size.
     await renderApp(createFakeServices(), { width: 800, height: 1280 });
@@ -183,5 +188,20 @@ describe('main menu tiles', () => {
     for (const id of ['tile-police-label', 'tile-cancel-label', 'tile-more-apps-label']) {
       expect(styleOf(id).fontSize).toBeCloseTo(44, 6);
     }
+  });
+
+  it('keeps the bar, the tiles and their pictures clear of a cutout', async () => {
+    setSafeAreaInsets({ top: 24, right: 0, bottom: 10, left: 32 });
+    await renderApp(createFakeServices(), { width: 867, height: 411 });
+    // The bar reaches under the cutout, its content below and beside it.
+    expect(styleOf('top-bar')).toMatchObject({ paddingTop: 24, paddingLeft: 36, paddingRight: 4 });
+    expect(styleOf('top-bar').height).toBeCloseTo(867 * 0.08 + 24, 6);
+    expect(styleOf('menu-body')).toMatchObject({
+      paddingLeft: 32,
+      paddingRight: 0,
+      paddingBottom: 10,
+    });
+    // What is left is shared: (411 - 24 - 69.36 - 10) / 3 - 2 × 4.932 = 92.683 per tile.
+    expect(styleOf('tile-police-picture').height).toBeCloseTo(((92.683 - 8) * 2) / 3, 2);
   });
 });

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Snackbar, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cairo } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
@@ -56,8 +57,9 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
   );
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const sizes = mainMenuSizes(width, height);
-  const tileSizes = menuTileSizes(width, height);
+  const tileSizes = menuTileSizes(width, height, insets);
 
   const [snackBar, setSnackBar] = useState<SnackBarItem | null>(null);
   const [dialogSizes, setDialogSizes] = useState<ExitDialogSizes | null>(null);
@@ -133,6 +135,11 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
   };
 
   const tileSpacing = { marginVertical: sizes.tileSpacing };
+  const clearOfCutouts = {
+    paddingLeft: insets.left,
+    paddingRight: insets.right,
+    paddingBottom: insets.bottom,
+  };
   return (
     <View style={styles.screen}>
       <TopBar
@@ -154,7 +161,7 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
           )
         }
       />
-      <View style={styles.body} testID="menu-body">
+      <View style={[styles.body, clearOfCutouts]} testID="menu-body">
         {TILES.map(({ key, ...tile }) => (
           <View key={key} style={[styles.tileBox, tileSpacing]}>
             <MainMenuOption {...tile} onTap={onTap[key]} sizes={tileSizes} testID={`tile-${key}`} />

@@ -7,6 +7,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../ui/Icon';
 import type { ScreenProps } from '../navigation/routes';
@@ -25,6 +26,7 @@ export function ReportListPage({ navigation }: ScreenProps<'ReportList'>) {
   const { ads, settings } = usePlatform();
   const window = useWindowDimensions();
   const sizes = reportListSizes(window.width, window.height);
+  const insets = useSafeAreaInsets();
 
   // Each visit gets a fresh state, made with the screen and released on its removal; its banner
   // is fetched for the first known size and again on every change of it.
@@ -44,8 +46,10 @@ export function ReportListPage({ navigation }: ScreenProps<'ReportList'>) {
   const goBack = useFocusedTap(() => navigation.goBack());
 
   const banner = state.slot.bannerAd;
+  // Under the bar, the cards and the banner keep clear of a cutout at the sides or the bottom.
+  const clearOfSides = { marginLeft: insets.left, marginRight: insets.right };
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <TopBar
         title={TEXTS.reportListTitle}
         height={sizes.barHeight}
@@ -69,7 +73,7 @@ export function ReportListPage({ navigation }: ScreenProps<'ReportList'>) {
         }
       />
       <FlatList
-        style={styles.list}
+        style={[styles.list, clearOfSides]}
         contentContainerStyle={styles.listContent}
         data={state.rowTitles}
         keyExtractor={(title) => title}
@@ -87,7 +91,7 @@ export function ReportListPage({ navigation }: ScreenProps<'ReportList'>) {
         testID="report-list"
       />
       {banner && (
-        <View style={styles.bannerSlot}>
+        <View style={[styles.bannerSlot, clearOfSides]}>
           <ads.BannerView banner={banner} visible={state.slot.isBannerLoaded} />
         </View>
       )}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cairo } from './fonts';
 import { TOP_BAR_COLOR, WHITE } from './colours';
@@ -8,7 +9,8 @@ import { TOP_BAR_ELEVATION } from './theme';
 
 /**
  * The app's top bar: blue, white, elevated, with its title centred between two optional ends. The
- * title shrinks to stay inside the bar.
+ * title shrinks to stay inside the bar; the bar reaches under a cutout at the top, and its content
+ * keeps clear of one.
  */
 export function TopBar({
   title,
@@ -23,14 +25,23 @@ export function TopBar({
   left?: ReactNode;
   right?: ReactNode;
 }) {
+  const insets = useSafeAreaInsets();
+  const clearOfCutouts = {
+    height: height + insets.top,
+    paddingTop: insets.top,
+    paddingLeft: BAR_PADDING + insets.left,
+    paddingRight: BAR_PADDING + insets.right,
+  };
   return (
-    <View style={[styles.bar, { height }]} testID="top-bar">
+    <View style={[styles.bar, clearOfCutouts]} testID="top-bar">
       <View style={[styles.end, styles.left]}>{left}</View>
       <BarTitle title={title} fontSize={titleFontSize} barHeight={height} />
       <View style={[styles.end, styles.right]}>{right}</View>
     </View>
   );
 }
+
+const BAR_PADDING = 4;
 
 /**
  * The title at `fontSize`, or smaller where its line would be taller than the bar (a square
@@ -78,7 +89,6 @@ const styles = StyleSheet.create({
     elevation: TOP_BAR_ELEVATION,
     boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.35)',
     zIndex: 1,
-    paddingHorizontal: 4,
   },
   end: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   left: { justifyContent: 'flex-start' },
