@@ -176,19 +176,27 @@ describe('main menu tiles', () => {
     resetSafeAreaInsets();
   });
 
-  it('draws every picture, icon and label at the first render, from the window alone', async () => {
-    // No layout is ever reported here: whatever shows was worked out from the window size.
-    await renderApp(createFakeServices(), { width: 800, height: 1280 });
-    for (const id of ['tile-police-picture', 'tile-cancel-picture']) {
-      expect(styleOf(id).width).toBeCloseTo(241.564, 2);
-      expect(styleOf(id).height).toBeCloseTo(241.564, 2);
-    }
-    const appsIcon = screen.getByText(String.fromCodePoint(0xe5c3));
-    expect(StyleSheet.flatten(appsIcon.props.style).fontSize).toBeCloseTo(169.095, 2);
-    for (const id of ['tile-police-label', 'tile-cancel-label', 'tile-more-apps-label']) {
-      expect(styleOf(id).fontSize).toBeCloseTo(44, 6);
-    }
-  });
+  it.each([
+    // [case, width, height, picture side, icon size, label font size]
+    ['a portrait tablet', 800, 1280, 241.564, 169.095, 800 * 0.055],
+    // The table's 47.7 would need a line of 89.4 in a third of 32.0: the label starts shrunk.
+    ['a landscape phone', 867, 411, 64.011, 44.807, (0.99 * 32.005) / 1.874],
+  ])(
+    'draws every picture, icon and label at the first render on %s, from the window alone',
+    async (_case, width, height, side, icon, labelFontSize) => {
+      // No layout is ever reported here: whatever shows was worked out from the window size.
+      await renderApp(createFakeServices(), { width, height });
+      for (const id of ['tile-police-picture', 'tile-cancel-picture']) {
+        expect(styleOf(id).width).toBeCloseTo(side, 2);
+        expect(styleOf(id).height).toBeCloseTo(side, 2);
+      }
+      const appsIcon = screen.getByText(String.fromCodePoint(0xe5c3));
+      expect(StyleSheet.flatten(appsIcon.props.style).fontSize).toBeCloseTo(icon, 2);
+      for (const id of ['tile-police-label', 'tile-cancel-label', 'tile-more-apps-label']) {
+        expect(styleOf(id).fontSize).toBeCloseTo(labelFontSize, 2);
+      }
+    },
+  );
 
   it('keeps the bar, the tiles and their pictures clear of a cutout', async () => {
     setSafeAreaInsets({ top: 24, right: 0, bottom: 10, left: 32 });

@@ -89,32 +89,37 @@ describe('report list screen', () => {
     await openList(services, { width: 600, height: 600 });
     const bars = screen.getAllByTestId('top-bar');
     expect(StyleSheet.flatten(bars[bars.length - 1].props.style).height).toBeCloseTo(48);
+    // The title's table size is 600 × 0.06 = 36, whose line would not fit the bar: it starts
+    // shrunk to the bar's height.
     const titles = screen.getAllByTestId('top-bar-title');
-    expect(StyleSheet.flatten(titles[titles.length - 1].props.style).fontSize).toBeCloseTo(36);
+    expect(StyleSheet.flatten(titles[titles.length - 1].props.style).fontSize).toBeCloseTo(
+      (0.99 * 48) / 1.874,
+    );
   });
 
   it.each([
-    // [case, width, height, title font size once its line height is known]
+    // [case, width, height, line height per unit of font size as laid out, title font size]
     // Cairo's line is 1.874 times its font size: 36 would need 67.5 of a bar 48 high.
-    ['a square screen shrinks the title into its bar', 600, 600, 48 / 1.874],
-    ['a near-square one too', 700, 600, 56 / 1.874],
+    ['a square screen shrinks the title into its bar', 600, 600, 1.874, (0.99 * 48) / 1.874],
+    ['a near-square one too', 700, 600, 1.874, (0.99 * 56) / 1.874],
+    // Android's font padding makes the line a little taller than the browser's.
+    ['a taller line shrinks it further', 600, 600, 2, (0.99 * 48) / 2],
     // 24.66 needs 46.2 of 52: the table's size, never grown to fill the bar.
-    ['a portrait one keeps the table size', 411, 867, 411 * 0.06],
-  ])('%s', async (_case, width, height, fittedSize) => {
+    ['a portrait one keeps the table size', 411, 867, 1.874, 411 * 0.06],
+  ])('%s', async (_case, width, height, lineHeightPerSize, fittedSize) => {
     const services = createFakeServices();
     await openList(services, { width, height });
     const lastTitle = () => screen.getAllByTestId('top-bar-title').at(-1)!;
     const fontSize = () => StyleSheet.flatten(lastTitle().props.style).fontSize;
-    // The line as the platform lays it out, at whatever size the title is drawn.
-    await fireEvent(lastTitle(), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 150, height: fontSize() * 1.874 } },
-    });
-    expect(fontSize()).toBeCloseTo(fittedSize, 3);
-    // Laid out again at the fitted size: the same ratio, so it stays.
-    await fireEvent(lastTitle(), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 120, height: fontSize() * 1.874 } },
-    });
-    expect(fontSize()).toBeCloseTo(fittedSize, 3);
+    // Laid out twice: at its first size and again at the size that follows.
+    for (const titleWidth of [150, 120]) {
+      await fireEvent(lastTitle(), 'layout', {
+        nativeEvent: {
+          layout: { x: 0, y: 0, width: titleWidth, height: fontSize() * lineHeightPerSize },
+        },
+      });
+      expect(fontSize()).toBeCloseTo(fittedSize, 3);
+    }
   });
 
   it('takes no room for the banner until it has loaded, then exactly its size', async () => {

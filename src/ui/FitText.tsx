@@ -8,11 +8,13 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { CAIRO_LINE_HEIGHT } from './fonts';
+
 /**
  * One line of text at `fontSize`, scaled down uniformly when it is wider than `maxWidth` or taller
  * than `maxHeight`, and never up; it takes only the height it needs. Works alike on Android and the
- * web, which has no adjustsFontSizeToFit: an invisible copy measures the text's natural size, and
- * until it has, the text is drawn at `fontSize`.
+ * web, which has no adjustsFontSizeToFit: an invisible copy measures the text's natural size. Until
+ * it has, the text is drawn as if it were as wide as it may be and a Cairo line tall.
  */
 export function FitText({
   children,
@@ -31,16 +33,13 @@ export function FitText({
   role?: TextProps['role'];
   testID?: string;
 }) {
-  const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
+  const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
 
-  const scale =
-    natural && natural.width > 0 && natural.height > 0
-      ? // A hair under the exact fit, so rounding never turns the last glyph into an ellipsis.
-        Math.min(1, (0.99 * maxWidth) / natural.width, (0.99 * maxHeight) / natural.height)
-      : 1;
+  const natural = measured ?? { width: 0, height: fontSize * CAIRO_LINE_HEIGHT };
+  const scale = Math.min(1, fit(maxWidth, natural.width), fit(maxHeight, natural.height));
   const measure = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setNatural((old) =>
+    setMeasured((old) =>
       old && old.width === width && old.height === height ? old : { width, height },
     );
   };
@@ -68,6 +67,14 @@ export function FitText({
       </View>
     </View>
   );
+}
+
+/**
+ * The scale that brings `size` into `space`, a hair under the exact fit so rounding never turns
+ * the last glyph into an ellipsis; a size not known yet has nothing to fit.
+ */
+function fit(space: number, size: number): number {
+  return size > 0 ? (0.99 * space) / size : 1;
 }
 
 const styles = StyleSheet.create({

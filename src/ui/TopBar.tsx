@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cairo } from './fonts';
+import { CAIRO_LINE_HEIGHT, cairo } from './fonts';
 import { TOP_BAR_COLOR, WHITE } from './colours';
 import { TOP_BAR_ELEVATION } from './theme';
 
@@ -46,8 +46,8 @@ const BAR_PADDING = 4;
 /**
  * The title at `fontSize`, or smaller where its line would be taller than the bar (a square
  * window gives a large font for a low bar); never larger. A line's height is a fixed multiple of
- * the font size, learnt from the title's own layout, so no hidden copy is needed. A title too wide
- * for the bar ends in an ellipsis.
+ * the font size: Cairo's to start with, then as the title's own layout reports it, so no hidden
+ * copy is needed. A title too wide for the bar ends in an ellipsis.
  */
 function BarTitle({
   title,
@@ -58,15 +58,13 @@ function BarTitle({
   fontSize: number;
   barHeight: number;
 }) {
-  const [lineHeightPerSize, setLineHeightPerSize] = useState<number | null>(null);
-  const size =
-    lineHeightPerSize === null ? fontSize : Math.min(fontSize, barHeight / lineHeightPerSize);
+  const [lineHeightPerSize, setLineHeightPerSize] = useState(CAIRO_LINE_HEIGHT);
+  // A hair under the bar's height, so a line rounded up still stays inside.
+  const size = Math.min(fontSize, (0.99 * barHeight) / lineHeightPerSize);
   const learn = (event: LayoutChangeEvent) => {
     const ratio = event.nativeEvent.layout.height / size;
     // Pixel rounding moves the ratio a little; only a real change redraws.
-    setLineHeightPerSize((old) =>
-      ratio > 0 && (old === null || Math.abs(old - ratio) > 0.02 * old) ? ratio : old,
-    );
+    setLineHeightPerSize((old) => (ratio > 0 && Math.abs(old - ratio) > 0.02 * old ? ratio : old));
   };
   return (
     <Text

@@ -13,6 +13,13 @@ export const CAIRO = 'Cairo';
 export const ICON_FONT = 'AppIcons';
 export const SYMBOL_FONT = 'AppSymbols';
 
+/**
+ * Cairo's line height per unit of font size: its ascender and descender (1303 and 571 of 1000
+ * units), the line a browser draws. Texts that must fit a height start from it; Android may add a
+ * little font padding, which their layout then reports.
+ */
+export const CAIRO_LINE_HEIGHT = 1.874;
+
 export function cairo(weight: CairoWeight = '400'): {
   fontFamily: string;
   fontWeight: CairoWeight;
