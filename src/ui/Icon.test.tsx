@@ -3,8 +3,10 @@ import { StyleSheet } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 
 import { paperSettings, paperTheme } from '../app/stackSetup';
+import { PHONE_GREEN, WHITE } from './colours';
 import { ICON_FONT, SYMBOL_FONT } from './fonts';
 import { Icon } from './Icon';
+import { TEXTS } from './texts';
 
 /** The font and font scaling of the glyph at `codePoint`, as drawn. */
 function drawn(codePoint: number) {
@@ -19,8 +21,8 @@ describe('icons', () => {
   it('keep their size whatever the system font size, in either icon font', async () => {
     await render(
       <>
-        <Icon name="local-police" size={30} color="#FFFFFF" />
-        <Icon name="call" size={30} color="#00E676" />
+        <Icon name="local-police" size={30} color={WHITE} />
+        <Icon name="call" size={30} color={PHONE_GREEN} />
       </>,
     );
     expect(drawn(0xef56)).toEqual({ fontFamily: SYMBOL_FONT, allowFontScaling: false });
@@ -31,7 +33,7 @@ describe('icons', () => {
     await render(
       <PaperProvider theme={paperTheme} settings={paperSettings}>
         <Button icon="star" onPress={() => {}}>
-          تقييم التطبيق
+          {TEXTS.exitDialog.rate}
         </Button>
       </PaperProvider>,
     );
