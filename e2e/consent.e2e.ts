@@ -1,6 +1,8 @@
 import {
+  box,
   counts,
   expect,
+  inside,
   openProbeApp,
   probeTest as test,
   snap,
@@ -11,7 +13,7 @@ import {
 
 const PRIVACY_OPTIONS = TEXTS.privacyOptions;
 
-for (const name of ['portrait', 'landscape'] as ViewportName[]) {
+for (const name of Object.keys(VIEWPORTS) as ViewportName[]) {
   test.describe(`preview consent, ${name}`, () => {
     test.use({ viewport: VIEWPORTS[name] });
 
@@ -34,6 +36,13 @@ for (const name of ['portrait', 'landscape'] as ViewportName[]) {
       await expect(form).toHaveCount(0);
       const button = page.getByRole('button', { name: PRIVACY_OPTIONS });
       await expect(button).toBeVisible();
+      // The button and the title share the bar, side by side and both wholly inside it.
+      const bar = await box(page, 'top-bar');
+      const shield = await box(page, 'privacy-options');
+      await expect.poll(async () => inside(await box(page, 'top-bar-title'), bar)).toBe(true);
+      const title = await box(page, 'top-bar-title');
+      expect(inside(shield, bar)).toBe(true);
+      expect(shield.x + shield.width).toBeLessThanOrEqual(title.x + 0.5);
       await snap(page, `menu-privacy-options-${name}`);
 
       // Ads go out once answered: the report list gets its banner.
