@@ -32,7 +32,9 @@ function findChromium() {
 /** The four screens, in the order the store shows them. */
 async function shoot(page, dir) {
   const shot = async (name) => {
-    // Fonts and pictures in place, and the tap's ripple gone.
+    // Fonts and pictures in place, the tap's ripple gone, and the pointer off the cards: it
+    // stays where the last tap was, over what the new screen shows there, which then looks hovered.
+    await page.mouse.move(0, 0);
     await page.evaluate(() => document.fonts.ready);
     await page.waitForTimeout(800);
     await page.screenshot({ path: join(dir, name), type: 'jpeg', quality: 85 });
