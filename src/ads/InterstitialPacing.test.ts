@@ -65,11 +65,15 @@ describe('InterstitialPacing', () => {
       ads.fillInterstitial();
       ads.calls.length = 0;
 
+      expect(pacing.showPending).toBe(false);
       pacing._showInterstitialAdAndNavigate(3);
       expect(ads.calls).toEqual(['callbacks i1', 'show i1']);
       expect(pacing.readyInterstitial).toBeNull();
+      // The show request has returned, and the ad is not over the list yet.
+      expect(pacing.showPending).toBe(true);
 
       ads[end]();
+      expect(pacing.showPending).toBe(false);
       expect(ads.calls).toEqual(['callbacks i1', 'show i1', 'release i1', 'call 3', LOAD]);
       expect(ads.liveInterstitials()).toEqual([]);
     },

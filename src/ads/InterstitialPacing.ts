@@ -32,6 +32,12 @@ export class InterstitialPacing {
   private _interstitialRetryTimer: Timer | null = null;
   /** Counts the removals, so that a load asked for before one can tell it is stale. */
   private _removals = 0;
+  /**
+   * From the show request until the interstitial has been closed or failed to show. The request
+   * returns at once and the ad covers the app only a moment later, so in between the list is still
+   * in view, and must take no tap: the closed interstitial opens the call.
+   */
+  private _showPending = false;
 
   private readonly ads: AdsService;
   private readonly unitId: string;
@@ -48,6 +54,11 @@ export class InterstitialPacing {
   /** The loaded interstitial waiting to be shown, if any. */
   get readyInterstitial(): InterstitialAdHandle | null {
     return this._interstitialAd;
+  }
+
+  /** True from the show request until the interstitial has been closed or failed to show. */
+  get showPending(): boolean {
+    return this._showPending;
   }
 
   /** Failed loads since the last successful one; at five the pacing stops asking. */
@@ -81,6 +92,7 @@ export class InterstitialPacing {
     });
     // Let go before the show request, so that this interstitial can never be shown again.
     this._interstitialAd = null;
+    this._showPending = true;
     this.ads.showInterstitial(ad);
   }
 
@@ -121,6 +133,7 @@ export class InterstitialPacing {
 
   /** Closed, or failed to show: both open the call and ask for the next interstitial. */
   private onFullScreenEnded(ad: InterstitialAdHandle, row: number): void {
+    this._showPending = false;
     this.ads.releaseInterstitial(ad);
     if (!this.isPresent()) return;
     this.navigateToCallPage(row);

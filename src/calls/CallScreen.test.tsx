@@ -7,7 +7,7 @@ import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import type { FakeAdsOptions } from '../testing/fakeAds';
 import { createFakeServices } from '../testing/fakeServices';
 import { resetSafeAreaInsets, setSafeAreaInsets } from '../testing/insets';
-import { renderWithServices, setWindowSize } from '../testing/renderApp';
+import { renderWithServices, setWindowSize, waitForTapSettle } from '../testing/renderApp';
 import { settle } from '../testing/settle';
 import { CALL_TOP } from '../ui/colours';
 import { TEXTS } from '../ui/texts';
@@ -104,6 +104,7 @@ describe('call screens', () => {
   it('hang-up stops the message and pops the screen', async () => {
     const { player } = await openCall('open-report');
     await act(async () => player.started());
+    await waitForTapSettle();
     await fireEvent.press(screen.getByRole('button', { name: TEXTS.hangUp }));
     await act(settle);
     expect(screen.getByText('below')).toBeTruthy();
@@ -166,6 +167,7 @@ describe('call screens', () => {
     const { player, ads } = await openCall('open-cancellation', undefined, {
       bannerOutcome: 'fill',
     });
+    await waitForTapSettle();
     await fireEvent.press(screen.getByRole('button', { name: TEXTS.hangUp }));
     await act(settle);
     expect(ads.liveBanners()).toEqual([]);

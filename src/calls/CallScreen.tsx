@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useKeepAwake } from 'expo-keep-awake';
-import { useCallback } from 'react';
 import {
   AppState,
   Dimensions,
@@ -17,7 +16,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../ads/BannerSlot';
 import { cairo } from '../ui/fonts';
-import { useFocusedTap } from '../navigation/useFocusedTap';
+import { useFocusedTap, useScreenTapGate } from '../navigation/useFocusedTap';
+import type { TapHandlers } from '../navigation/tapGate';
 import { usePlatform } from '../platform/PlatformContext';
 import { useBehaviour } from '../screen/useBehaviour';
 import { CALL_TOP, RIPPLE, SCREEN_BACKGROUND, WHITE } from '../ui/colours';
@@ -76,7 +76,8 @@ export function CallScreen({ soundPath, callerText }: CallScreenProps) {
       }),
   );
 
-  const onHangUp = useFocusedTap(useCallback(() => call.hangUp(), [call]));
+  const gate = useScreenTapGate();
+  const onHangUp = useFocusedTap(gate, () => call.hangUp());
 
   const sizes = callSizes(width, height);
   const clockText = call.clockText;
@@ -124,7 +125,7 @@ interface LayoutProps<Sizes> {
   sizes: Sizes;
   callerText: string;
   clockText: string;
-  onHangUp: () => void;
+  onHangUp: TapHandlers<[]>;
 }
 
 function PortraitCall({ sizes, callerText, clockText, onHangUp }: LayoutProps<PortraitCallSizes>) {
@@ -135,7 +136,7 @@ function PortraitCall({ sizes, callerText, clockText, onHangUp }: LayoutProps<Po
       <CallerText text={callerText} fontSize={sizes.nameFontSize} />
       <CallClock text={clockText} fontSize={sizes.clockFontSize} />
       <View style={styles.stretch} />
-      <HangUpButton size={sizes.hangUpSize} onPress={onHangUp} />
+      <HangUpButton size={sizes.hangUpSize} tap={onHangUp} />
       <View style={{ height: sizes.bottomGap }} />
     </View>
   );
@@ -152,7 +153,7 @@ function LandscapeCall({
       <View style={styles.landscapeFirst}>
         <CallerPicture width={sizes.pictureWidth} height={sizes.pictureHeight} />
         <View style={styles.stretch} />
-        <HangUpButton size={sizes.hangUpSize} onPress={onHangUp} />
+        <HangUpButton size={sizes.hangUpSize} tap={onHangUp} />
         <View style={{ height: sizes.bottomGap }} />
       </View>
       <View style={styles.landscapeSecond}>
@@ -197,10 +198,11 @@ function CallClock({ text, fontSize }: { text: string; fontSize: number }) {
   );
 }
 
-function HangUpButton({ size, onPress }: { size: number; onPress: () => void }) {
+function HangUpButton({ size, tap }: { size: number; tap: TapHandlers<[]> }) {
   return (
     <Pressable
-      onPress={onPress}
+      onPress={tap.onPress}
+      onPressIn={tap.onPressIn}
       role="button"
       accessibilityLabel={TEXTS.hangUp}
       hitSlop={touchSlop(size)}

@@ -16,6 +16,8 @@ export interface MainMenuOptionProps {
   onTap: () => void;
   /** Worked out from the window, so the tile draws whole from its first frame. */
   sizes: MenuTileSizes;
+  /** The touch went down: the tap guard notes whether the menu was settled then. */
+  onPressIn?: () => void;
   testID?: string;
 }
 
@@ -30,11 +32,13 @@ export function MainMenuOption({
   gradient,
   onTap,
   sizes,
+  onPressIn,
   testID,
 }: MainMenuOptionProps) {
   return (
     <Pressable
       onPress={onTap}
+      onPressIn={onPressIn}
       role="button"
       accessibilityLabel={title}
       // Drawn over the gradient; under it the ripple would not show.

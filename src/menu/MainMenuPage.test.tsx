@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { TAP_SETTLE_MS } from '../navigation/tapGate';
 import { createFakeServices } from '../testing/fakeServices';
 import { resetSafeAreaInsets, setSafeAreaInsets } from '../testing/insets';
-import { renderApp } from '../testing/renderApp';
+import { renderApp, waitForTapSettle } from '../testing/renderApp';
 import { settle } from '../testing/settle';
 import { TEXTS } from '../ui/texts';
 
@@ -28,8 +29,9 @@ describe('main menu', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: police }));
     expect(await screen.findByText(TEXTS.reportListTitle)).toBeTruthy();
+    await waitForTapSettle();
     await fireEvent.press(screen.getByTestId('report-list-back'));
-    await flush();
+    await waitForTapSettle();
 
     await fireEvent.press(screen.getByRole('button', { name: cancel }));
     expect(await screen.findByText(TEXTS.cancellationStatus)).toBeTruthy();
@@ -59,8 +61,13 @@ describe('main menu', () => {
     services.linkAnswer.value = false;
     await renderApp(services);
     const tile = screen.getByRole('button', { name: moreApps });
-    for (let i = 0; i < 3; i += 1) await fireEvent.press(tile);
-    await flush();
+    // Taps far enough apart that each is a new request, not the second tap of a double tap.
+    for (let i = 0; i < 3; i += 1) {
+      await fireEvent.press(tile);
+      await act(async () => {
+        jest.advanceTimersByTime(TAP_SETTLE_MS);
+      });
+    }
     expect(services.openedLinks).toHaveLength(3);
 
     const seen: number[] = [];

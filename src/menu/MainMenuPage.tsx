@@ -15,7 +15,7 @@ import { cairo } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
 import type { ScreenProps } from '../navigation/routes';
 import { TopBar } from '../ui/TopBar';
-import { useFocusedTap } from '../navigation/useFocusedTap';
+import { useFocusedTap, useScreenTapGate } from '../navigation/useFocusedTap';
 import { usePlatform } from '../platform/PlatformContext';
 import { useBehaviour } from '../screen/useBehaviour';
 import { WHITE } from '../ui/colours';
@@ -83,6 +83,10 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
     ads.gatherConsent();
   }, [ads]);
 
+  // While the dialog is over the menu the tiles take no tap, and once it has gone, only after the
+  // settle time: the second tap of a double tap on a dialog button is not a tile's.
+  const gate = useScreenTapGate();
+
   /** Shows the exit dialog and yields true when the user chose to leave. */
   const _showExitDialog = useCallback(
     (windowWidth: number) =>
@@ -90,11 +94,13 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
         closeDialog.current = (value) => {
           closeDialog.current = null;
           setDialogSizes(null);
+          gate.shown();
           resolve(value ?? false);
         };
+        gate.hidden();
         setDialogSizes(exitDialogSizes(windowWidth));
       }),
-    [],
+    [gate],
   );
 
   // The back action on the menu asks first; while the dialog is open it closes the dialog.
@@ -118,18 +124,17 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
     }, [backAction, _showExitDialog]),
   );
 
-  const openReportList = useFocusedTap(() => navigation.push('ReportList'));
-  const openCancellationCall = useFocusedTap(() => navigation.push('CancellationCall'));
-  const openMoreApps = useFocusedTap(() => state.openDeveloperPage());
+  const openReportList = useFocusedTap(gate, () => navigation.push('ReportList'));
+  const openCancellationCall = useFocusedTap(gate, () => navigation.push('CancellationCall'));
+  const openMoreApps = useFocusedTap(gate, () => state.openDeveloperPage());
 
-  const onTap = {
+  const taps = {
     police: openReportList,
     cancel: openCancellationCall,
     'more-apps': openMoreApps,
   };
 
   const rate = () => {
-    if (!closeDialog.current) return; // a second tap while the dialog is going away
     state.openRatingPage();
     closeDialog.current?.(false);
   };
@@ -164,7 +169,13 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
       <View style={[styles.body, clearOfCutouts]} testID="menu-body">
         {TILES.map(({ key, ...tile }) => (
           <View key={key} style={[styles.tileBox, tileSpacing]}>
-            <MainMenuOption {...tile} onTap={onTap[key]} sizes={tileSizes} testID={`tile-${key}`} />
+            <MainMenuOption
+              {...tile}
+              onTap={taps[key].onPress}
+              onPressIn={taps[key].onPressIn}
+              sizes={tileSizes}
+              testID={`tile-${key}`}
+            />
           </View>
         ))}
       </View>

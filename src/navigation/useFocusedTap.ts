@@ -1,18 +1,46 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+
+import { TapGate, type TapHandlers } from './tapGate';
 
 /**
- * Wraps a tap handler so it runs only while this screen is the focused top screen: a quick
- * double tap that already pushed or popped a screen is ignored instead of acting twice.
+ * The tap gate of this screen: in view while it is the focused top screen (and `alsoInView`, when
+ * given, holds). The first screen of the app starts settled; every later one, and every return to
+ * a screen, waits the settle time first.
  */
-export function useFocusedTap<Args extends unknown[]>(
-  handler: (...args: Args) => void,
-): (...args: Args) => void {
+export function useScreenTapGate(alsoInView?: () => boolean): TapGate {
+  // `alsoInView` is read from the first render: it asks a behaviour object made once, with the screen.
   const navigation = useNavigation();
-  return useCallback(
-    (...args: Args) => {
-      if (navigation.isFocused()) handler(...args);
-    },
-    [navigation, handler],
+  const [gate] = useState(
+    () =>
+      new TapGate(
+        () => navigation.isFocused() && (alsoInView?.() ?? true),
+        navigation.getState()?.routes.length === 1,
+      ),
   );
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => gate.shown());
+    const offBlur = navigation.addListener('blur', () => gate.hidden());
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, gate]);
+  return gate;
+}
+
+/** A pressable's handlers for `handler`, through the gate. */
+export function useFocusedTap<Args extends unknown[]>(
+  gate: TapGate,
+  handler: (...args: Args) => void,
+): TapHandlers<Args> {
+  // Made once, so that a redraw between the touch going down and the tap keeps what it noted.
+  const [judge] = useState(() => gate.judge());
+  const onPress = useCallback(
+    (...args: Args) => {
+      if (judge.press()) handler(...args);
+    },
+    [judge, handler],
+  );
+  return { onPressIn: judge.pressIn, onPress };
 }

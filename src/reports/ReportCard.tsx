@@ -16,6 +16,7 @@ export const ReportCard = memo(function ReportCard({
   gradient,
   sizes,
   onTap,
+  onPressIn,
 }: {
   row: number;
   title: string;
@@ -23,6 +24,8 @@ export const ReportCard = memo(function ReportCard({
   gradient: readonly string[];
   sizes: ReportListSizes;
   onTap: (row: number) => void;
+  /** The touch went down: the tap guard notes whether the list was settled then. */
+  onPressIn: () => void;
 }) {
   const diameter = sizes.badgeDiameter;
   const picture = sizes.pictureRadius * 2;
@@ -30,6 +33,7 @@ export const ReportCard = memo(function ReportCard({
     <View style={styles.card}>
       <TouchableRipple
         onPress={() => onTap(row)}
+        onPressIn={onPressIn}
         rippleColor="rgba(255, 255, 255, 0.2)"
         role="button"
         accessibilityLabel={title}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createFakeServices, type FakeServices } from '../testing/fakeServices';
-import { renderApp } from '../testing/renderApp';
+import { renderApp, waitForTapSettle } from '../testing/renderApp';
 import { settle } from '../testing/settle';
 import { TEXTS } from '../ui/texts';
 import { REPORT_CATALOGUE } from './catalogue';
@@ -16,12 +16,15 @@ async function openList(services: FakeServices, size?: { width: number; height: 
   await screen.findByText(TEXTS.reportListTitle);
 }
 
+// Each tap waits until the screen just shown takes taps.
 async function pick(row: number) {
+  await waitForTapSettle();
   await fireEvent.press(screen.getByTestId(`report-${row}`));
   await act(settle);
 }
 
 async function hangUp() {
+  await waitForTapSettle();
   await fireEvent.press(screen.getByRole('button', { name: TEXTS.hangUp }));
   await act(settle);
 }
@@ -60,11 +63,42 @@ describe('report list screen', () => {
     await hangUp();
 
     // Leave and come back: the next pick is direct again, even with an interstitial ready.
+    await waitForTapSettle();
     await fireEvent.press(screen.getByTestId('report-list-back'));
+    await waitForTapSettle();
     await fireEvent.press(screen.getByRole('button', { name: TEXTS.tiles.police }));
     await act(settle);
     await pick(3);
     expect(callShown()).toBe(true);
+    expect(shows()).toHaveLength(1);
+  });
+
+  it('takes no tap while the interstitial is opening, and its close opens one call', async () => {
+    const services = createFakeServices({ interstitialOutcome: 'fill' });
+    await openList(services);
+    await act(settle);
+    await pick(1);
+    await hangUp();
+
+    // The show request has returned; on a device the ad covers the app only a moment later.
+    const shows = () => services.ads.calls.filter((c) => c.startsWith('show'));
+    await pick(2);
+    expect(shows()).toHaveLength(1);
+    await pick(3);
+    await waitForTapSettle();
+    await fireEvent.press(screen.getByTestId('report-list-back'));
+    expect(services.livePlayers()).toEqual([]);
+    expect(screen.getByText(TEXTS.reportListTitle)).toBeTruthy();
+
+    await act(async () => services.ads.dismiss());
+    await act(settle);
+    expect(services.livePlayers().map((p) => p.calls)).toEqual([['play sounds/3.mp3']]);
+    expect(screen.getAllByRole('button', { name: TEXTS.hangUp })).toHaveLength(1);
+
+    // The ignored tap was no pick: the next one is the third, opened at once.
+    await hangUp();
+    await pick(0);
+    expect(services.livePlayers().map((p) => p.calls)).toEqual([['play sounds/1.mp3']]);
     expect(shows()).toHaveLength(1);
   });
 
@@ -74,6 +108,7 @@ describe('report list screen', () => {
     await pick(0);
     const [player] = services.livePlayers();
     await act(async () => player.started());
+    await waitForTapSettle();
     const hangUpButton = screen.getByRole('button', { name: TEXTS.hangUp });
     const pressing = fireEvent.press(hangUpButton);
     player.finish(); // arrives before the call screen has gone
@@ -147,6 +182,7 @@ describe('report list screen', () => {
     expect(ads.liveInterstitials()).toHaveLength(1);
     expect(ads.calls.filter((c) => c.startsWith('size'))).toHaveLength(1);
     expect(ads.liveBanners()).toHaveLength(1);
+    await waitForTapSettle();
     await fireEvent.press(screen.getByTestId('report-list-back'));
     await act(settle);
     expect(ads.liveInterstitials()).toEqual([]);

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../ui/Icon';
 import type { ScreenProps } from '../navigation/routes';
 import { TopBar } from '../ui/TopBar';
-import { useFocusedTap } from '../navigation/useFocusedTap';
+import { useFocusedTap, useScreenTapGate } from '../navigation/useFocusedTap';
 import { usePlatform } from '../platform/PlatformContext';
 import { useBehaviour } from '../screen/useBehaviour';
 import { WHITE } from '../ui/colours';
@@ -42,8 +42,12 @@ export function ReportListPage({ navigation }: ScreenProps<'ReportList'>) {
       }),
   );
 
-  const onRowTap = useFocusedTap(useCallback((row: number) => state.onRowTap(row), [state]));
-  const goBack = useFocusedTap(() => navigation.goBack());
+  const gate = useScreenTapGate(() => state.takesTaps);
+  const rowTap = useFocusedTap(
+    gate,
+    useCallback((row: number) => state.onRowTap(row), [state]),
+  );
+  const goBack = useFocusedTap(gate, () => navigation.goBack());
 
   const banner = state.slot.bannerAd;
   // Under the bar, the cards and the banner keep clear of a cutout at the sides or the bottom.
@@ -61,7 +65,8 @@ export function ReportListPage({ navigation }: ScreenProps<'ReportList'>) {
         }
         right={
           <Pressable
-            onPress={goBack}
+            onPress={goBack.onPress}
+            onPressIn={goBack.onPressIn}
             role="button"
             accessibilityLabel={TEXTS.backToMenu}
             hitSlop={12}
@@ -85,7 +90,8 @@ export function ReportListPage({ navigation }: ScreenProps<'ReportList'>) {
             image={state.rowImage(index)}
             gradient={state.badgeGradient(index)}
             sizes={sizes}
-            onTap={onRowTap}
+            onTap={rowTap.onPress}
+            onPressIn={rowTap.onPressIn}
           />
         )}
         testID="report-list"

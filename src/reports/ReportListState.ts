@@ -66,6 +66,11 @@ export class ReportListState implements Behaviour {
     this.slot._loadBannerAd();
   }
 
+  /** False while an interstitial is about to cover the list: a pick then would open a second call. */
+  get takesTaps(): boolean {
+    return !this.interstitial.showPending;
+  }
+
   /** Odd picks open the call at once; even ones may show an interstitial first. */
   onRowTap(row: number): void {
     this._selectionCount += 1;

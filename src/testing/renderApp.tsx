@@ -3,6 +3,7 @@ import { StrictMode, type ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
 import { MyApp } from '../app/MyApp';
+import { TAP_SETTLE_MS } from '../navigation/tapGate';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { PlatformServices } from '../platform/types';
 
@@ -33,4 +34,9 @@ export function renderWithServices(services: PlatformServices, ui: ReactElement,
 /** Renders the whole app, with its real navigator and theme, over the given services. */
 export function renderApp(services: PlatformServices, size = PHONE) {
   return renderStrict(<MyApp services={services} />, size);
+}
+
+/** Waits until a screen just shown takes taps, as a person's next tap would come. */
+export async function waitForTapSettle(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, TAP_SETTLE_MS)));
 }
