@@ -1,3 +1,4 @@
+import { TAP_SETTLE_MS } from '../navigation/tapGate';
 import type { AppSettings, LinkOpener, PackageInfo } from '../platform/types';
 import type { Behaviour, ScreenLink } from '../screen/ScreenLife';
 import { TEXTS } from '../ui/texts';
@@ -11,6 +12,8 @@ export const SNACK_BAR_DURATION_MS = 4000;
  */
 export class MainMenuState implements Behaviour {
   private _packageName = '';
+  /** A link is being handed over: from the request until the other app has had time to come up. */
+  private linkBusyUntil = 0;
 
   constructor(
     private readonly deps: ScreenLink & {
@@ -41,13 +44,21 @@ export class MainMenuState implements Behaviour {
     void this._launchURL(ratingPageUrl(this.deps.settings.storeHost, this._packageName));
   }
 
+  /**
+   * Opens a link in another app. A second request while one is being opened does nothing: the
+   * store opens once for a double tap. The hold lasts until the settle time after the answer, as
+   * the other app takes about a screen transition to come up over this one.
+   */
   private async _launchURL(address: string): Promise<void> {
+    if (Date.now() < this.linkBusyUntil) return;
+    this.linkBusyUntil = Number.POSITIVE_INFINITY;
     let opened = false;
     try {
       opened = await this.deps.links.open(new URL(address).toString());
     } catch {
       opened = false;
     }
+    this.linkBusyUntil = Date.now() + TAP_SETTLE_MS;
     if (opened) return;
     if (this.deps.isPresent()) this.deps.showSnackBar(TEXTS.linkFailed, SNACK_BAR_DURATION_MS);
   }

@@ -1,0 +1,61 @@
+import { TAP_SETTLE_MS } from '../navigation/tapGate';
+import { MainMenuState } from './MainMenuState';
+
+/** A link opener whose answers come when the test gives them. */
+function heldLinks() {
+  const opened: string[] = [];
+  const answers: ((value: boolean) => void)[] = [];
+  return {
+    opened,
+    answer: (value: boolean) => answers.shift()?.(value),
+    open(url: string) {
+      opened.push(url);
+      return new Promise<boolean>((resolve) => answers.push(resolve));
+    },
+  };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
+
+describe('link opening', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['opened', true, 0],
+    ['could not be opened', false, 1],
+  ])(
+    'a second request while the first is %s and handing over does nothing',
+    async (_case, answer, snackBars) => {
+      const links = heldLinks();
+      const shown: string[] = [];
+      const state = new MainMenuState({
+        isPresent: () => true,
+        update: (change) => change(),
+        packageInfo: { getPackageName: async () => 'app.test' },
+        links,
+        settings: { storeHost: 'play.google.com', developerAccount: 'A' },
+        showSnackBar: (text) => shown.push(text),
+      });
+      state.created();
+      await flush(); // the package name is known
+      state.openDeveloperPage();
+      state.openRatingPage(); // still opening
+      links.answer(answer);
+      await flush();
+      jest.advanceTimersByTime(TAP_SETTLE_MS - 1);
+      state.openDeveloperPage(); // handing over
+      expect(links.opened).toEqual(['https://play.google.com/store/apps/developer?id=A']);
+      expect(shown).toHaveLength(snackBars);
+
+      jest.advanceTimersByTime(1);
+      state.openRatingPage();
+      expect(links.opened).toEqual([
+        'https://play.google.com/store/apps/developer?id=A',
+        'https://play.google.com/store/apps/details?id=app.test',
+      ]);
+    },
+  );
+});
