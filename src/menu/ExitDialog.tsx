@@ -1,10 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { useRef, useState, type ComponentRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Modal, Portal, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TapGate } from '../navigation/tapGate';
+import { useFocusedTap } from '../navigation/useFocusedTap';
 import { AMBER, RATE_COLOR, WHITE, YES_COLOR } from '../ui/colours';
 import { cairo } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
 import { TEXTS } from '../ui/texts';
+import { useDialogFocus } from '../ui/useDialogFocus';
 import type { ExitDialogSizes } from './menuLayout';
 
 const T = TEXTS.exitDialog;
@@ -13,83 +18,140 @@ const T = TEXTS.exitDialog;
  * Asks before leaving and offers to rate the app. `onClose` gets true to leave, false to stay, and
  * undefined when the dialog was dismissed by a tap outside or the back action.
  */
-export function ExitDialog({
-  visible,
-  sizes,
-  onRate,
-  onClose,
-}: {
-  visible: boolean;
+export function ExitDialog(props: {
   sizes: ExitDialogSizes;
   onRate: () => void;
   onClose: (value: boolean | undefined) => void;
 }) {
-  const { base, large, icon } = sizes;
-  const label = { ...cairo('600'), fontSize: base, lineHeight: base * 1.6, color: WHITE };
+  // The content is mounted by the portal's host, so its focus handling runs once it is there.
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={() => onClose(undefined)} testID="exit-dialog">
-        <View style={styles.titleLine}>
-          <Text role="heading" style={[styles.title, { fontSize: large }]}>
-            {T.title}
-          </Text>
-          <View style={styles.titleGap} />
-          <Icon name="exit-to-app" size={icon} color={AMBER} />
-        </View>
-        <Dialog.Content>
-          <Text style={[styles.message, { fontSize: base }]}>{T.question}</Text>
-        </Dialog.Content>
-        <View style={styles.actions}>
-          <Button
-            mode="contained"
-            buttonColor={RATE_COLOR}
-            textColor={WHITE}
-            icon={() => <Icon name="star" size={large} color={WHITE} />}
-            labelStyle={label}
-            style={styles.button}
-            contentStyle={styles.buttonContent}
-            onPress={onRate}
-            accessibilityLabel={T.rate}
-            testID="exit-rate"
-          >
-            {T.rate}
-          </Button>
-          <View style={styles.rateGap} />
-          <View style={styles.answers}>
-            <Button
-              mode="contained"
-              buttonColor={YES_COLOR}
-              textColor={WHITE}
-              labelStyle={label}
-              style={[styles.button, styles.answer]}
-              contentStyle={styles.buttonContent}
-              onPress={() => onClose(true)}
-              accessibilityLabel={T.yesLabel}
-              testID="exit-yes"
-            >
-              {T.yes}
-            </Button>
-            <View style={styles.answerGap} />
-            <Button
-              mode="outlined"
-              textColor={WHITE}
-              labelStyle={label}
-              style={[styles.button, styles.answer, styles.no]}
-              contentStyle={styles.buttonContent}
-              onPress={() => onClose(false)}
-              accessibilityLabel={T.noLabel}
-              testID="exit-no"
-            >
-              {T.no}
-            </Button>
-          </View>
-        </View>
-      </Dialog>
+      <ExitDialogContent {...props} />
     </Portal>
   );
 }
 
+function ExitDialogContent({
+  sizes,
+  onRate,
+  onClose,
+}: {
+  sizes: ExitDialogSizes;
+  onRate: () => void;
+  onClose: (value: boolean | undefined) => void;
+}) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const dialog = useRef<ComponentRef<typeof View>>(null);
+  useDialogFocus(dialog);
+
+  // The dialog opens from the back action, never from a tap, so it takes taps at once; its first
+  // answer closes it, and a second tap before it has gone does nothing.
+  const [gate] = useState(() => new TapGate(() => true, true));
+  const answer = (act: () => void) => () => {
+    gate.hidden();
+    act();
+  };
+  const rate = useFocusedTap(gate, answer(onRate));
+  const yes = useFocusedTap(
+    gate,
+    answer(() => onClose(true)),
+  );
+  const no = useFocusedTap(
+    gate,
+    answer(() => onClose(false)),
+  );
+
+  const { base, large, icon } = sizes;
+  const label = { ...cairo('600'), fontSize: base, lineHeight: base * 1.6, color: WHITE };
+  return (
+    <Modal
+      visible
+      onDismiss={() => onClose(undefined)}
+      overlayAccessibilityLabel={T.barrierLabel}
+      contentContainerStyle={[
+        styles.surface,
+        {
+          backgroundColor: theme.colors.elevation.level3,
+          marginHorizontal: Math.max(insets.left, insets.right, 26),
+        },
+      ]}
+      testID="exit-dialog"
+    >
+      <View ref={dialog} role="dialog" aria-modal aria-label={T.title} style={styles.dialog}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          <View style={styles.titleLine}>
+            <Text role="heading" style={[styles.title, { fontSize: large }]}>
+              {T.title}
+            </Text>
+            <View style={styles.titleGap} />
+            <Icon name="exit-to-app" size={icon} color={AMBER} />
+          </View>
+          <View style={styles.content}>
+            <Text style={[styles.message, { fontSize: base }]}>{T.question}</Text>
+          </View>
+          <View style={styles.actions}>
+            <Button
+              mode="contained"
+              buttonColor={RATE_COLOR}
+              textColor={WHITE}
+              icon={() => <Icon name="star" size={large} color={WHITE} />}
+              labelStyle={label}
+              style={styles.button}
+              contentStyle={styles.buttonContent}
+              onPress={rate.onPress}
+              onPressIn={rate.onPressIn}
+              accessibilityLabel={T.rate}
+              testID="exit-rate"
+            >
+              {T.rate}
+            </Button>
+            <View style={styles.rateGap} />
+            <View style={styles.answers}>
+              <Button
+                mode="contained"
+                buttonColor={YES_COLOR}
+                textColor={WHITE}
+                labelStyle={label}
+                style={[styles.button, styles.answer]}
+                contentStyle={styles.buttonContent}
+                onPress={yes.onPress}
+                onPressIn={yes.onPressIn}
+                accessibilityLabel={T.yesLabel}
+                testID="exit-yes"
+              >
+                {T.yes}
+              </Button>
+              <View style={styles.answerGap} />
+              <Button
+                mode="outlined"
+                textColor={WHITE}
+                labelStyle={label}
+                style={[styles.button, styles.answer, styles.no]}
+                contentStyle={styles.buttonContent}
+                onPress={no.onPress}
+                onPressIn={no.onPressIn}
+                accessibilityLabel={T.noLabel}
+                testID="exit-no"
+              >
+                {T.no}
+              </Button>
+            </View>
+          </View>
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
 const styles = StyleSheet.create({
+  // Held inside the screen with a margin, so that on a short screen its corners stay in view and
+  // its content scrolls.
+  surface: { borderRadius: 28, marginVertical: 24, flexShrink: 1, elevation: 24 },
+  dialog: { flexShrink: 1 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  scrollContent: { paddingTop: 24 },
+  content: { paddingHorizontal: 24, paddingBottom: 24 },
   titleLine: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -181,7 +181,6 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
       </View>
       {dialogSizes && (
         <ExitDialog
-          visible
           sizes={dialogSizes}
           onRate={rate}
           onClose={(value) => closeDialog.current?.(value)}

@@ -16,6 +16,8 @@ export const TEXTS = {
     yesLabel: 'نعم، الخروج من التطبيق',
     no: 'لا',
     noLabel: 'لا، البقاء في التطبيق',
+    /** What the dimmed area around the dialog does when tapped. */
+    barrierLabel: 'إغلاق والبقاء في التطبيق',
   },
   reportListTitle: 'اختر نوع البلاغ',
   /** The seven reports, in the order the list shows them. */
