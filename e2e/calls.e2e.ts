@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { box, clock, openApp, snap, TEXTS, VIEWPORTS } from './helpers';
+import { box, clock, openApp, settle, snap, TEXTS, VIEWPORTS } from './helpers';
 
 /**
  * Keeps every audio element the page plays, so a test can see what plays and skip ahead. The app
@@ -67,8 +67,11 @@ async function skipToEnd(page: Page) {
 
 async function openReportCall(page: Page, row: number) {
   await page.getByRole('button', { name: TEXTS.tiles.police }).click();
+  await expect(page.getByTestId(`report-${row}`)).toBeVisible();
+  await settle(page);
   await page.getByTestId(`report-${row}`).click();
   await expect(clock(page)).toBeVisible();
+  await settle(page);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -170,7 +173,9 @@ for (const [name, viewport] of [
       expect(hangUp.width).toBeGreaterThanOrEqual(48);
       await snap(page, `call-${name}`);
       await page.getByRole('button', { name: TEXTS.hangUp }).click();
+      await settle(page);
       await page.getByTestId('report-list-back').click();
+      await settle(page);
 
       await page.getByRole('button', { name: TEXTS.tiles.cancel }).click();
       await expect(page.getByTestId('caller-name').filter({ visible: true })).toHaveText(

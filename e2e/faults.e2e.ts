@@ -15,6 +15,7 @@ import {
   probeTest as test,
   resetMax,
   setVisible,
+  settle,
   TEXTS,
   VIEWPORTS,
 } from './helpers';
@@ -31,11 +32,13 @@ async function waitForPlaying(page: Page) {
 /** The app answers a plain road afterwards: a report call opens and hangs up. */
 async function expectStillUsable(page: Page) {
   if (await menu(page).isVisible()) await openList(page);
+  await settle(page);
   await page.getByTestId('report-0').click();
   const interstitial = page.getByTestId('preview-interstitial');
   await expect(clock(page).or(interstitial)).toBeVisible();
   if (await interstitial.isVisible()) await page.getByTestId('preview-interstitial-close').click();
   await expect(clock(page)).toBeVisible();
+  await settle(page);
   await page.getByRole('button', { name: HANG_UP }).click();
   await expect(list(page)).toBeVisible();
   await expectNoErrorShown(page);
@@ -51,11 +54,18 @@ test.describe('ads that fail, have no size or answer slowly', () => {
       await openList(page);
 
       // The first pick opens its call while the ads are still unanswered, the second (even) one
-      // too, since no interstitial is ready.
+      // too, since no interstitial is ready. Without banner sizes the interstitial still fills,
+      // and is ready by the time a person makes the second pick.
+      const interstitialShown = mode === 'nosize';
       for (const row of [2, 5]) {
+        await settle(page);
         await page.getByTestId(`report-${row}`).click();
+        if (row === 5 && interstitialShown) {
+          await page.getByTestId('preview-interstitial-close').click();
+        }
         await expect(clock(page)).toBeVisible();
         await expect(page.getByTestId('preview-interstitial')).toHaveCount(0);
+        await settle(page);
         await page.getByRole('button', { name: HANG_UP }).click();
         await expect(list(page)).toBeVisible();
       }
@@ -74,11 +84,12 @@ test.describe('ads that fail, have no size or answer slowly', () => {
       // Report list and the two call screens each ask: one list visit, two calls.
       const expected = {
         fail: { banners: 3 * 5, interstitials: 5 },
-        nosize: { banners: 0, interstitials: 1 },
+        nosize: { banners: 0, interstitials: 2 }, // the next one is asked for after the shown one
         slow: { banners: 3, interstitials: 1 },
       }[mode];
       expect(settled.previewAds.bannerLoadsAsked).toBeLessThanOrEqual(expected.banners);
       expect(settled.previewAds.interstitialLoadsAsked).toBe(expected.interstitials);
+      expect(settled.previewAds.interstitialsShown).toBe(interstitialShown ? 1 : 0);
       if (mode === 'fail') {
         // The list's own banner: five loads, then silence.
         expect(settled.previewAds.bannerLoadsAsked).toBeGreaterThanOrEqual(5);
@@ -103,6 +114,7 @@ test('a message that cannot be started: the call stays, the clock runs, hang-up 
   await expect(clock(page)).toHaveText(' 00:03', { timeout: 3000 });
   expect((await counts(page)).audioElementsPlaying).toBe(0);
   await expectNoErrorShown(page);
+  await settle(page);
   await page.getByRole('button', { name: HANG_UP }).click();
   await expect(list(page)).toBeVisible();
   const after = await counts(page);
@@ -133,7 +145,11 @@ test('the link opener failing three times in a row: three snack bars, one after 
   });
   await openProbeApp(page);
   const tile = page.getByRole('button', { name: TILES.moreApps });
-  for (let i = 0; i < 3; i += 1) await tile.click();
+  // Taps far enough apart to be three requests, not the second tap of a double tap.
+  for (let i = 0; i < 3; i += 1) {
+    await tile.click();
+    await settle(page);
+  }
   const snackBars = () =>
     page.evaluate(() => (window as unknown as { __snackBars: { appeared: number } }).__snackBars);
   await expect(page.getByText(TEXTS.linkFailed)).toBeVisible();
@@ -194,6 +210,7 @@ test.describe('ten viewport changes within a second', () => {
 
   test('during a call: one banner at a time; the clock and the message go on', async ({ page }) => {
     await openProbeApp(page, 'ads=fill');
+    await settle(page);
     await page.getByRole('button', { name: TILES.cancel }).click();
     await waitForPlaying(page);
     await expect(banner(page)).toHaveCount(1);
@@ -217,6 +234,7 @@ test.describe('ten viewport changes within a second', () => {
     expect(audio[0].currentTime).toBeGreaterThan(before.audio.currentTime);
     expect(seconds).toBeGreaterThanOrEqual(before.seconds + Math.floor(elapsed) - 1);
     expect(seconds).toBeLessThanOrEqual(before.seconds + Math.ceil(elapsed) + 1);
+    await settle(page);
     await page.getByRole('button', { name: HANG_UP }).click();
     await expectStillUsable(page);
   });
@@ -231,6 +249,7 @@ test.describe('background and foreground at every phase of a call', () => {
       await route.continue();
     });
     await openProbeApp(page, 'ads=fail');
+    await settle(page);
     await page.getByRole('button', { name: TILES.cancel }).click();
     await expect(clock(page)).toBeVisible();
     await setVisible(page, false);
@@ -281,8 +300,10 @@ test.describe('background and foreground at every phase of a call', () => {
     await openProbeApp(page, 'ads=fail');
     await openList(page);
     const before = await counts(page);
+    await settle(page);
     await page.getByTestId('report-1').click();
     await waitForPlaying(page);
+    await settle(page);
     await page.getByRole('button', { name: HANG_UP }).click();
     await expect(list(page)).toBeVisible();
 
@@ -307,12 +328,14 @@ test.describe('double taps', () => {
     context.on('page', (popup) => opened.push(popup.url()));
     await openProbeApp(page, 'ads=fail');
 
+    await settle(page);
     await menu(page).dblclick();
     await expect(list(page)).toBeVisible();
     await expect(page.getByText(LIST_TITLE)).toHaveCount(1);
     await page.keyboard.press('Escape');
     await expect(menu(page)).toBeVisible();
 
+    await settle(page);
     await page.getByRole('button', { name: TILES.cancel }).dblclick();
     await waitForPlaying(page);
     expect((await counts(page)).playersCreated).toBe(1);
@@ -320,6 +343,7 @@ test.describe('double taps', () => {
     await page.keyboard.press('Escape');
     await expect(menu(page)).toBeVisible();
 
+    await settle(page);
     await page.getByRole('button', { name: TILES.moreApps }).dblclick();
     await expect.poll(() => opened.length).toBeGreaterThan(0);
     await page.waitForTimeout(300);
@@ -330,12 +354,14 @@ test.describe('double taps', () => {
     await openProbeApp(page, 'ads=fail');
     await openList(page);
     for (let row = 0; row < 7; row += 1) {
+      await settle(page);
       await page.getByTestId(`report-${row}`).dblclick();
       await waitForPlaying(page);
       const now = await counts(page);
       expect(now.playersCreated).toBe(row + 1);
       expect(now.audioElementsPlaying).toBe(1);
       await expect(page.getByTestId('call-clock')).toHaveCount(1);
+      await settle(page);
       await page.getByRole('button', { name: HANG_UP }).click();
       await expect(list(page)).toBeVisible();
     }

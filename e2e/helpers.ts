@@ -2,6 +2,7 @@ import { test as base, expect, type CDPSession, type Page } from '@playwright/te
 import { existsSync, mkdirSync } from 'node:fs';
 
 import { servePreview } from '../scripts/previewServer.cjs';
+import { TAP_SETTLE_MS } from '../src/navigation/tapGate';
 import type { AudioElementState, ProbeCounts, ProbeFaults } from '../src/testing/probe';
 import { TEXTS } from '../src/ui/texts';
 
@@ -26,10 +27,20 @@ export const clock = (page: Page) => page.getByTestId('call-clock').filter({ vis
 export const banner = (page: Page) => page.getByTestId('preview-banner').filter({ visible: true });
 export const listTitle = (page: Page) => page.getByText(TEXTS.reportListTitle);
 
-/** From the menu on screen, opens the report list. */
+/**
+ * Waits as a person does before a deliberate tap on a screen just shown: the app takes taps on
+ * a screen only once it has settled, so that the second tap of a double tap does nothing.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(TAP_SETTLE_MS + 50);
+}
+
+/** From the menu on screen (it may just have come back), opens the report list, ready for a tap. */
 export async function openListFromMenu(page: Page): Promise<void> {
+  await settle(page);
   await page.getByRole('button', { name: TEXTS.tiles.police }).click();
   await expect(listTitle(page)).toBeVisible();
+  await settle(page);
 }
 
 /** Opens the web preview and its report list. */
@@ -38,10 +49,12 @@ export async function openList(page: Page, query = ''): Promise<void> {
   await openListFromMenu(page);
 }
 
-/** Hangs up the call on screen and waits for the report list. */
+/** Hangs up the call on screen and waits for the report list, ready for a tap. */
 export async function hangUp(page: Page): Promise<void> {
+  await settle(page);
   await page.getByRole('button', { name: TEXTS.hangUp }).click();
   await expect(listTitle(page)).toBeVisible();
+  await settle(page);
 }
 
 /** Saves a screenshot under screenshots/ for a person to look at. */

@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
 
-import { box, inside, openList, snap, TEXTS, VIEWPORTS, type ViewportName } from './helpers';
+import {
+  box,
+  inside,
+  openList,
+  settle,
+  snap,
+  TEXTS,
+  VIEWPORTS,
+  type ViewportName,
+} from './helpers';
 
 const LABELS = Object.values(TEXTS.reports);
 
@@ -69,6 +78,7 @@ test('the chevron and the back action both return to the menu', async ({ page })
   await page.getByTestId('report-list-back').click();
   await expect(page.getByRole('button', { name: TEXTS.tiles.police })).toBeVisible();
   await expect(page.getByText(TEXTS.reportListTitle)).toBeHidden();
+  await settle(page);
 
   await page.getByRole('button', { name: TEXTS.tiles.police }).click();
   await expect(page.getByText(TEXTS.reportListTitle)).toBeVisible();
