@@ -5,6 +5,7 @@ import {
   inside,
   openProbeApp,
   probeTest as test,
+  settle,
   snap,
   TEXTS,
   VIEWPORTS,
@@ -49,7 +50,9 @@ for (const name of Object.keys(VIEWPORTS) as ViewportName[]) {
       await page.getByRole('button', { name: TEXTS.tiles.police, exact: true }).click();
       await expect(page.getByTestId('preview-banner')).toBeVisible();
       expect((await counts(page)).previewAds.bannerLoadsAsked).toBeGreaterThan(0);
+      await settle(page);
       await page.getByTestId('report-list-back').click();
+      await settle(page);
 
       // The options open the form again; either answer closes it.
       await button.click();

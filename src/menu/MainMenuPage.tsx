@@ -126,6 +126,7 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
 
   const openReportList = useFocusedTap(gate, () => navigation.push('ReportList'));
   const openCancellationCall = useFocusedTap(gate, () => navigation.push('CancellationCall'));
+  const openPrivacyOptions = useFocusedTap(gate, () => ads.showPrivacyOptions());
   const openMoreApps = useFocusedTap(gate, () => state.openDeveloperPage());
 
   const taps = {
@@ -154,7 +155,8 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
         left={
           privacyOptionsRequired && (
             <Pressable
-              onPress={() => ads.showPrivacyOptions()}
+              onPress={openPrivacyOptions.onPress}
+              onPressIn={openPrivacyOptions.onPressIn}
               role="button"
               accessibilityLabel={TEXTS.privacyOptions}
               hitSlop={12}
