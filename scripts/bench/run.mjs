@@ -26,6 +26,16 @@ const BUILD = join(OUT, 'build');
 const RUNS = Math.max(10, Number(process.env.BENCH_RUNS ?? 12));
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 411, height: 867 };
+/** Time for a screen's ads and fonts to arrive before a timed tap. */
+const SCREEN_SETTLE_MS = 1500;
+const FRAME_MS = 17;
+/** How long the app's tap gate wants a screen in view before a tap counts (read from its source). */
+const TAP_SETTLE_MS = (() => {
+  const source = readFileSync(join(ROOT, 'src/navigation/tapGate.ts'), 'utf8');
+  const found = /export const TAP_SETTLE_MS = (\d+);/.exec(source);
+  if (!found) throw new Error('TAP_SETTLE_MS not found in src/navigation/tapGate.ts');
+  return Number(found[1]);
+})();
 
 const APPS = {
   ours: { dir: ROOT, name: 'Kalmorin' },
@@ -210,8 +220,10 @@ async function callStart(browser, key, url) {
     pushed = '[data-testid="empty-screen"]';
   }
   await target.waitFor();
-  // Let the screen settle (its ads, its fonts) before the tap.
-  await page.waitForTimeout(1500);
+  // Let the screen settle (its ads, its fonts) before the tap. The app takes a tap on a screen
+  // just shown only once it has been in view for its settle time, so the wait is never shorter
+  // than that and a frame: a press before it would be ignored and no call would open.
+  await page.waitForTimeout(Math.max(SCREEN_SETTLE_MS, TAP_SETTLE_MS + FRAME_MS));
   await page.evaluate((selector) => {
     window.__pushed = window.__bench.paintedWhen(() => document.querySelector(selector) !== null);
   }, pushed);
