@@ -10,6 +10,8 @@ import { servePreview } from './previewServer.cjs';
 
 const PORT = Number(process.env.STORE_PORT ?? 8814);
 const OUT = join('store', 'ar', 'images');
+/** Longer than the app's tap settle time (TAP_SETTLE_MS in src/navigation/tapGate.ts). */
+const TAP_WAIT_MS = 600;
 
 /** Logical sizes times the pixel ratio give the store's sizes. */
 const DEVICES = [
@@ -49,8 +51,13 @@ async function shoot(page, dir) {
   await page.getByTestId('report-0').click();
   await page.getByTestId('call-clock').getByText('00:02').waitFor();
   await shot('3-call.jpg');
+  // A screen that has just come back takes taps once it has settled, as a person's next tap comes.
   await page.keyboard.press('Escape');
+  await page.getByTestId('report-list-back').waitFor();
+  await page.waitForTimeout(TAP_WAIT_MS);
   await page.getByTestId('report-list-back').click();
+  await page.getByTestId('tile-cancel').waitFor();
+  await page.waitForTimeout(TAP_WAIT_MS);
   await page.getByTestId('tile-cancel').click();
   await page.getByTestId('call-clock').getByText('00:02').waitFor();
   await shot('4-cancellation.jpg');
