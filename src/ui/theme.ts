@@ -1,78 +1,19 @@
-import { hexFromArgb, Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import { configureFonts, MD3DarkTheme, type MD3Theme } from 'react-native-paper';
 
 import { SCREEN_BACKGROUND, WHITE } from './colours';
+import { DARK_SCHEME } from './darkScheme';
 import { CAIRO } from './fonts';
 
 export const SEED_COLOR = 0xff1976d2;
 export const TOP_BAR_ELEVATION = 5;
 
-function withAlpha(hex: string, alpha: number): string {
-  const a = Math.round(alpha * 255)
-    .toString(16)
-    .padStart(2, '0');
-  return `${hex}${a}`;
-}
-
-/** The dark Material 3 tonal-spot scheme of the seed, in the shape react-native-paper reads. */
-export function darkColorsFromSeed(seed: number): MD3Theme['colors'] {
-  const s = new SchemeTonalSpot(Hct.fromInt(seed), true, 0);
-  const hex = (argb: number) => hexFromArgb(argb);
-  const onSurface = hex(s.onSurface);
-  const primary = hex(s.primary);
-  return {
-    primary,
-    onPrimary: hex(s.onPrimary),
-    primaryContainer: hex(s.primaryContainer),
-    onPrimaryContainer: hex(s.onPrimaryContainer),
-    secondary: hex(s.secondary),
-    onSecondary: hex(s.onSecondary),
-    secondaryContainer: hex(s.secondaryContainer),
-    onSecondaryContainer: hex(s.onSecondaryContainer),
-    tertiary: hex(s.tertiary),
-    onTertiary: hex(s.onTertiary),
-    tertiaryContainer: hex(s.tertiaryContainer),
-    onTertiaryContainer: hex(s.onTertiaryContainer),
-    error: hex(s.error),
-    onError: hex(s.onError),
-    errorContainer: hex(s.errorContainer),
-    onErrorContainer: hex(s.onErrorContainer),
-    background: hex(s.background),
-    onBackground: hex(s.onBackground),
-    surface: hex(s.surface),
-    onSurface,
-    surfaceVariant: hex(s.surfaceVariant),
-    onSurfaceVariant: hex(s.onSurfaceVariant),
-    outline: hex(s.outline),
-    outlineVariant: hex(s.outlineVariant),
-    shadow: hex(s.shadow),
-    scrim: hex(s.scrim),
-    inverseSurface: hex(s.inverseSurface),
-    inverseOnSurface: hex(s.inverseOnSurface),
-    inversePrimary: hex(s.inversePrimary),
-    // Paper's own roles, derived the way its dark theme derives them.
-    surfaceDisabled: withAlpha(onSurface, 0.12),
-    onSurfaceDisabled: withAlpha(onSurface, 0.38),
-    backdrop: 'rgba(0, 0, 0, 0.5)',
-    elevation: {
-      level0: 'transparent',
-      level1: hex(s.surfaceContainerLow),
-      level2: hex(s.surfaceContainer),
-      level3: hex(s.surfaceContainerHigh),
-      level4: hex(s.surfaceContainerHigh),
-      level5: hex(s.surfaceContainerHighest),
-    },
-  };
-}
-
 /** The one theme of the app: seed-generated dark scheme, slate background, white Cairo text. */
 export function createAppTheme(): MD3Theme {
-  const colors = darkColorsFromSeed(SEED_COLOR);
   return {
     ...MD3DarkTheme,
     dark: true,
     colors: {
-      ...colors,
+      ...DARK_SCHEME,
       background: SCREEN_BACKGROUND,
       // Every text style of the theme is white.
       onSurface: WHITE,
