@@ -29,3 +29,9 @@ if (publicEnv.length > 0)
   config.cacheVersion = [config.cacheVersion ?? '', ...publicEnv].join('\n');
 
 module.exports = config;
+
+// Each module's imports are required where they are first used rather than at its top, so a
+// module's dependencies run (and V8 compiles them) only when the code that needs them does.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});

@@ -1,1 +1,1 @@
-module.exports = require('../metro.shared')(__dirname, { withoutPaperIcons: true });
+module.exports = require('../metro.shared')(__dirname, { asTheApp: true });

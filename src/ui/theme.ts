@@ -1,4 +1,5 @@
-import { configureFonts, MD3DarkTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, type MD3Theme } from 'react-native-paper';
+import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 
 import { SCREEN_BACKGROUND, WHITE } from './colours';
 import { DARK_SCHEME } from './darkScheme';
