@@ -5,12 +5,9 @@ import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ActionPage } from '../calls/ActionPage';
-import { CancellationCallPage } from '../calls/CancellationCallPage';
 import { MainMenuPage } from '../menu/MainMenuPage';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { PlatformServices } from '../platform/types';
-import { ReportListPage } from '../reports/ReportListPage';
 import type { RootStackParamList } from '../navigation/routes';
 import { navigationTheme, paperSettings, paperTheme, screenOptions } from './stackSetup';
 import { TEXTS } from '../ui/texts';
@@ -38,9 +35,21 @@ export function MyApp({ services }: { services: PlatformServices }) {
           >
             <Stack.Navigator initialRouteName="MainMenu" screenOptions={screenOptions}>
               <Stack.Screen name="MainMenu" component={MainMenuPage} />
-              <Stack.Screen name="ReportList" component={ReportListPage} />
-              <Stack.Screen name="ReportCall" component={ActionPage} />
-              <Stack.Screen name="CancellationCall" component={CancellationCallPage} />
+              {/* The other screens' code runs when each is first shown, not at the start. */}
+              {/* eslint-disable @typescript-eslint/no-require-imports */}
+              <Stack.Screen
+                name="ReportList"
+                getComponent={() => require('../reports/ReportListPage').ReportListPage}
+              />
+              <Stack.Screen
+                name="ReportCall"
+                getComponent={() => require('../calls/ActionPage').ActionPage}
+              />
+              <Stack.Screen
+                name="CancellationCall"
+                getComponent={() => require('../calls/CancellationCallPage').CancellationCallPage}
+              />
+              {/* eslint-enable @typescript-eslint/no-require-imports */}
             </Stack.Navigator>
           </NavigationContainer>
         </PaperProvider>
