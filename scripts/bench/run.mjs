@@ -4,6 +4,7 @@
 // figures; non-zero only when something could not be measured.
 //
 // Usage: npm run bench   (BENCH_RUNS=n for more runs of each figure; at least 10)
+//        npm run bench -- --anatomy   (or BENCH_ANATOMY=1: where each cold start's time goes)
 import { execFileSync } from 'node:child_process';
 import {
   existsSync,
@@ -19,6 +20,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { servePreview } from '../previewServer.cjs';
+import { CATEGORIES, definedPackages, factoryTimers, PHASES, phasesOf } from './anatomy.mjs';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const OUT = join(ROOT, 'bench-results');
@@ -36,6 +38,7 @@ const TAP_SETTLE_MS = (() => {
   if (!found) throw new Error('TAP_SETTLE_MS not found in src/navigation/tapGate.ts');
   return Number(found[1]);
 })();
+const ANATOMY = process.argv.includes('--anatomy') || process.env.BENCH_ANATOMY === '1';
 
 const APPS = {
   ours: { dir: ROOT, name: 'Kalmorin' },
@@ -57,12 +60,12 @@ function log(line) {
 
 // ---------------------------------------------------------------- builds and sizes
 
-function exportApp(key, platform) {
+function exportApp(key, platform, extra = []) {
   const outDir = join(BUILD, key, platform);
   rmSync(outDir, { recursive: true, force: true });
   const env = { ...process.env, CI: '1' };
   delete env.EXPO_PUBLIC_TEST_PROBE;
-  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir], {
+  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir, ...extra], {
     cwd: APPS[key].dir,
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -86,11 +89,15 @@ function only(files, what) {
   return files[0];
 }
 
-function sizesOf(key, webDir, androidDir) {
-  const js = only(
+function webBundleOf(key, webDir) {
+  return only(
     filesUnder(join(webDir, '_expo/static/js/web')).filter((f) => f.endsWith('.js')),
     `web bundle of ${key}`,
   );
+}
+
+function sizesOf(key, webDir, androidDir) {
+  const js = webBundleOf(key, webDir);
   const hbc = only(
     filesUnder(join(androidDir, '_expo/static/js/android')).filter((f) => f.endsWith('.hbc')),
     `Hermes bundle of ${key}`,
@@ -177,9 +184,16 @@ async function slowPage(browser) {
   return { context, page };
 }
 
-/** Navigation start to the first screen painted with its texts (and font). */
-async function coldStart(browser, key, url) {
+/**
+ * Navigation start to the first screen painted with its texts (and font). With `anatomy`, the
+ * start is traced and its module factories timed, and their figures come back with it.
+ */
+async function coldStart(browser, key, url, anatomy = null) {
   const { context, page } = await slowPage(browser);
+  if (anatomy) {
+    await page.addInitScript(factoryTimers);
+    await browser.startTracing(page, { categories: CATEGORIES });
+  }
   const { texts, font } = FIRST_SCREEN[key];
   await page.addInitScript(
     ({ texts, font }) => {
@@ -197,6 +211,12 @@ async function coldStart(browser, key, url) {
   );
   await page.goto(url);
   const ms = await page.evaluate(() => window.__firstPaint);
+  if (anatomy) {
+    const timers = await page.evaluate(() => window.__anatomy());
+    const trace = await browser.stopTracing();
+    await context.close();
+    return phasesOf(trace.toString('utf8'), ms, timers, anatomy.packages);
+  }
   await context.close();
   return ms;
 }
@@ -297,6 +317,121 @@ function printTable(rows) {
   for (const c of cells) console.log(line(c));
 }
 
+function launch() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
+  });
+}
+
+const share = (s) =>
+  `${(s.median * 100).toFixed(0)}% (${(s.p25 * 100).toFixed(0)}–${(s.p75 * 100).toFixed(0)})`;
+
+function printPlain(head, cells) {
+  const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
+  const line = (c) => `| ${c.map((x, i) => x.padEnd(widths[i])).join(' | ')} |`;
+  console.log(line(head));
+  console.log(`| ${widths.map((w) => '-'.repeat(w)).join(' | ')} |`);
+  for (const c of cells) console.log(line(c));
+}
+
+/**
+ * The anatomy mode: every app's cold start traced RUNS times, side by side in a turning order;
+ * each phase as its share of that start (median and middle half), and the module factories' self
+ * time by package. The trace and the timers slow the start, so its totals are not the table's.
+ */
+async function anatomyMain() {
+  mkdirSync(BUILD, { recursive: true });
+  const keys = Object.keys(APPS);
+  const servers = {};
+  const packages = {};
+  for (const key of keys) {
+    log(`exporting ${APPS[key].name} (web, with its source map)`);
+    const dir = exportApp(key, 'web', ['--source-maps']);
+    packages[key] = definedPackages(webBundleOf(key, dir));
+    servers[key] = await serve(dir);
+  }
+  const browser = await launch();
+  const starts = Object.fromEntries(keys.map((key) => [key, []]));
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      log(`anatomy run ${run + 1}/${RUNS}`);
+      for (let i = 0; i < keys.length; i += 1) {
+        const key = keys[(run + i) % keys.length];
+        starts[key].push(
+          await coldStart(browser, key, servers[key].url, { packages: packages[key] }),
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const server of Object.values(servers)) server.stop();
+  }
+
+  console.log(
+    `Cold start by phase (${RUNS} traced runs, CPU slowed ${CPU_SLOWDOWN}×; share of each start):`,
+  );
+  printPlain(
+    ['phase', ...keys.map((key) => APPS[key].name)],
+    [
+      ...PHASES.map(([field, name]) => [
+        name,
+        ...keys.map((key) => share(stats(starts[key].map((s) => s.phases[field] / s.paint)))),
+      ]),
+      ['traced start', ...keys.map((key) => ms(stats(starts[key].map((s) => s.paint))))],
+      [
+        'modules run before the paint',
+        ...keys.map((key) => `${starts[key][0].modulesRun} of ${starts[key][0].modules}`),
+      ],
+    ],
+  );
+  const names = new Set(
+    keys.flatMap((key) => starts[key].flatMap((s) => Object.keys(s.byPackage))),
+  );
+  const selfOf = (key, name) =>
+    stats(
+      starts[key].map(
+        (s) => (s.byPackage[name] ?? 0) / Object.values(s.byPackage).reduce((a, b) => a + b, 0),
+      ),
+    );
+  const msOf = (key, name) => stats(starts[key].map((s) => s.byPackage[name] ?? 0));
+  const rows = [...names]
+    .map((name) => [name, msOf('ours', name).median])
+    .sort((a, b) => b[1] - a[1]);
+  console.log('');
+  console.log("Module factories' self time by package (ms; share of all factories' self time):");
+  printPlain(
+    ['package', ...keys.map((key) => APPS[key].name)],
+    [
+      ...rows.map(([name]) => [
+        name,
+        ...keys.map((key) =>
+          msOf(key, name).median === 0
+            ? '–'
+            : `${msOf(key, name).median.toFixed(0)} ms, ${share(selfOf(key, name))}`,
+        ),
+      ]),
+      [
+        'all factories',
+        ...keys.map((key) =>
+          ms(stats(starts[key].map((s) => Object.values(s.byPackage).reduce((a, b) => a + b, 0)))),
+        ),
+      ],
+    ],
+  );
+  console.log('');
+  console.log(
+    'Chromium slows only the main thread: work it moves to other threads (streaming the bundle, ' +
+      'background compiles) is not slowed, so a change that only moves work off the main thread ' +
+      'looks better here than on a phone.',
+  );
+  writeFileSync(
+    join(OUT, 'anatomy.json'),
+    `${JSON.stringify({ when: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, starts }, null, 2)}\n`,
+  );
+  log('written to bench-results/anatomy.json');
+}
+
 async function main() {
   mkdirSync(BUILD, { recursive: true });
   const dirs = {};
@@ -309,10 +444,7 @@ async function main() {
 
   const servers = {};
   for (const key of Object.keys(APPS)) servers[key] = await serve(dirs[key].web);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
-  });
+  const browser = await launch();
   const cold = { ours: [], floor: [], blank: [] };
   const call = { ours: [], floor: [] };
   const soundAfterPaint = [];
@@ -414,7 +546,7 @@ async function main() {
   log('written to bench-results/latest.json');
 }
 
-main().catch((error) => {
+(ANATOMY ? anatomyMain() : main()).catch((error) => {
   console.error(`benchmark could not measure: ${error?.stack ?? error}`);
   process.exit(1);
 });
