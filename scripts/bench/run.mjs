@@ -493,13 +493,14 @@ async function main() {
         data: { ours: s.callOurs, reference: s.callFloor },
       },
     ),
+    // One frame: the message should start with the screen that shows its call.
     row(
       'message playing after the call paint',
       ms(s.soundAfterPaint),
       '–',
       null,
-      '≤ 50 ms',
-      s.soundAfterPaint.median <= 50,
+      '≤ 16 ms',
+      s.soundAfterPaint.median <= 16,
       { data: { ours: s.soundAfterPaint } },
     ),
   ];
