@@ -1,5 +1,6 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
 const { getDefaultConfig } = require('expo/metro-config');
+const fs = require('fs');
 const path = require('path');
 
 const config = getDefaultConfig(__dirname);
@@ -31,7 +32,18 @@ if (publicEnv.length > 0)
 module.exports = config;
 
 // Each module's imports are required where they are first used rather than at its top, so a
-// module's dependencies run (and V8 compiles them) only when the code that needs them does.
+// module's dependencies run (and V8 compiles them) only when the code that needs them does. The
+// screens after the menu keep theirs at the top: the root loads those screens once the menu is up
+// (src/app/MyApp.tsx), and so all their code is ready before the first tap.
+const SCREENS_LOADED_WHOLE = ['src/calls', 'src/reports'].flatMap((folder) =>
+  fs
+    .readdirSync(path.join(__dirname, folder), { recursive: true })
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+    .map((file) => path.join(__dirname, folder, file)),
+);
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: { blockList: Object.fromEntries(SCREENS_LOADED_WHOLE.map((f) => [f, true])) },
+  },
 });

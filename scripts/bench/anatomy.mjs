@@ -91,14 +91,14 @@ function packageOf(source) {
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
-/** For each `__d` call of the bundle, in order, the package its module comes from. */
+/** The package of each module of the bundle, by module id (the number after its factory). */
 export function definedPackages(bundlePath) {
   const code = readFileSync(bundlePath, 'utf8');
   const map = new AnyMap(readFileSync(`${bundlePath}.map`, 'utf8'));
   const lineStarts = [0];
   for (let i = code.indexOf('\n'); i >= 0; i = code.indexOf('\n', i + 1)) lineStarts.push(i + 1);
   const starts = [...code.matchAll(/__d\(function/g)].map((found) => found.index);
-  const packages = [];
+  const packages = {};
   starts.forEach((at, i) => {
     // The first mapped place of the module; a licence comment can push it a few lines down.
     const end = starts[i + 1] ?? code.length;
@@ -108,8 +108,9 @@ export function definedPackages(bundlePath) {
       const column = Math.max(0, at - lineStarts[line]);
       source = originalPositionFor(map, { line: line + 1, column, bias: LEAST_UPPER_BOUND }).source;
     }
+    const id = /\},(\d+),\[[\d,]*\]\);?\s*$/.exec(code.slice(at, end))?.[1];
     // Modules without a place in the map are empty stand-ins.
-    packages.push(source ? packageOf(source) : 'empty');
+    if (id !== undefined) packages[id] = source ? packageOf(source) : 'empty';
   });
   return packages;
 }
@@ -136,7 +137,7 @@ function overlap(intervals, windows) {
 
 /**
  * One traced start's phases, in ms since navigation start. `paint` is the first screen's paint,
- * `timers` what factoryTimers() kept, `packages` the bundle's packages in `__d` order.
+ * `timers` what factoryTimers() kept, `packages` the bundle's packages by module id.
  */
 export function phasesOf(trace, paint, timers, packages) {
   const events = JSON.parse(trace).traceEvents;
@@ -184,9 +185,8 @@ export function phasesOf(trace, paint, timers, packages) {
   phases.rest = paint - Object.values(phases).reduce((a, b) => a + b, 0);
 
   const byPackage = {};
-  const index = new Map(timers.order.map((id, i) => [id, i]));
   for (const [id, self] of timers.self) {
-    const name = packages[index.get(id)] ?? 'unknown';
+    const name = packages[id] ?? 'unknown';
     byPackage[name] = (byPackage[name] ?? 0) + self;
   }
   return { paint, phases, byPackage, modulesRun: timers.self.length, modules: timers.order.length };

@@ -22,7 +22,7 @@ export function MyApp({ services }: { services: PlatformServices }) {
   const fontsReady = useAppFonts();
   const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
   useWebBackFallback(services, navigationRef);
-  usePreloadMessagesAfterFirstScreen(services, fontsReady);
+  usePreloadAfterFirstScreen(services, fontsReady);
   if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
@@ -35,21 +35,10 @@ export function MyApp({ services }: { services: PlatformServices }) {
           >
             <Stack.Navigator initialRouteName="MainMenu" screenOptions={screenOptions}>
               <Stack.Screen name="MainMenu" component={MainMenuPage} />
-              {/* The other screens' code runs when each is first shown, not at the start. */}
-              {/* eslint-disable @typescript-eslint/no-require-imports */}
-              <Stack.Screen
-                name="ReportList"
-                getComponent={() => require('../reports/ReportListPage').ReportListPage}
-              />
-              <Stack.Screen
-                name="ReportCall"
-                getComponent={() => require('../calls/ActionPage').ActionPage}
-              />
-              <Stack.Screen
-                name="CancellationCall"
-                getComponent={() => require('../calls/CancellationCallPage').CancellationCallPage}
-              />
-              {/* eslint-enable @typescript-eslint/no-require-imports */}
+              {/* The other screens' code is loaded after the start (usePreloadAfterFirstScreen). */}
+              <Stack.Screen name="ReportList" getComponent={loadReportList} />
+              <Stack.Screen name="ReportCall" getComponent={loadReportCall} />
+              <Stack.Screen name="CancellationCall" getComponent={loadCancellationCall} />
             </Stack.Navigator>
           </NavigationContainer>
         </PaperProvider>
@@ -58,13 +47,31 @@ export function MyApp({ services }: { services: PlatformServices }) {
   );
 }
 
-/** The messages are fetched once the first screen is up, so they never hold back the start. */
-function usePreloadMessagesAfterFirstScreen(services: PlatformServices, shown: boolean) {
+/**
+ * The messages and the other screens' code are loaded once the first screen is up, so they never
+ * hold back the start and are ready before the first tap.
+ */
+function usePreloadAfterFirstScreen(services: PlatformServices, shown: boolean) {
   useEffect(() => {
     if (!shown) return;
-    const timer = setTimeout(() => services.audio.preloadMessages(), 500);
+    const timer = setTimeout(() => {
+      services.audio.preloadMessages();
+      loadScreens();
+    }, 500);
     return () => clearTimeout(timer);
   }, [services, shown]);
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const loadReportList = () => require('../reports/ReportListPage').ReportListPage;
+const loadReportCall = () => require('../calls/ActionPage').ActionPage;
+const loadCancellationCall = () => require('../calls/CancellationCallPage').CancellationCallPage;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+function loadScreens(): void {
+  loadReportList();
+  loadReportCall();
+  loadCancellationCall();
 }
 
 /**
