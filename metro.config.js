@@ -29,8 +29,6 @@ const publicEnv = Object.keys(process.env)
 if (publicEnv.length > 0)
   config.cacheVersion = [config.cacheVersion ?? '', ...publicEnv].join('\n');
 
-module.exports = config;
-
 // Each module's imports are required where they are first used rather than at its top, so a
 // module's dependencies run (and V8 compiles them) only when the code that needs them does. The
 // screens after the menu keep theirs at the top: the root loads those screens once the menu is up
@@ -47,3 +45,5 @@ config.transformer.getTransformOptions = async () => ({
     inlineRequires: { blockList: Object.fromEntries(SCREENS_LOADED_WHOLE.map((f) => [f, true])) },
   },
 });
+
+module.exports = config;
