@@ -21,8 +21,9 @@ type NavigationRef = ReturnType<typeof createNavigationContainerRef<RootStackPar
 export function MyApp({ services }: { services: PlatformServices }) {
   const fontsReady = useAppFonts();
   const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
+  const [menuShown, setMenuShown] = useState(false);
   useWebBackFallback(services, navigationRef);
-  usePreloadAfterFirstScreen(services, fontsReady);
+  usePreloadAfterFirstScreen(services, menuShown);
   if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
@@ -30,6 +31,7 @@ export function MyApp({ services }: { services: PlatformServices }) {
         <PaperProvider theme={paperTheme} settings={paperSettings}>
           <NavigationContainer
             ref={navigationRef}
+            onReady={() => setMenuShown(true)}
             theme={navigationTheme}
             documentTitle={{ formatter: () => TEXTS.appTitle }}
           >
@@ -48,8 +50,8 @@ export function MyApp({ services }: { services: PlatformServices }) {
 }
 
 /**
- * The messages and the other screens' code are loaded once the first screen is up, so they never
- * hold back the start and are ready before the first tap.
+ * The messages and the other screens' code are loaded once the first screen is up (the navigator
+ * has mounted it), so they never hold back the start and are ready before the first tap.
  */
 function usePreloadAfterFirstScreen(services: PlatformServices, shown: boolean) {
   useEffect(() => {

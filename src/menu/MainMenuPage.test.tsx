@@ -55,6 +55,22 @@ describe('main menu', () => {
     expect(services.livePlayers()).toHaveLength(1);
   });
 
+  it('fetches the messages once, half a second after the menu is up', async () => {
+    jest.useFakeTimers();
+    const services = createFakeServices();
+    const preload = jest.spyOn(services.audio, 'preloadMessages');
+    await renderApp(services);
+    expect(screen.getByRole('button', { name: police })).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(450);
+    });
+    expect(preload).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(preload).toHaveBeenCalledTimes(1);
+  });
+
   it('shows one snack bar per failed link, one after another', async () => {
     jest.useFakeTimers();
     const services = createFakeServices();
