@@ -8,8 +8,9 @@
 // - module factories' JS: the rest of the time inside module factories.
 // - React's first render: every other piece of JS until the paint (React, the app's components).
 // - the rest: style, layout, paint, fonts and waiting.
-// Packages: the factories' self time (a factory's time less that of the factories it requires),
-// by the package each module comes from, found through the bundle's source map.
+// Packages: the self time of the factories started before the paint (a factory's time less that
+// of the factories it requires), by the package each module comes from, found through the
+// bundle's source map.
 import { readFileSync } from 'node:fs';
 import { AnyMap, LEAST_UPPER_BOUND, originalPositionFor } from '@jridgewell/trace-mapping';
 
@@ -48,6 +49,7 @@ export const PHASES = [
 export function factoryTimers() {
   const order = [];
   const modules = new Map();
+  const started = new Map();
   const windows = [];
   const stack = [];
   let define;
@@ -61,6 +63,7 @@ export function factoryTimers() {
     define(
       function (...args) {
         const frame = { start: performance.now(), children: 0 };
+        if (!started.has(id)) started.set(id, frame.start);
         stack.push(frame);
         try {
           return factory.apply(this, args);
@@ -80,7 +83,12 @@ export function factoryTimers() {
   }
   const origin = performance.now();
   performance.mark('bench-anatomy-origin');
-  window.__anatomy = () => ({ origin, order, windows, self: [...modules] });
+  window.__anatomy = () => ({
+    origin,
+    order,
+    windows,
+    self: [...modules].map(([id, self]) => [id, self, started.get(id)]),
+  });
 }
 
 /** The package a bundled source file belongs to; the app's own files are "app". */
@@ -184,12 +192,15 @@ export function phasesOf(trace, paint, timers, packages) {
   };
   phases.rest = paint - Object.values(phases).reduce((a, b) => a + b, 0);
 
+  // Only the factories that started before the paint: the page is read a little after it, and
+  // what runs in between (the screens loaded once the menu is up) is not the start's.
+  const beforePaint = timers.self.filter(([, , start]) => start < paint);
   const byPackage = {};
-  for (const [id, self] of timers.self) {
+  for (const [id, self] of beforePaint) {
     const name = packages[id] ?? 'unknown';
     byPackage[name] = (byPackage[name] ?? 0) + self;
   }
-  return { paint, phases, byPackage, modulesRun: timers.self.length, modules: timers.order.length };
+  return { paint, phases, byPackage, modulesRun: beforePaint.length, modules: timers.order.length };
 }
 
 export { CATEGORIES };
