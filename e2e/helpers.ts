@@ -21,6 +21,14 @@ export type ViewportName = keyof typeof VIEWPORTS;
 export async function openApp(page: Page, query = ''): Promise<void> {
   await page.goto(query ? `/?${query}` : '/');
   await expect(page.getByText(TEXTS.appTitle, { exact: true })).toBeVisible();
+  // The menu takes the back action from an effect that runs just after its first paint; a key
+  // pressed within that frame would find nothing listening yet.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
 }
 
 export const clock = (page: Page) => page.getByTestId('call-clock').filter({ visible: true });
