@@ -1,18 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-
-/** The system's Chromium or Chrome: named by CHROMIUM_PATH, or the first found on PATH. */
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // Try the next name.
-    }
-  }
-  throw new Error('No Chromium or Chrome found: install one or set CHROMIUM_PATH.');
-}
+import { findChromium } from './scripts/findChromium.cjs';
 
 const PORT = Number(process.env.E2E_PORT ?? 8790);
 

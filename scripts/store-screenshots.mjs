@@ -6,6 +6,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
+import { findChromium } from './findChromium.cjs';
 import { servePreview } from './previewServer.cjs';
 
 const PORT = Number(process.env.STORE_PORT ?? 8814);
@@ -18,18 +19,6 @@ const DEVICES = [
   { folder: 'phoneScreenshots', viewport: { width: 360, height: 640 }, scale: 3 },
   { folder: 'tenInchScreenshots', viewport: { width: 1280, height: 720 }, scale: 1.5 },
 ];
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // Try the next name.
-    }
-  }
-  throw new Error('No Chromium or Chrome found: install one or set CHROMIUM_PATH.');
-}
 
 /** The four screens, in the order the store shows them. */
 async function shoot(page, dir) {

@@ -19,6 +19,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
+import { findChromium } from '../findChromium.cjs';
 import { servePreview } from '../previewServer.cjs';
 import { CATEGORIES, definedPackages, factoryTimers, PHASES, phasesOf } from './anatomy.mjs';
 
@@ -121,18 +122,6 @@ function sizesOf(key, webDir, androidDir) {
 async function serve(dir) {
   const { url, close } = await servePreview(dir);
   return { url, stop: close };
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // Next name.
-    }
-  }
-  throw new Error('No Chromium or Chrome found: install one or set CHROMIUM_PATH.');
 }
 
 /**

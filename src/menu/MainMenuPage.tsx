@@ -7,18 +7,17 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Snackbar, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BarButton } from '../ui/BarButton';
 import { cairo } from '../ui/fonts';
-import { Icon } from '../ui/Icon';
 import type { ScreenProps } from '../navigation/routes';
 import { TopBar } from '../ui/TopBar';
 import { useFocusedTap, useScreenTapGate } from '../navigation/useFocusedTap';
 import { usePlatform } from '../platform/PlatformContext';
 import { useBehaviour } from '../screen/useBehaviour';
-import { WHITE } from '../ui/colours';
 import { TEXTS } from '../ui/texts';
 import { ExitDialog } from './ExitDialog';
 import { MainMenuOption } from './MainMenuOption';
@@ -154,17 +153,13 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
         titleFontSize={sizes.titleFontSize}
         left={
           privacyOptionsRequired && (
-            <Pressable
-              onPress={openPrivacyOptions.onPress}
-              onPressIn={openPrivacyOptions.onPressIn}
-              role="button"
-              accessibilityLabel={TEXTS.privacyOptions}
-              hitSlop={12}
-              style={({ pressed }) => [styles.barButton, pressed && styles.pressed]}
+            <BarButton
+              icon="privacy-tip"
+              iconSize={sizes.barIcon}
+              label={TEXTS.privacyOptions}
+              tap={openPrivacyOptions}
               testID="privacy-options"
-            >
-              <Icon name="privacy-tip" size={sizes.barIcon} color={WHITE} />
-            </Pressable>
+            />
           )
         }
       />
@@ -207,14 +202,6 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenu'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  barButton: {
-    minWidth: 48,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  pressed: { opacity: 0.6 },
   body: { flex: 1 },
   tileBox: { flex: 1 },
   snackText: { ...cairo('400'), textAlign: 'right' },

@@ -1,14 +1,8 @@
 import { useCallback } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Dimensions, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BarButton } from '../ui/BarButton';
 import { Icon } from '../ui/Icon';
 import type { ScreenProps } from '../navigation/routes';
 import { TopBar } from '../ui/TopBar';
@@ -64,17 +58,13 @@ export function ReportListPage({ navigation }: ScreenProps<'ReportList'>) {
           </View>
         }
         right={
-          <Pressable
-            onPress={goBack.onPress}
-            onPressIn={goBack.onPressIn}
-            role="button"
-            accessibilityLabel={TEXTS.backToMenu}
-            hitSlop={12}
-            style={({ pressed }) => [styles.barButton, pressed && styles.pressed]}
+          <BarButton
+            icon="arrow-forward-ios"
+            iconSize={sizes.chevronIcon}
+            label={TEXTS.backToMenu}
+            tap={goBack}
             testID="report-list-back"
-          >
-            <Icon name="arrow-forward-ios" size={sizes.chevronIcon} color={WHITE} />
-          </Pressable>
+          />
         }
       />
       <FlatList
@@ -110,13 +100,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingVertical: 6 },
   barIcon: { paddingHorizontal: 12 },
-  barButton: {
-    minWidth: 48,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  pressed: { opacity: 0.6 },
   bannerSlot: { alignItems: 'center' },
 });

@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { WHITE } from './colours';
+import { Icon, type IconName } from './Icon';
+
+/** An icon button of a top bar: a 48-point touch target, dimmed while pressed. */
+export function BarButton({
+  icon,
+  iconSize,
+  label,
+  tap,
+  testID,
+}: {
+  icon: IconName;
+  iconSize: number;
+  label: string;
+  /** The screen's gated tap handlers. */
+  tap: { onPressIn: () => void; onPress: () => void };
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={tap.onPress}
+      onPressIn={tap.onPressIn}
+      role="button"
+      accessibilityLabel={label}
+      hitSlop={12}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <Icon name={icon} size={iconSize} color={WHITE} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  pressed: { opacity: 0.6 },
+});
