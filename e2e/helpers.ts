@@ -89,14 +89,12 @@ export function inside(a: Box, b: Box): boolean {
   );
 }
 
-const PROBE_BUILD = 'dist/web-probe';
-
-/** Serves the test build (`npm run export:web-probe`) on a free port of 127.0.0.1. */
-function serveProbeBuild() {
-  if (!existsSync(`${PROBE_BUILD}/index.html`)) {
-    throw new Error(`${PROBE_BUILD} is missing: run npm run export:web-probe first.`);
+/** Serves a test build (`npm run export:web-probe`, `export:web-probe-dev`) on a free port. */
+function serveProbeBuild(build: string) {
+  if (!existsSync(`${build}/index.html`)) {
+    throw new Error(`${build} is missing: run npm run export:web-probe first.`);
   }
-  return servePreview(PROBE_BUILD);
+  return servePreview(build);
 }
 
 interface ProbeFixtures {
@@ -104,28 +102,35 @@ interface ProbeFixtures {
   pageErrors: Error[];
 }
 
-/** Tests against the test build: a server per worker, and no uncaught page error allowed. */
-export const probeTest = base.extend<ProbeFixtures, { probeUrl: string }>({
-  probeUrl: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const { url, close } = await serveProbeBuild();
-      await provide(url);
-      close();
-    },
-    { scope: 'worker' },
-  ],
-  baseURL: async ({ probeUrl }, provide) => provide(probeUrl),
-  pageErrors: [
-    async ({ page }, provide) => {
-      const errors: Error[] = [];
-      page.on('pageerror', (error) => errors.push(error));
-      await provide(errors);
-      expect(errors.map((error) => error.message)).toEqual([]);
-    },
-    { auto: true },
-  ],
-});
+/** Tests against a test build: a server per worker, and no uncaught page error allowed. */
+function probeTestOf(build: string) {
+  return base.extend<ProbeFixtures, { probeUrl: string }>({
+    probeUrl: [
+      // eslint-disable-next-line no-empty-pattern
+      async ({}, provide) => {
+        const { url, close } = await serveProbeBuild(build);
+        await provide(url);
+        close();
+      },
+      { scope: 'worker' },
+    ],
+    baseURL: async ({ probeUrl }, provide) => provide(probeUrl),
+    pageErrors: [
+      async ({ page }, provide) => {
+        const errors: Error[] = [];
+        page.on('pageerror', (error) => errors.push(error));
+        await provide(errors);
+        expect(errors.map((error) => error.message)).toEqual([]);
+      },
+      { auto: true },
+    ],
+  });
+}
+
+/** The production build with the probe. */
+export const probeTest = probeTestOf('dist/web-probe');
+/** The development build with the probe: React's StrictMode makes every screen twice. */
+export const devProbeTest = probeTestOf('dist/web-probe-dev');
 
 /** Opens the test build and waits for the menu; faults are set before the app starts. */
 export async function openProbeApp(page: Page, query = '', faults?: ProbeFaults): Promise<void> {

@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+
+import {
+  clockSeconds,
+  counts,
+  devProbeTest as test,
+  expect,
+  hangUp,
+  openListFromMenu,
+  openProbeApp,
+  settle,
+  TEXTS,
+} from './helpers';
+
+// The development build runs the app under React's StrictMode, which makes, removes and makes
+// again every screen when it first appears: whatever a screen holds must still be held once.
+
+async function expectOneRunningCall(page: Page) {
+  await expect
+    .poll(() => counts(page))
+    .toMatchObject({ playersHeld: 1, audioElementsPlaying: 1, pendingIntervals: 1 });
+  const start = await clockSeconds(page);
+  await page.waitForTimeout(3100);
+  // One clock: three seconds later it shows three seconds more, not six.
+  expect(await clockSeconds(page)).toBe(start + 3);
+}
+
+async function expectNothingLeftOfTheCall(page: Page, bannersOfScreensBeneath: number) {
+  await expect
+    .poll(() => counts(page))
+    .toMatchObject({
+      playersHeld: 0,
+      audioElementsPlaying: 0,
+      pendingIntervals: 0,
+      pendingTimeouts: 0,
+      appStateListeners: 0,
+      bannersHeld: bannersOfScreensBeneath,
+    });
+}
+
+test('a report call in the development build: one message, one clock, one banner a screen', async ({
+  page,
+}) => {
+  await openProbeApp(page);
+  await openListFromMenu(page);
+  await expect.poll(() => counts(page)).toMatchObject({ bannersHeld: 1 });
+
+  await page.getByTestId('report-0').click();
+  await expect(page.getByRole('button', { name: TEXTS.hangUp })).toHaveCount(1);
+  await expectOneRunningCall(page);
+  // The list beneath keeps its banner; the call holds one of its own.
+  expect((await counts(page)).bannersHeld).toBe(2);
+
+  await hangUp(page);
+  await expectNothingLeftOfTheCall(page, 1);
+});
+
+test('the cancellation call in the development build: one message, one clock, then nothing', async ({
+  page,
+}) => {
+  await openProbeApp(page);
+  await settle(page);
+  await page.getByRole('button', { name: TEXTS.tiles.cancel }).click();
+  await expectOneRunningCall(page);
+  expect((await counts(page)).bannersHeld).toBe(1);
+
+  await settle(page);
+  await page.getByRole('button', { name: TEXTS.hangUp }).click();
+  await expect(page.getByRole('button', { name: TEXTS.tiles.cancel })).toBeVisible();
+  await expectNothingLeftOfTheCall(page, 0);
+});
