@@ -13,6 +13,7 @@ import { createElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cairo } from '../ui/fonts';
+import { TEXTS } from '../ui/texts';
 import { createPreviewConsent, type PreviewConsent } from './previewConsent';
 import { element, showModalPage } from './previewPage';
 
@@ -223,7 +224,7 @@ function PreviewBannerView({ banner, visible }: { banner: BannerAdHandle; visibl
     View,
     {
       testID: 'preview-banner',
-      accessibilityLabel: 'إعلان تجريبي Test ad',
+      accessibilityLabel: `${TEXTS.previewAd.label} Test ad`,
       style: [styles.banner, { width, height }],
     },
     createElement(
@@ -231,7 +232,7 @@ function PreviewBannerView({ banner, visible }: { banner: BannerAdHandle; visibl
       { style: styles.badge },
       createElement(Text, { style: styles.badgeText }, 'Ad'),
     ),
-    createElement(Text, { style: styles.title, numberOfLines: 1 }, 'إعلان تجريبي'),
+    createElement(Text, { style: styles.title, numberOfLines: 1 }, TEXTS.previewAd.label),
     createElement(Text, { style: styles.subtitle, numberOfLines: 1 }, 'Test ad'),
   );
 }
@@ -302,7 +303,7 @@ function openInterstitialPage(onClosed: () => void): (() => void) | null {
   page.setAttribute('data-testid', 'preview-interstitial');
   page.setAttribute('role', 'dialog');
   page.setAttribute('aria-modal', 'true');
-  page.setAttribute('aria-label', 'إعلان تجريبي Test ad');
+  page.setAttribute('aria-label', `${TEXTS.previewAd.label} Test ad`);
 
   const badge = element(
     doc,
@@ -331,7 +332,7 @@ function openInterstitialPage(onClosed: () => void): (() => void) | null {
       fontSize: '32px',
       lineHeight: '48px',
     },
-    'إعلان تجريبي',
+    TEXTS.previewAd.label,
   );
   title.dir = 'rtl';
   const subtitle = element(doc, 'div', { fontSize: '18px', lineHeight: '28px' }, 'Test ad');
@@ -361,11 +362,11 @@ function openInterstitialPage(onClosed: () => void): (() => void) | null {
       fontSize: '16px',
       cursor: 'pointer',
     },
-    'إغلاق ✕',
+    `${TEXTS.previewAd.close} ✕`,
   );
   closeButton.type = 'button';
   closeButton.setAttribute('data-testid', 'preview-interstitial-close');
-  closeButton.setAttribute('aria-label', 'إغلاق');
+  closeButton.setAttribute('aria-label', TEXTS.previewAd.close);
 
   page.append(badge, title, subtitle, note, closeButton);
 
