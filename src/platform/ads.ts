@@ -3,9 +3,10 @@
  *
  * Banners: the library has no banner object apart from its view, and the view is what loads the
  * ad (it requests one as soon as it is mounted). So a banner handle here is the state of one
- * view: `loadBanner` lets the banner's `BannerView` mount the library's `BannerAd` (kept out of
- * sight and out of the layout until it has loaded), and `releaseBanner` unmounts it, which
- * destroys the native ad view. After a release no event of that view reaches the app.
+ * view (./NativeBanner.ts): `loadBanner` lets the banner's `BannerView` (./NativeBannerView.tsx)
+ * mount the library's `BannerAd` (kept out of sight and out of the layout until it has loaded),
+ * and `releaseBanner` unmounts it, which destroys the native ad view. After a release no event of
+ * that view reaches the app.
  *
  * Sizes: the library sizes an anchored adaptive banner natively and tells its height only through
  * the view's events (a size change, which on Android comes before the request, and the loaded
@@ -19,24 +20,19 @@
  * The web bundle resolves ./ads.web.ts instead (the preview's test ads), because the
  * library cannot even be bundled for the web.
  */
-import { createElement, memo, useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
 import mobileAds, {
   AdEventType,
   AgeRestrictedTreatment,
-  BannerAd,
-  BannerAdSize,
   InterstitialAd,
   MaxAdContentRating,
 } from 'react-native-google-mobile-ads';
 
 import { ConsentGate } from './consentGate';
+import { NativeBanner } from './NativeBanner';
+import { NativeBannerView } from './NativeBannerView';
 import type {
   AdsRequestSettings,
   AdsService,
-  BannerAdHandle,
-  BannerCallbacks,
-  BannerSize,
   FullScreenCallbacks,
   InterstitialAdHandle,
   InterstitialLoadCallbacks,
@@ -44,142 +40,6 @@ import type {
 } from './types';
 
 const later = (action: () => void) => void Promise.resolve().then(action);
-
-type BannerPhase = 'created' | 'loading' | 'loaded' | 'failed' | 'released';
-
-interface BannerViewState {
-  phase: BannerPhase;
-  /** The height the banner last reported, 0 until it has. */
-  height: number;
-}
-
-/** One banner: the state of its view, and the callbacks the app handed in with it. */
-class NativeBanner implements BannerAdHandle {
-  private state: BannerViewState = { phase: 'created', height: 0 };
-  private currentSize: BannerSize;
-  private readonly listeners = new Set<() => void>();
-  private mountedViews = 0;
-  private readonly releaseWaiters: (() => void)[] = [];
-
-  constructor(
-    readonly unitId: string,
-    askedSize: BannerSize,
-    private readonly callbacks: BannerCallbacks,
-  ) {
-    this.currentSize = askedSize;
-  }
-
-  get size(): BannerSize {
-    return this.currentSize;
-  }
-
-  get phase(): BannerPhase {
-    return this.state.phase;
-  }
-
-  /** The width the banner was asked for: fixed for the life of its view. */
-  get width(): number {
-    return this.currentSize.width;
-  }
-
-  // For the view (useSyncExternalStore); stable functions, so they can be passed as they are.
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getState = () => this.state;
-
-  load(): void {
-    if (this.state.phase === 'created') this.setState({ phase: 'loading' });
-  }
-
-  release(): Promise<void> {
-    if (this.state.phase === 'released') return Promise.resolve();
-    this.setState({ phase: 'released' });
-    if (this.mountedViews === 0) return Promise.resolve();
-    // Completes once React has unmounted the library's view, which destroys the native ad.
-    return new Promise((resolve) => this.releaseWaiters.push(resolve));
-  }
-
-  readonly viewMounted = () => {
-    this.mountedViews += 1;
-    return () => {
-      this.mountedViews -= 1;
-      if (this.mountedViews === 0) this.releaseWaiters.splice(0).forEach((resolve) => resolve());
-    };
-  };
-
-  // The library's view events. Each is passed to BannerAd once and never changes.
-  readonly onSizeChange = ({ height }: { width: number; height: number }) => {
-    if (this.state.phase === 'released') return;
-    this.takeHeight(height);
-  };
-
-  readonly onAdLoaded = ({ height }: { width: number; height: number }) => {
-    if (this.state.phase === 'released') return;
-    this.takeHeight(height);
-    // A banner reports its outcome once; later loads of the same view (refreshes) only resize it.
-    if (this.state.phase !== 'loading') return;
-    this.setState({ phase: 'loaded' });
-    this.callbacks.onLoaded(this);
-  };
-
-  readonly onAdFailedToLoad = (error: unknown) => {
-    if (this.state.phase !== 'loading') return;
-    this.setState({ phase: 'failed' });
-    this.callbacks.onFailed(this, error);
-  };
-
-  private takeHeight(height: number): void {
-    if (!(height > 0) || height === this.state.height) return;
-    this.currentSize = { ...this.currentSize, height };
-    this.setState({ height });
-  }
-
-  private setState(change: Partial<BannerViewState>): void {
-    this.state = { ...this.state, ...change };
-    this.listeners.forEach((listener) => listener());
-  }
-}
-
-/** The library's view for one banner. Memoised on the banner alone, so its props never change. */
-const MountedBannerAd = memo(function MountedBannerAd({ banner }: { banner: NativeBanner }) {
-  useEffect(() => banner.viewMounted(), [banner]);
-  return createElement(BannerAd, {
-    unitId: banner.unitId,
-    size: BannerAdSize.ANCHORED_ADAPTIVE_BANNER,
-    width: banner.width,
-    onSizeChange: banner.onSizeChange,
-    onAdLoaded: banner.onAdLoaded,
-    onAdFailedToLoad: banner.onAdFailedToLoad,
-  });
-});
-
-function OwnBannerView({ banner, visible }: { banner: NativeBanner; visible: boolean }) {
-  const { phase, height } = useSyncExternalStore(banner.subscribe, banner.getState);
-  const mounted = phase === 'loading' || phase === 'loaded' || phase === 'failed';
-  const shown = visible && phase === 'loaded' && height > 0;
-  // The same wrapper in every state (never flattened away), so that showing the banner only
-  // restyles it and never remounts the ad view.
-  return createElement(
-    View,
-    {
-      testID: 'banner-ad-box',
-      collapsable: false,
-      pointerEvents: shown ? 'auto' : 'none',
-      style: shown ? { width: banner.width, height } : [styles.hidden, { width: banner.width }],
-    },
-    mounted ? createElement(MountedBannerAd, { banner }) : null,
-  );
-}
-
-function NativeBannerView({ banner, visible }: { banner: BannerAdHandle; visible: boolean }) {
-  if (!(banner instanceof NativeBanner)) return null;
-  return createElement(OwnBannerView, { banner, visible });
-}
 
 class NativeInterstitial implements InterstitialAdHandle {
   immersive = false;
@@ -347,8 +207,3 @@ export function createAdsService(settings: AdsRequestSettings): AdsService {
     BannerView: NativeBannerView,
   };
 }
-
-const styles = StyleSheet.create({
-  // Out of the layout and clipped to nothing, while the ad view inside keeps its real size.
-  hidden: { position: 'absolute', left: 0, bottom: 0, height: 0, overflow: 'hidden', opacity: 0 },
-});

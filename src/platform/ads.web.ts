@@ -1,5 +1,5 @@
-import { createPreviewAdsService, previewAdsModeFromLocation } from './previewAds';
-import { createPreviewConsent, previewConsentModeFromLocation } from './previewConsent';
+import { createPreviewAdsService, previewAdsModeFromLocation } from './preview/previewAds';
+import { createPreviewConsent, previewConsentModeFromLocation } from './preview/previewConsent';
 import type { AdsRequestSettings, AdsService } from './types';
 
 /**

@@ -1,12 +1,9 @@
 import Constants from 'expo-constants';
 
-import type { AppSettings } from './types';
+import type { AdContentRating, AdsRequestSettings, AppSettings } from './types';
 
 /** The build-time settings that app.config.ts checked and placed in `extra`. */
-export function readAppSettings(): AppSettings & {
-  maxAdContentRating: 'G' | 'PG' | 'T' | 'MA';
-  childDirected: boolean;
-} {
+export function readAppSettings(): AppSettings & AdsRequestSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
   return {
     bannerAdUnitId: String(extra.bannerAdUnitId),
@@ -14,7 +11,7 @@ export function readAppSettings(): AppSettings & {
     storeHost: String(extra.storeHost),
     developerAccount: String(extra.developerAccount),
     applicationId: String(extra.applicationId),
-    maxAdContentRating: extra.maxAdContentRating as 'G' | 'PG' | 'T' | 'MA',
+    maxAdContentRating: extra.maxAdContentRating as AdContentRating,
     childDirected: extra.childDirected === true,
   };
 }

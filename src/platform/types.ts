@@ -44,9 +44,13 @@ export interface FullScreenCallbacks {
   onFailedToShow(ad: InterstitialAdHandle, error: unknown): void;
 }
 
+/** The ads' content ratings, from general audiences (G) to mature (MA). */
+export type AdContentRating = 'G' | 'PG' | 'T' | 'MA';
+
 /** How every ad request and the consent request are configured, fixed at build time. */
 export interface AdsRequestSettings {
-  maxAdContentRating: 'G' | 'PG' | 'T' | 'MA';
+  /** The highest rating of the ads shown. */
+  maxAdContentRating: AdContentRating;
   /**
    * The app is for children: ad requests are child-directed and the consent request is tagged
    * under the age of consent. When false, neither is said and the SDK's defaults hold.

@@ -9,7 +9,7 @@ import { activePlayers } from 'expo-audio/build/AudioPlayer.web';
 import { preloadCache } from 'expo-audio/build/AudioUtils.web';
 import { AppState, Dimensions } from 'react-native';
 
-import { previewAdsStats, type PreviewAdsStats } from '../platform/previewAds';
+import { previewAdsStats, type PreviewAdsStats } from '../platform/preview/previewAds';
 import { appTimers } from '../platform/timers';
 import type {
   AudioPlayer,

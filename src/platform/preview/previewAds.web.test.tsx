@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
 import { createPreviewAdsService, previewAdsStats } from './previewAds';
-import type { InterstitialAdHandle } from './types';
+import type { InterstitialAdHandle } from '../types';
 
 // The preview's interstitial is a page drawn into the document, so these run in a browser DOM.
 

@@ -6,7 +6,7 @@
  * opens the same form again. Without it, consent is not required: ads go at once and no entry
  * point is offered. Like the SDK's, the answer is not kept by the app (here: not at all).
  */
-import { cairo } from '../ui/fonts';
+import { cairo } from '../../ui/fonts';
 import { element, showModalPage } from './previewPage';
 
 export type PreviewConsentMode = 'none' | 'required';

@@ -8,7 +8,7 @@ import {
   previewAdsStats,
   previewBannerHeight,
 } from './previewAds';
-import type { BannerAdHandle } from './types';
+import type { BannerAdHandle } from '../types';
 
 const UNIT = 'ca-app-pub-3940256099942544/9214589741';
 

@@ -12,8 +12,8 @@
 import { createElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cairo } from '../ui/fonts';
-import { TEXTS } from '../ui/texts';
+import { cairo } from '../../ui/fonts';
+import { TEXTS } from '../../ui/texts';
 import { createPreviewConsent, type PreviewConsent } from './previewConsent';
 import { element, showModalPage } from './previewPage';
 
@@ -26,7 +26,7 @@ import type {
   InterstitialAdHandle,
   InterstitialLoadCallbacks,
   Orientation,
-} from './types';
+} from '../types';
 
 export type PreviewAdsMode = 'fill' | 'fail' | 'nosize' | 'slow' | 'alternate';
 
