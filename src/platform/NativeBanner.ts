@@ -32,10 +32,6 @@ export class NativeBanner implements BannerAdHandle {
     return this.currentSize;
   }
 
-  get phase(): BannerPhase {
-    return this.state.phase;
-  }
-
   /** The width the banner was asked for: fixed for the life of its view. */
   get width(): number {
     return this.currentSize.width;

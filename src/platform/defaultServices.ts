@@ -17,10 +17,7 @@ import type { PlatformServices } from './types';
 export function createPlatformServices(): PlatformServices {
   const settings = readAppSettings();
   return {
-    ads: createAdsService({
-      maxAdContentRating: settings.maxAdContentRating,
-      childDirected: settings.childDirected,
-    }),
+    ads: createAdsService(settings),
     audio: audioService,
     links: linkOpener,
     packageInfo: createPackageInfo(settings.applicationId),
