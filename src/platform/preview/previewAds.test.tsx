@@ -8,9 +8,12 @@ import {
   previewAdsStats,
   previewBannerHeight,
 } from './previewAds';
+import { FakeBackAction } from '../../testing/fakeServices';
 import type { BannerAdHandle } from '../types';
 
 const UNIT = 'ca-app-pub-3940256099942544/9214589741';
+// Banners never take the back action; only the full-screen pages do (previewAds.web.test.tsx).
+const back = new FakeBackAction();
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -46,10 +49,10 @@ describe('preview ads: mode and size', () => {
 
 describe('preview ads: banner', () => {
   function bannerFor(
-    mode: Parameters<typeof createPreviewAdsService>[0],
+    mode: Parameters<typeof createPreviewAdsService>[1],
     size = { width: 411, height: 64 },
   ) {
-    const ads = createPreviewAdsService(mode);
+    const ads = createPreviewAdsService(back, mode);
     const onLoaded = jest.fn();
     const onFailed = jest.fn();
     const banner = ads.createBanner(
@@ -62,13 +65,13 @@ describe('preview ads: banner', () => {
 
   it('answers the size a moment later, and sooner than a slow page does', async () => {
     const answers: unknown[] = [];
-    void createPreviewAdsService('fill')
+    void createPreviewAdsService(back, 'fill')
       .getAnchoredAdaptiveBannerSize('portrait', 411)
       .then((s) => answers.push(s));
-    void createPreviewAdsService('slow')
+    void createPreviewAdsService(back, 'slow')
       .getAnchoredAdaptiveBannerSize('landscape', 800)
       .then((s) => answers.push(s));
-    void createPreviewAdsService('nosize')
+    void createPreviewAdsService(back, 'nosize')
       .getAnchoredAdaptiveBannerSize('portrait', 411)
       .then((s) => answers.push(s));
     expect(answers).toEqual([]);
@@ -83,7 +86,7 @@ describe('preview ads: banner', () => {
     ['fail', ['failed']],
     ['alternate', ['loaded', 'failed', 'loaded']],
   ])('in %s mode the loads end %p', async (mode, outcomes) => {
-    const ads = createPreviewAdsService(mode);
+    const ads = createPreviewAdsService(back, mode);
     const seen: string[] = [];
     for (let i = 0; i < outcomes.length; i += 1) {
       const banner = ads.createBanner(

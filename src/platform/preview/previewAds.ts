@@ -19,6 +19,7 @@ import { element, showModalPage } from './previewPage';
 
 import type {
   AdsService,
+  BackAction,
   BannerAdHandle,
   BannerCallbacks,
   BannerSize,
@@ -101,10 +102,12 @@ class PreviewInterstitial implements InterstitialAdHandle {
   constructor(readonly unitId: string) {}
 }
 
+/** The preview's ads; its full-screen pages take the back action from `backAction`. */
 export function createPreviewAdsService(
+  backAction: BackAction,
   mode: PreviewAdsMode = 'fill',
   timing: PreviewAdsTiming = mode === 'slow' ? SLOW : QUICK,
-  consent: PreviewConsent = createPreviewConsent('none'),
+  consent: PreviewConsent = createPreviewConsent(backAction, 'none'),
 ): AdsService {
   // In alternate mode the first load fills, the next fails, and so on, for banners and
   // interstitials each.
@@ -193,7 +196,7 @@ export function createPreviewAdsService(
       if (!(handle instanceof PreviewInterstitial) || handle.released || handle.shown) return;
       const ad = handle;
       ad.shown = true;
-      const close = openInterstitialPage(() => {
+      const close = openInterstitialPage(backAction, () => {
         ad.closePage = null;
         if (!ad.released) ad.fullScreen?.onDismissed(ad);
       });
@@ -279,10 +282,10 @@ const styles = StyleSheet.create({
 
 /**
  * Puts a full-screen test interstitial above everything on the page. `onClosed` runs once the
- * page has gone after a tap on its close button. Returns a function that takes the page away
- * without calling `onClosed`, or null when there is no document to draw in.
+ * page has gone after a tap on its close button or the back action. Returns a function that takes
+ * the page away without calling `onClosed`, or null when there is no document to draw in.
  */
-function openInterstitialPage(onClosed: () => void): (() => void) | null {
+function openInterstitialPage(backAction: BackAction, onClosed: () => void): (() => void) | null {
   const doc = globalThis.document;
   if (!doc?.body) return null;
 
@@ -376,7 +379,7 @@ function openInterstitialPage(onClosed: () => void): (() => void) | null {
     if (takeAway()) onClosed();
   };
   closeButton.addEventListener('click', close);
-  takeAway = showModalPage(doc, page, close);
+  takeAway = showModalPage(doc, page, backAction, close);
   closeButton.focus();
   return () => void takeAway();
 }

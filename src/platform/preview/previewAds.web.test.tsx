@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
-import { createPreviewAdsService, previewAdsStats } from './previewAds';
+import { backAction } from '../backAction';
 import type { InterstitialAdHandle } from '../types';
+import { createPreviewAdsService, previewAdsStats } from './previewAds';
 
-// The preview's interstitial is a page drawn into the document, so these run in a browser DOM.
+// The preview's interstitial is a page drawn into the document, so these run in a browser DOM,
+// with the web back action (Escape, the browser's Back).
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -17,7 +19,7 @@ describe('preview ads: interstitial', () => {
   const INTERSTITIAL = 'ca-app-pub-3940256099942544/1033173712';
 
   async function ready() {
-    const ads = createPreviewAdsService('fill');
+    const ads = createPreviewAdsService(backAction, 'fill');
     let ad: InterstitialAdHandle | null = null;
     ads.loadInterstitial(INTERSTITIAL, { onLoaded: (a) => (ad = a), onFailed: () => {} });
     expect(ad).toBeNull();
@@ -52,6 +54,26 @@ describe('preview ads: interstitial', () => {
     expect(onDismissed.mock.calls).toEqual([[ad]]);
   });
 
+  it.each([
+    ['Escape', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
+    ["the browser's Back", () => window.dispatchEvent(new PopStateEvent('popstate'))],
+  ])('%s closes the page as its close button does, and never reaches the app', async (_, back) => {
+    const app = jest.fn(() => true);
+    const appBack = backAction.subscribe(app);
+    const { ads, ad, onDismissed } = await ready();
+    ads.showInterstitial(ad);
+
+    back();
+    expect(page()).toBeNull();
+    expect(onDismissed.mock.calls).toEqual([[ad]]);
+    expect(app).not.toHaveBeenCalled();
+    // With the page gone, the back action is the app's again.
+    back();
+    expect(app).toHaveBeenCalledTimes(1);
+    expect(onDismissed).toHaveBeenCalledTimes(1);
+    appBack.remove();
+  });
+
   it('a release takes the page away without a callback', async () => {
     const { ads, ad, onDismissed, onFailedToShow } = await ready();
     ads.showInterstitial(ad);
@@ -64,7 +86,7 @@ describe('preview ads: interstitial', () => {
   });
 
   it('fails to load in fail mode', async () => {
-    const ads = createPreviewAdsService('fail');
+    const ads = createPreviewAdsService(backAction, 'fail');
     const onLoaded = jest.fn();
     const onFailed = jest.fn();
     ads.loadInterstitial(INTERSTITIAL, { onLoaded, onFailed });

@@ -7,6 +7,7 @@
  * point is offered. Like the SDK's, the answer is not kept by the app (here: not at all).
  */
 import { cairo } from '../../ui/fonts';
+import type { BackAction } from '../types';
 import { element, showModalPage } from './previewPage';
 
 export type PreviewConsentMode = 'none' | 'required';
@@ -33,7 +34,10 @@ export interface PreviewConsent {
   showPrivacyOptions(): void;
 }
 
-export function createPreviewConsent(mode: PreviewConsentMode = 'none'): PreviewConsent {
+export function createPreviewConsent(
+  backAction: BackAction,
+  mode: PreviewConsentMode = 'none',
+): PreviewConsent {
   let adsAllowed = mode === 'none';
   let privacyRequired = false;
   let asked = false;
@@ -55,7 +59,7 @@ export function createPreviewConsent(mode: PreviewConsentMode = 'none'): Preview
 
   const showForm = () => {
     if (closeForm) return;
-    closeForm = openConsentForm(answered);
+    closeForm = openConsentForm(backAction, answered);
     // Nowhere to draw it: the preview goes on as if it had been answered.
     if (!closeForm) answered();
   };
@@ -89,10 +93,10 @@ export function createPreviewConsent(mode: PreviewConsentMode = 'none'): Preview
 
 /**
  * Draws the preview consent form over the app. Either answer closes it and calls `onAnswered`;
- * the back action does not (the form asks for an answer). Returns the function that takes it
- * away, or null when there is no document to draw in.
+ * the back action does nothing (the form asks for an answer), and never reaches the app beneath.
+ * Returns the function that takes it away, or null when there is no document to draw in.
  */
-function openConsentForm(onAnswered: () => void): (() => boolean) | null {
+function openConsentForm(backAction: BackAction, onAnswered: () => void): (() => boolean) | null {
   const doc = globalThis.document;
   if (!doc?.body) return null;
 
@@ -186,7 +190,7 @@ function openConsentForm(onAnswered: () => void): (() => boolean) | null {
   };
   accept.addEventListener('click', answer);
   refuse.addEventListener('click', answer);
-  takeAway = showModalPage(doc, backdrop, () => {});
+  takeAway = showModalPage(doc, backdrop, backAction, () => {});
   accept.focus();
   return takeAway;
 }

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
+import { backAction } from '../backAction';
 import { createPreviewAdsService } from './previewAds';
 import { createPreviewConsent, previewConsentModeFromLocation } from './previewConsent';
 
-// The preview's consent form is drawn into the document, so these run in a browser DOM.
+// The preview's consent form is drawn into the document, so these run in a browser DOM, with the
+// web back action (Escape, the browser's Back).
 
 const INTERSTITIAL = 'ca-app-pub-3940256099942544/1033173712';
 const form = () => document.querySelector('[data-testid="preview-consent"]');
@@ -19,7 +21,12 @@ afterEach(() => {
 });
 
 function started(mode: 'none' | 'required') {
-  const ads = createPreviewAdsService('fill', undefined, createPreviewConsent(mode));
+  const ads = createPreviewAdsService(
+    backAction,
+    'fill',
+    undefined,
+    createPreviewConsent(backAction, mode),
+  );
   const changed = jest.fn();
   ads.subscribePrivacyOptions(changed);
   ads.gatherConsent();
@@ -41,6 +48,8 @@ describe('preview consent', () => {
 
   it('required: the form covers the app, ads wait for either answer, then the options open it again', async () => {
     document.body.append(document.createElement('main'));
+    const app = jest.fn(() => true);
+    const appBack = backAction.subscribe(app);
     const { ads, changed, onLoaded } = started('required');
     await jest.advanceTimersByTimeAsync(2000);
     expect(form()?.textContent).toContain('نموذج موافقة تجريبي');
@@ -48,15 +57,21 @@ describe('preview consent', () => {
     expect(onLoaded).not.toHaveBeenCalled();
     expect(ads.privacyOptionsRequired()).toBe(false);
 
-    // The back action does not answer it, nor reach the app.
+    // The back action (Escape, then the browser's Back twice) does not answer it, nor reach the app.
     const escape = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
-    globalThis.dispatchEvent(escape);
+    document.dispatchEvent(escape);
     expect(escape.defaultPrevented).toBe(true);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    window.dispatchEvent(new PopStateEvent('popstate'));
     expect(form()).not.toBeNull();
+    expect(app).not.toHaveBeenCalled();
 
     press('preview-consent-refuse');
     expect(form()).toBeNull();
     expect(document.querySelector('main')!.inert).toBe(false);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(app).toHaveBeenCalledTimes(1);
+    appBack.remove();
     expect(ads.privacyOptionsRequired()).toBe(true);
     expect(changed).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(1000);

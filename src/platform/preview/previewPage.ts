@@ -2,6 +2,7 @@
  * Pages the web preview draws above the app, the way the ads SDK's own screens cover an Android
  * app: its test interstitial and its stand-in consent form.
  */
+import type { BackAction } from '../types';
 
 /** A new element of the document, styled, with its text if given. */
 export function element<K extends keyof HTMLElementTagNameMap>(
@@ -18,31 +19,30 @@ export function element<K extends keyof HTMLElementTagNameMap>(
 
 /**
  * Puts `page` above everything as a modal: the app under it takes no keys or taps, and the back
- * action (Escape) goes to `onEscape`, never to the app. Returns the function that takes the page
- * away, which answers whether it was still there.
+ * action (Escape, the browser's Back) goes to `onBack`, never to the app: the page takes it as the
+ * newest handler, as a dialog of the app does. Returns the function that takes the page away,
+ * which answers whether it was still there.
  */
 export function showModalPage(
   doc: Document,
   page: HTMLElement,
-  onEscape: () => void,
+  backAction: BackAction,
+  onBack: () => void,
 ): () => boolean {
   const underneath = Array.from(doc.body.children).filter(
     (child): child is HTMLElement => child instanceof HTMLElement && !child.inert,
   );
   let open = true;
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape') return;
-    event.preventDefault();
-    event.stopPropagation();
-    onEscape();
-  };
-  globalThis.addEventListener('keydown', onKey, true);
+  const back = backAction.subscribe(() => {
+    onBack();
+    return true;
+  });
   underneath.forEach((child) => (child.inert = true));
   doc.body.append(page);
   return () => {
     if (!open) return false;
     open = false;
-    globalThis.removeEventListener('keydown', onKey, true);
+    back.remove();
     underneath.forEach((child) => (child.inert = false));
     page.remove();
     return true;
