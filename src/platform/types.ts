@@ -139,8 +139,9 @@ export interface SystemBars {
 }
 
 /**
- * The system back action (Android's back; Escape in the web preview) and leaving the app.
- * Handlers run newest first; one that returns true consumes the action.
+ * The system back action (Android's back; Escape and the browser's Back in the web preview) and
+ * leaving the app. Handlers run newest first; one that returns true consumes the action. The
+ * preview's ad and consent pages take it this way while they cover the app.
  */
 export interface BackAction {
   subscribe(handler: () => boolean): Subscription;
