@@ -1,7 +1,7 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
 const { getDefaultConfig } = require('expo/metro-config');
-const fs = require('fs');
 const path = require('path');
+const { globSync } = require('tinyglobby');
 
 const config = getDefaultConfig(__dirname);
 
@@ -33,11 +33,9 @@ if (publicEnv.length > 0)
 // module's dependencies run (and V8 compiles them) only when the code that needs them does. The
 // screens after the menu keep theirs at the top: the root loads those screens once the menu is up
 // (src/app/MyApp.tsx), and so all their code is ready before the first tap.
-const SCREENS_LOADED_WHOLE = ['src/calls', 'src/reports'].flatMap((folder) =>
-  fs
-    .readdirSync(path.join(__dirname, folder), { recursive: true })
-    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
-    .map((file) => path.join(__dirname, folder, file)),
+const SCREENS_LOADED_WHOLE = globSync(
+  ['src/{calls,reports}/**/*.{ts,tsx}', '!**/*.test.{ts,tsx}'],
+  { cwd: __dirname, absolute: true },
 );
 config.transformer.getTransformOptions = async () => ({
   transform: {
