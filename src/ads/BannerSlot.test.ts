@@ -37,6 +37,8 @@ function setup(
     ads: typeof ads;
     loadTimes: number[];
     slot: BannerSlot;
+    /** The host's hook "environment known or changed", at the host's screen size. */
+    load(): void;
     leave(): void;
     remove(): void;
   } = {
@@ -51,8 +53,10 @@ function setup(
         change();
         ads.note('update');
       },
-      getScreenSize: () => host.screen,
     }),
+    load() {
+      host.slot.load(host.screen);
+    },
     /** The screen is gone; its removal steps have not reached the slot yet. */
     leave() {
       present = false;
@@ -61,7 +65,7 @@ function setup(
     remove() {
       present = false;
       host.slot.cancelRetryTimer();
-      host.slot.releaseBanner();
+      host.slot.release();
     },
   };
   return host;
@@ -69,8 +73,8 @@ function setup(
 
 describe('BannerSlot reload', () => {
   it('runs after the calling hook has returned, and shows the banner only once loaded', async () => {
-    const { slot, ads } = setup();
-    slot._loadBannerAd();
+    const { slot, load, ads } = setup();
+    load();
     expect(ads.calls).toEqual([]);
 
     await settle();
@@ -96,22 +100,22 @@ describe('BannerSlot reload', () => {
     [{ width: 800.9, height: 411.43 }, 'size landscape 800'],
     [{ width: 600, height: 600 }, 'size portrait 600'],
   ])('asks for a banner fitted to %p', async (screen, query) => {
-    const { slot, ads } = setup({}, screen);
-    slot._loadBannerAd();
+    const { load, ads } = setup({}, screen);
+    load();
     await settle();
     expect(ads.calls[1]).toBe(query);
   });
 
   it('on a rotation keeps showing the old banner until it is released, then fetches a new one', async () => {
     const host = setup({ bannerRelease: 'manual' });
-    const { slot, ads } = host;
-    slot._loadBannerAd();
+    const { slot, load, ads } = host;
+    load();
     await settle();
     ads.fillBanner();
     ads.calls.length = 0;
 
     host.screen = { width: 800, height: 411 };
-    slot._loadBannerAd();
+    load();
     await settle();
     expect(ads.calls).toEqual(['release b1']);
     expect(slot.isShown).toBe(true);
@@ -133,8 +137,8 @@ describe('BannerSlot reload', () => {
   });
 
   it('stays empty without a retry when there is no size for the width', async () => {
-    const { slot, ads } = setup();
-    slot._loadBannerAd();
+    const { slot, load, ads } = setup();
+    load();
     await settle();
     ads.failBanner();
     expect(slot.retryCount).toBe(1);
@@ -151,8 +155,8 @@ describe('BannerSlot reload', () => {
 
 describe('BannerSlot retry', () => {
   it('asks for a failing banner at 0, 2, 6, 14 and 30 s and never again', async () => {
-    const { slot, ads, loadTimes } = setup({ bannerOutcome: 'fail' });
-    slot._loadBannerAd();
+    const { slot, load, ads, loadTimes } = setup({ bannerOutcome: 'fail' });
+    load();
     await jest.advanceTimersByTimeAsync(10 * 60_000);
 
     expect(loadTimes).toEqual([0, 2000, 6000, 14000, 30000]);
@@ -163,8 +167,8 @@ describe('BannerSlot retry', () => {
   });
 
   it('four failures then a success reset the count, so later failures get four retries again', async () => {
-    const { slot, ads, loadTimes } = setup({ bannerOutcome: 'fail' });
-    slot._loadBannerAd();
+    const { slot, load, ads, loadTimes } = setup({ bannerOutcome: 'fail' });
+    load();
     await jest.advanceTimersByTimeAsync(14000);
     expect(slot.retryCount).toBe(4);
 
@@ -175,19 +179,19 @@ describe('BannerSlot retry', () => {
 
     ads.options.bannerOutcome = 'fail';
     loadTimes.length = 0;
-    slot._loadBannerAd();
+    load();
     await jest.advanceTimersByTimeAsync(10 * 60_000);
     expect(loadTimes).toEqual([30000, 32000, 36000, 44000, 60000]);
     expect(slot.retryCount).toBe(5);
   });
 
   it('after giving up, an environment change gets one attempt and its failure starts no retry', async () => {
-    const { slot, loadTimes } = setup({ bannerOutcome: 'fail' });
-    slot._loadBannerAd();
+    const { slot, load, loadTimes } = setup({ bannerOutcome: 'fail' });
+    load();
     await jest.advanceTimersByTimeAsync(60_000);
     expect(slot.retryCount).toBe(5);
 
-    slot._loadBannerAd();
+    load();
     await jest.advanceTimersByTimeAsync(10 * 60_000);
     expect(loadTimes).toHaveLength(6);
     expect(slot.retryCount).toBe(6);
@@ -195,14 +199,14 @@ describe('BannerSlot retry', () => {
   });
 
   it('an environment change while a retry is pending reloads at once, and the timer still reloads later', async () => {
-    const { slot, ads } = setup();
-    slot._loadBannerAd();
+    const { slot, load, ads } = setup();
+    load();
     await settle();
     ads.failBanner();
 
     await jest.advanceTimersByTimeAsync(1000);
     ads.calls.length = 0;
-    slot._loadBannerAd();
+    load();
     await settle();
     expect(ads.calls).toEqual([
       'release b1',
@@ -230,9 +234,9 @@ describe('BannerSlot retry', () => {
 
 describe('BannerSlot with overlapping reloads', () => {
   it('two changes inside one hook make one size query and one banner', async () => {
-    const { slot, ads } = setup();
-    slot._loadBannerAd();
-    slot._loadBannerAd();
+    const { load, ads } = setup();
+    load();
+    load();
     await settle();
     expect(ads.calls).toEqual([
       'update',
@@ -250,11 +254,11 @@ describe('BannerSlot with overlapping reloads', () => {
     'a change while the size is asked for: only the newer run creates a banner (answers %s)',
     async (_, order) => {
       const host = setup({ bannerHeight: 'manual' });
-      const { slot, ads } = host;
-      slot._loadBannerAd();
+      const { slot, load, ads } = host;
+      load();
       await settle();
       host.screen = { width: 800, height: 411 };
-      slot._loadBannerAd();
+      load();
       await settle();
       expect(ads.pendingSizes.map((p) => p.width)).toEqual([411, 800]);
 
@@ -269,15 +273,15 @@ describe('BannerSlot with overlapping reloads', () => {
   );
 
   it('two changes while the shown banner is being released leave exactly one banner', async () => {
-    const { slot, ads } = setup({ bannerRelease: 'manual' });
-    slot._loadBannerAd();
+    const { slot, load, ads } = setup({ bannerRelease: 'manual' });
+    load();
     await settle();
     ads.fillBanner();
 
-    slot._loadBannerAd();
+    load();
     await settle();
     // The second release of b1 completes at once, so the newer run goes ahead first.
-    slot._loadBannerAd();
+    load();
     await settle();
     ads.finishRelease();
     await settle();
@@ -294,7 +298,7 @@ describe('BannerSlot with overlapping reloads', () => {
 describe('BannerSlot after removal', () => {
   it('a removal inside the hook: nothing runs at all', async () => {
     const host = setup();
-    host.slot._loadBannerAd();
+    host.load();
     host.remove();
     await jest.advanceTimersByTimeAsync(60_000);
     expect(host.ads.calls).toEqual([]);
@@ -302,13 +306,13 @@ describe('BannerSlot after removal', () => {
 
   it('a removal while the old banner is being released: no update, no size query, no banner', async () => {
     const host = setup({ bannerRelease: 'manual' });
-    const { slot, ads } = host;
-    slot._loadBannerAd();
+    const { load, ads } = host;
+    load();
     await settle();
     ads.fillBanner();
     ads.calls.length = 0;
 
-    slot._loadBannerAd();
+    load();
     await settle();
     host.remove();
     ads.finishRelease();
@@ -319,7 +323,7 @@ describe('BannerSlot after removal', () => {
 
   it('a removal while the size is asked for: no banner is created', async () => {
     const host = setup({ bannerHeight: 'manual' });
-    host.slot._loadBannerAd();
+    host.load();
     await settle();
     host.remove();
     host.ads.answerSize(50);
@@ -335,7 +339,7 @@ describe('BannerSlot after removal', () => {
     'a screen gone while a retry is pending (%s): no reload afterwards',
     async (_, how) => {
       const host = setup({ bannerOutcome: 'fail' });
-      host.slot._loadBannerAd();
+      host.load();
       await settle();
       host[how]();
       host.ads.calls.length = 0;
@@ -347,7 +351,7 @@ describe('BannerSlot after removal', () => {
 
   it('a late loaded callback does nothing; a late failure releases its banner and counts, nothing more', async () => {
     const late = setup();
-    late.slot._loadBannerAd();
+    late.load();
     await settle();
     late.leave();
     late.ads.calls.length = 0;
@@ -356,7 +360,7 @@ describe('BannerSlot after removal', () => {
     expect(late.slot.isShown).toBe(false);
 
     const failing = setup();
-    failing.slot._loadBannerAd();
+    failing.load();
     await settle();
     failing.leave();
     failing.ads.calls.length = 0;

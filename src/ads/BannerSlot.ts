@@ -1,6 +1,7 @@
 import type { AdsService, BannerAdHandle, BannerSize } from '../platform/types';
 
 import { appTimers } from '../platform/timers';
+import type { WindowSize } from '../screen/ScreenLife';
 import { orientationOf } from '../ui/orientation';
 import { GIVE_UP_AFTER_FAILURES, retryDelayMs } from './retryDelay';
 
@@ -12,8 +13,6 @@ export interface BannerSlotOptions {
   isPresent: () => boolean;
   /** Runs `change` as an update step of the host, followed by a redraw. */
   update: (change: () => void) => void;
-  /** The current logical screen size. */
-  getScreenSize: () => { width: number; height: number };
 }
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -21,9 +20,9 @@ type Timer = ReturnType<typeof setTimeout>;
 /**
  * The anchored adaptive banner at the bottom of the report list and of both call screens.
  *
- * The host calls `_loadBannerAd` from its hook "environment known or changed", draws
- * `_bannerAd` (shown only when `_isBannerLoaded`), and on removal calls `cancelRetryTimer` and
- * `releaseBanner` at its own places among its other removal steps.
+ * The host makes it with itself, calls `load` with the window size from its hook "environment
+ * known or changed", draws `bannerAd` (shown only when `isBannerLoaded`), and on removal calls
+ * `cancelRetryTimer` and `release` at its own places among its other removal steps.
  *
  * The slot never holds two banners: a reload that is superseded by a newer one while it waits
  * (for the release of the old banner or for the size) stops at its next presence test and
@@ -41,19 +40,19 @@ export class BannerSlot {
 
   /** Counts the reloads started, so that an older one can tell it has been superseded. */
   private _reloadGeneration = 0;
+  /** The window size of the latest load, which a retry fetches for again. */
+  private screenSize: WindowSize = { width: 0, height: 0 };
 
   private readonly ads: AdsService;
   private readonly unitId: string;
   private readonly isPresent: () => boolean;
   private readonly update: (change: () => void) => void;
-  private readonly getScreenSize: () => { width: number; height: number };
 
   constructor(options: BannerSlotOptions) {
     this.ads = options.ads;
     this.unitId = options.unitId;
     this.isPresent = options.isPresent;
     this.update = options.update;
-    this.getScreenSize = options.getScreenSize;
   }
 
   /** The banner the host draws, hidden until `isBannerLoaded`. */
@@ -75,8 +74,9 @@ export class BannerSlot {
     return this._isBannerLoaded && this._bannerAd !== null;
   }
 
-  /** Throws the current banner away and fetches one fitted to the screen. Returns at once. */
-  _loadBannerAd(): void {
+  /** Throws the current banner away and fetches one fitted to `size`. Returns at once. */
+  load(size: WindowSize): void {
+    this.screenSize = size;
     void this.reload();
   }
 
@@ -89,9 +89,9 @@ export class BannerSlot {
    * Removal: asks for the held banner to be released, without waiting. A reload under way stops
    * at its next test, so a host that starts again begins with an empty slot.
    */
-  releaseBanner(): void {
+  release(): void {
     this._reloadGeneration += 1;
-    if (this._bannerAd !== null) this.release(this._bannerAd);
+    if (this._bannerAd !== null) this.discard(this._bannerAd);
     this._bannerAd = null;
     this._isBannerLoaded = false;
   }
@@ -123,7 +123,7 @@ export class BannerSlot {
     });
 
     // The size query counts a square screen as portrait, and takes whole logical pixels.
-    const screen = this.getScreenSize();
+    const screen = this.screenSize;
     const orientation = orientationOf(screen.width, screen.height, 'portrait');
     const width = Math.trunc(screen.width);
 
@@ -163,18 +163,18 @@ export class BannerSlot {
 
   private onBannerFailed(banner: BannerAdHandle): void {
     // The slot stays as it is: `_bannerAd` still names this banner, and it is not shown.
-    this.release(banner);
+    this.discard(banner);
     this._bannerRetryCount += 1;
     if (this._bannerRetryCount >= GIVE_UP_AFTER_FAILURES) return;
     if (!this.isPresent()) return;
 
     if (this._bannerRetryTimer !== null) appTimers.clearTimeout(this._bannerRetryTimer);
     this._bannerRetryTimer = appTimers.setTimeout(() => {
-      if (this.isPresent()) this._loadBannerAd();
+      if (this.isPresent()) void this.reload();
     }, retryDelayMs(this._bannerRetryCount));
   }
 
-  private release(banner: BannerAdHandle): void {
+  private discard(banner: BannerAdHandle): void {
     this.ads.releaseBanner(banner).catch(() => {});
   }
 }

@@ -38,7 +38,7 @@ function setup(options: Partial<FakeAdsOptions> = {}) {
     remove() {
       present = false;
       list.pacing.cancelRetryTimer();
-      list.pacing.releaseInterstitial();
+      list.pacing.release();
     },
   };
   return list;
@@ -47,7 +47,7 @@ function setup(options: Partial<FakeAdsOptions> = {}) {
 describe('InterstitialPacing', () => {
   it('holds a loaded interstitial with immersive mode on', () => {
     const { pacing, ads } = setup();
-    pacing._loadInterstitialAd();
+    pacing.load();
     const ad = ads.fillInterstitial();
     expect(ads.calls).toEqual([LOAD, 'immersive i1']);
     expect(pacing.readyInterstitial).toBe(ad);
@@ -61,12 +61,12 @@ describe('InterstitialPacing', () => {
     'opens the call only after the interstitial has gone (%s), then loads the next',
     (_, end) => {
       const { pacing, ads } = setup();
-      pacing._loadInterstitialAd();
+      pacing.load();
       ads.fillInterstitial();
       ads.calls.length = 0;
 
       expect(pacing.showPending).toBe(false);
-      pacing._showInterstitialAdAndNavigate(3);
+      pacing.showAndNavigate(3);
       expect(ads.calls).toEqual(['callbacks i1', 'show i1']);
       expect(pacing.readyInterstitial).toBeNull();
       // The show request has returned, and the ad is not over the list yet.
@@ -81,40 +81,40 @@ describe('InterstitialPacing', () => {
 
   it('shows an interstitial once: the next even selection finds none and opens the call at once', () => {
     const { pacing, ads } = setup();
-    pacing._loadInterstitialAd();
+    pacing.load();
     ads.fillInterstitial();
-    pacing._showInterstitialAdAndNavigate(1);
+    pacing.showAndNavigate(1);
     ads.calls.length = 0;
 
-    pacing._showInterstitialAdAndNavigate(5);
+    pacing.showAndNavigate(5);
     expect(ads.calls).toEqual(['call 5']);
   });
 
   it('opens the call at once while the load is under way or waiting for a retry', async () => {
     const { pacing, ads } = setup();
-    pacing._loadInterstitialAd();
-    pacing._showInterstitialAdAndNavigate(2);
+    pacing.load();
+    pacing.showAndNavigate(2);
     ads.failInterstitial();
-    pacing._showInterstitialAdAndNavigate(4);
+    pacing.showAndNavigate(4);
     expect(ads.calls).toEqual([LOAD, 'call 2', 'call 4']);
     expect(jest.getTimerCount()).toBe(1);
   });
 
   it('retries a failing load at 2, 6, 14 and 30 s, then gives up for the life of the list', async () => {
     const list = setup({ interstitialOutcome: 'fail' });
-    list.pacing._loadInterstitialAd();
+    list.pacing.load();
     await jest.advanceTimersByTimeAsync(10 * 60_000);
     expect(list.loadTimes).toEqual([0, 2000, 6000, 14000, 30000]);
     expect(list.pacing.retryCount).toBe(5);
     expect(jest.getTimerCount()).toBe(0);
 
     list.ads.calls.length = 0;
-    list.pacing._showInterstitialAdAndNavigate(0);
+    list.pacing.showAndNavigate(0);
     expect(list.ads.calls).toEqual(['call 0']);
 
     // A new visit of the report list starts afresh.
     const next = setup({ interstitialOutcome: 'fill' });
-    next.pacing._loadInterstitialAd();
+    next.pacing.load();
     await settle();
     expect(next.pacing.retryCount).toBe(0);
     expect(next.pacing.readyInterstitial).not.toBeNull();
@@ -122,7 +122,7 @@ describe('InterstitialPacing', () => {
 
   it('a successful load after failures resets the count', async () => {
     const { pacing, ads } = setup({ interstitialOutcome: 'fail' });
-    pacing._loadInterstitialAd();
+    pacing.load();
     await jest.advanceTimersByTimeAsync(6000);
     expect(pacing.retryCount).toBe(3);
     ads.options.interstitialOutcome = 'fill';
@@ -135,7 +135,7 @@ describe('InterstitialPacing', () => {
 describe('InterstitialPacing after the list is removed', () => {
   it('releases a held interstitial on removal', () => {
     const list = setup();
-    list.pacing._loadInterstitialAd();
+    list.pacing.load();
     list.ads.fillInterstitial();
     list.remove();
     expect(list.ads.calls).toEqual([LOAD, 'immersive i1', 'release i1']);
@@ -143,7 +143,7 @@ describe('InterstitialPacing after the list is removed', () => {
 
   it('asks for no load once removed while a retry is pending', async () => {
     const list = setup({ interstitialOutcome: 'fail' });
-    list.pacing._loadInterstitialAd();
+    list.pacing.load();
     await settle();
     list.remove();
     await jest.advanceTimersByTimeAsync(10 * 60_000);
@@ -152,9 +152,9 @@ describe('InterstitialPacing after the list is removed', () => {
 
   it('a close after the removal only releases the interstitial', () => {
     const list = setup();
-    list.pacing._loadInterstitialAd();
+    list.pacing.load();
     list.ads.fillInterstitial();
-    list.pacing._showInterstitialAdAndNavigate(6);
+    list.pacing.showAndNavigate(6);
     list.remove();
     list.ads.calls.length = 0;
     list.ads.dismiss();
@@ -163,7 +163,7 @@ describe('InterstitialPacing after the list is removed', () => {
 
   it('releases at once an interstitial that finishes loading after the removal', () => {
     const list = setup();
-    list.pacing._loadInterstitialAd();
+    list.pacing.load();
     list.remove();
     list.ads.fillInterstitial();
     expect(list.ads.calls).toEqual([LOAD, 'release i1']);
@@ -172,7 +172,7 @@ describe('InterstitialPacing after the list is removed', () => {
 
   it('a load failure after the removal counts but starts no retry', () => {
     const list = setup();
-    list.pacing._loadInterstitialAd();
+    list.pacing.load();
     list.remove();
     list.ads.failInterstitial();
     expect(list.pacing.retryCount).toBe(1);

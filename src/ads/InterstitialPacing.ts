@@ -19,9 +19,8 @@ type Timer = ReturnType<typeof setTimeout>;
  * The report list's interstitial: at most one loaded and ready, shown before a call when the
  * list asks for it (every second selection), and the next one asked for after it has gone.
  *
- * The list calls `_loadInterstitialAd` when it is created, `_showInterstitialAdAndNavigate` on an
- * even selection, and on removal `cancelRetryTimer` and `releaseInterstitial` at its own places
- * among its other removal steps.
+ * The list calls `load` when it is created, `showAndNavigate` on an even selection, and on removal
+ * `cancelRetryTimer` and `release` at its own places among its other removal steps.
  */
 export class InterstitialPacing {
   /** A loaded interstitial that has not been shown yet. */
@@ -67,7 +66,7 @@ export class InterstitialPacing {
   }
 
   /** Asks for a new interstitial. Returns at once. */
-  _loadInterstitialAd(): void {
+  load(): void {
     const removals = this._removals;
     // A load asked for before a removal belongs to a list that has gone, even when the same list
     // has started again since.
@@ -79,7 +78,7 @@ export class InterstitialPacing {
   }
 
   /** Shows the ready interstitial and opens the call for `row` once it has gone; with none ready, opens the call at once. */
-  _showInterstitialAdAndNavigate(row: number): void {
+  showAndNavigate(row: number): void {
     const ad = this._interstitialAd;
     if (ad === null) {
       this.navigateToCallPage(row);
@@ -102,7 +101,7 @@ export class InterstitialPacing {
   }
 
   /** Removal: releases the held interstitial, without waiting. One being shown is not held. */
-  releaseInterstitial(): void {
+  release(): void {
     this._removals += 1;
     if (this._interstitialAd !== null) this.ads.releaseInterstitial(this._interstitialAd);
     this._interstitialAd = null;
@@ -127,7 +126,7 @@ export class InterstitialPacing {
 
     if (this._interstitialRetryTimer !== null) appTimers.clearTimeout(this._interstitialRetryTimer);
     this._interstitialRetryTimer = appTimers.setTimeout(() => {
-      if (this.isPresent()) this._loadInterstitialAd();
+      if (this.isPresent()) this.load();
     }, retryDelayMs(this._interstitialRetryCount));
   }
 
@@ -137,6 +136,6 @@ export class InterstitialPacing {
     this.ads.releaseInterstitial(ad);
     if (!this.isPresent()) return;
     this.navigateToCallPage(row);
-    this._loadInterstitialAd();
+    this.load();
   }
 }

@@ -35,12 +35,12 @@ export function MyApp({ services }: { services: PlatformServices }) {
             theme={navigationTheme}
             documentTitle={{ formatter: () => TEXTS.appTitle }}
           >
-            <Stack.Navigator initialRouteName="MainMenu" screenOptions={screenOptions}>
-              <Stack.Screen name="MainMenu" component={MainMenuPage} />
+            <Stack.Navigator initialRouteName="MainMenuPage" screenOptions={screenOptions}>
+              <Stack.Screen name="MainMenuPage" component={MainMenuPage} />
               {/* The other screens' code is loaded after the start (usePreloadAfterFirstScreen). */}
-              <Stack.Screen name="ReportList" getComponent={loadReportList} />
-              <Stack.Screen name="ReportCall" getComponent={loadReportCall} />
-              <Stack.Screen name="CancellationCall" getComponent={loadCancellationCall} />
+              <Stack.Screen name="MyHomePage" getComponent={loadMyHomePage} />
+              <Stack.Screen name="ActionPage" getComponent={loadActionPage} />
+              <Stack.Screen name="CancellationCallPage" getComponent={loadCancellationCallPage} />
             </Stack.Navigator>
           </NavigationContainer>
         </PaperProvider>
@@ -65,15 +65,16 @@ function usePreloadAfterFirstScreen(services: PlatformServices, shown: boolean) 
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const loadReportList = () => require('../reports/ReportListPage').ReportListPage;
-const loadReportCall = () => require('../calls/ActionPage').ActionPage;
-const loadCancellationCall = () => require('../calls/CancellationCallPage').CancellationCallPage;
+const loadMyHomePage = () => require('../reports/MyHomePage').MyHomePage;
+const loadActionPage = () => require('../calls/ActionPage').ActionPage;
+const loadCancellationCallPage = () =>
+  require('../calls/CancellationCallPage').CancellationCallPage;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 function loadScreens(): void {
-  loadReportList();
-  loadReportCall();
-  loadCancellationCall();
+  loadMyHomePage();
+  loadActionPage();
+  loadCancellationCallPage();
 }
 
 /**

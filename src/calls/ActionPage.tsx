@@ -1,8 +1,232 @@
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useKeepAwake } from 'expo-keep-awake';
+import {
+  AppState,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { cairo } from '../ui/fonts';
 import type { ScreenProps } from '../navigation/routes';
+import type { TapHandlers } from '../navigation/tapGate';
+import { useGatedTap } from '../navigation/useGatedTap';
+import { useScreenTapGate } from '../navigation/useScreenTapGate';
+import { usePlatform } from '../platform/PlatformContext';
+import { useBehaviour } from '../screen/useBehaviour';
+import { CALL_TOP, RIPPLE, SCREEN_BACKGROUND, WHITE } from '../ui/colours';
 import { TEXTS } from '../ui/texts';
-import { CallScreen } from './CallScreen';
+import {
+  callSizes,
+  touchSlop,
+  type LandscapeCallSizes,
+  type PortraitCallSizes,
+} from './callLayout';
+import { CallSession } from './CallSession';
+
+const CALLER_PICTURE: ImageSourcePropType = require('../../assets/images/a1.png');
+const HANG_UP_PICTURE: ImageSourcePropType = require('../../assets/images/phone.png');
 
 /** The police call for one report, playing that report's message. */
-export function ActionPage({ route }: ScreenProps<'ReportCall'>) {
-  return <CallScreen soundPath={route.params.soundPath} callerText={TEXTS.callerName} />;
+export function ActionPage({ route }: ScreenProps<'ActionPage'>) {
+  return <PoliceCall soundPath={route.params.soundPath} callerText={TEXTS.callerName} />;
 }
+
+export interface PoliceCallProps {
+  /** The message to play, "sounds/1.mp3" to "sounds/8.mp3". */
+  soundPath: string;
+  /** Shown where a call shows the caller's name. */
+  callerText: string;
+}
+
+/**
+ * The full-screen police call that both call pages draw: the caller picture, a line of text, the
+ * running clock and the hang-up picture over a dark gradient, with the banner slot at the bottom.
+ * The session does the work; this draws it.
+ */
+export function PoliceCall({ soundPath, callerText }: PoliceCallProps) {
+  // A browser may refuse the wake lock; its release then has nothing to undo.
+  useKeepAwake(undefined, { suppressDeactivateWarnings: true });
+  const { ads, audio, systemBars, settings } = usePlatform();
+  const navigation = useNavigation();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // Made once, with the screen, and started before the first paint; the banner is fetched for the
+  // first known size and again on every change of it.
+  const call = useBehaviour(
+    (screen) =>
+      new CallSession({
+        ...screen,
+        soundPath,
+        audio,
+        systemBars,
+        ads,
+        bannerAdUnitId: settings.bannerAdUnitId,
+        // A completion that arrives while a hang-up or back action is already taking the screen
+        // away must not pop the screen below it too.
+        removeScreen: () => {
+          if (navigation.isFocused()) navigation.goBack();
+        },
+        subscribeToAppState: (listener) => AppState.addEventListener('change', listener),
+      }),
+  );
+
+  const gate = useScreenTapGate();
+  const onHangUp = useGatedTap(gate, () => call.hangUp());
+
+  const sizes = callSizes(width, height);
+  const clockText = call.clockText;
+  const banner = call.slot.bannerAd;
+  // The gradient fills the whole display; the call and the banner keep clear of a cutout.
+  const clearOfCutouts = {
+    paddingTop: insets.top,
+    paddingRight: insets.right,
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+  };
+  return (
+    <LinearGradient
+      colors={[CALL_TOP, SCREEN_BACKGROUND]}
+      style={[styles.screen, clearOfCutouts]}
+      testID="call-screen"
+    >
+      <View style={styles.callArea}>
+        {sizes.orientation === 'portrait' ? (
+          <PortraitCall
+            sizes={sizes}
+            callerText={callerText}
+            clockText={clockText}
+            onHangUp={onHangUp}
+          />
+        ) : (
+          <LandscapeCall
+            sizes={sizes}
+            callerText={callerText}
+            clockText={clockText}
+            onHangUp={onHangUp}
+          />
+        )}
+      </View>
+      {banner && (
+        <View style={styles.bannerSlot} testID="call-banner-slot">
+          <ads.BannerView banner={banner} visible={call.slot.isBannerLoaded} />
+        </View>
+      )}
+    </LinearGradient>
+  );
+}
+
+interface LayoutProps<Sizes> {
+  sizes: Sizes;
+  callerText: string;
+  clockText: string;
+  onHangUp: TapHandlers<[]>;
+}
+
+function PortraitCall({ sizes, callerText, clockText, onHangUp }: LayoutProps<PortraitCallSizes>) {
+  return (
+    <View style={styles.portrait} testID="call-portrait">
+      <View style={{ height: sizes.topGap }} />
+      <CallerPicture width={sizes.pictureWidth} height={sizes.pictureHeight} />
+      <CallerText text={callerText} fontSize={sizes.nameFontSize} />
+      <CallClock text={clockText} fontSize={sizes.clockFontSize} />
+      <View style={styles.stretch} />
+      <HangUpButton size={sizes.hangUpSize} {...onHangUp} />
+      <View style={{ height: sizes.bottomGap }} />
+    </View>
+  );
+}
+
+function LandscapeCall({
+  sizes,
+  callerText,
+  clockText,
+  onHangUp,
+}: LayoutProps<LandscapeCallSizes>) {
+  return (
+    <View style={styles.landscape} testID="call-landscape">
+      <View style={styles.landscapeFirst}>
+        <CallerPicture width={sizes.pictureWidth} height={sizes.pictureHeight} />
+        <View style={styles.stretch} />
+        <HangUpButton size={sizes.hangUpSize} {...onHangUp} />
+        <View style={{ height: sizes.bottomGap }} />
+      </View>
+      <View style={styles.landscapeSecond}>
+        <CallerText text={callerText} fontSize={sizes.nameFontSize} />
+        <CallClock text={clockText} fontSize={sizes.clockFontSize} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * When a tall banner leaves too little height for the table's sizes, the picture gives way so the
+ * hang-up stays whole and on screen.
+ */
+function CallerPicture({ width, height }: { width: number; height: number }) {
+  return (
+    <Image
+      source={CALLER_PICTURE}
+      resizeMode="contain"
+      style={[styles.picture, { width, height }]}
+      accessible={false}
+      importantForAccessibility="no"
+      testID="caller-picture"
+    />
+  );
+}
+
+function CallerText({ text, fontSize }: { text: string; fontSize: number }) {
+  return (
+    <Text style={[styles.text, { fontSize }]} testID="caller-name">
+      {text}
+    </Text>
+  );
+}
+
+/** Ticks every second, so it is no live region: a screen reader reads it only when asked. */
+function CallClock({ text, fontSize }: { text: string; fontSize: number }) {
+  return (
+    <Text style={[styles.text, { fontSize }]} aria-live="off" testID="call-clock">
+      {text}
+    </Text>
+  );
+}
+
+function HangUpButton({ size, onPress, onPressIn }: { size: number } & TapHandlers<[]>) {
+  return (
+    <Pressable
+      onPress={onPress}
+      onPressIn={onPressIn}
+      role="button"
+      accessibilityLabel={TEXTS.hangUp}
+      hitSlop={touchSlop(size)}
+      android_ripple={{ color: RIPPLE, borderless: true, radius: size / 2 }}
+      style={({ pressed }) => [{ width: size, height: size }, pressed && styles.pressed]}
+      testID="hang-up"
+    >
+      <Image source={HANG_UP_PICTURE} resizeMode="contain" style={{ width: size, height: size }} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Left and right are the screen's own, whatever the device's language.
+  screen: { flex: 1, direction: 'ltr' },
+  callArea: { flex: 1 },
+  portrait: { flex: 1, alignItems: 'center' },
+  landscape: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly' },
+  landscapeFirst: { alignItems: 'center' },
+  landscapeSecond: { justifyContent: 'center', alignItems: 'center' },
+  stretch: { flex: 1 },
+  picture: { flexShrink: 1, minHeight: 0 },
+  text: { ...cairo('400'), color: WHITE, textAlign: 'center' },
+  pressed: { opacity: 0.6 },
+  bannerSlot: { alignSelf: 'center', backgroundColor: CALL_TOP },
+});

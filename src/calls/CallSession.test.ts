@@ -1,57 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
-import type { AudioPlayer, Subscription } from '../platform/types';
+import { FakeAds } from '../testing/fakeAds';
+import { FakePlayer } from '../testing/fakeServices';
 import { settle } from '../testing/settle';
-import { CallSession, callClockText, type BannerSlotLike } from './CallSession';
+import { CallSession, callClockText } from './CallSession';
 
 /**
- * A session over fakes that write every call into one log, so a test can compare the exact order.
- * The player's start stays pending until the test settles it.
+ * A session over the kit's fakes, each writing into one log so a test can compare the exact order;
+ * the clock runs on Jest's fake timers, whose count tells whether it is running. The player's start
+ * stays pending until the test settles it. The banner slot is the session's own: its three steps
+ * are noted in the log instead of reaching the ads.
  */
 function makeCall(soundPath = 'sounds/3.mp3') {
   const log: string[] = [];
   let present = true;
-  let settleStart: { resolve: () => void; reject: (e: unknown) => void } | null = null;
-  const completionListeners: (() => void)[] = [];
   let appStateListener: ((state: string) => void) | null = null;
-
-  const sub = (name: string): Subscription => ({ remove: () => log.push(`remove ${name}`) });
-
-  const player: AudioPlayer = {
-    play: (path) => {
-      log.push(`play ${path}`);
-      return new Promise<void>((resolve, reject) => {
-        settleStart = { resolve, reject };
-      });
-    },
-    stop: () => log.push('stop'),
-    pause: () => log.push('pause'),
-    resume: () => log.push('resume'),
-    release: () => log.push('release'),
-    addCompletionListener: (listener) => {
-      log.push('subscribe completion');
-      completionListeners.push(listener);
-      return sub('completion');
-    },
-  };
-  const slot: BannerSlotLike = {
-    bannerAd: null,
-    isBannerLoaded: false,
-    _loadBannerAd: () => log.push('loadBanner'),
-    cancelRetryTimer: () => log.push('cancelRetryTimer'),
-    releaseBanner: () => log.push('releaseBanner'),
-  };
-
-  const realSetInterval = globalThis.setInterval;
-  const realClearInterval = globalThis.clearInterval;
-  jest.spyOn(globalThis, 'setInterval').mockImplementation(((fn: () => void, ms: number) => {
-    log.push(`start clock ${ms}`);
-    return realSetInterval(fn, ms);
-  }) as typeof setInterval);
-  jest.spyOn(globalThis, 'clearInterval').mockImplementation((id) => {
-    log.push('cancel clock');
-    realClearInterval(id);
-  });
+  const player = new FakePlayer(log);
 
   const session = new CallSession({
     soundPath,
@@ -70,7 +34,8 @@ function makeCall(soundPath = 'sounds/3.mp3') {
         log.push('hideAll');
       },
     },
-    slot,
+    ads: new FakeAds(),
+    bannerAdUnitId: 'banner-unit',
     isPresent: () => present,
     update: (change) => {
       change();
@@ -80,9 +45,12 @@ function makeCall(soundPath = 'sounds/3.mp3') {
     subscribeToAppState: (listener) => {
       log.push('subscribe appState');
       appStateListener = listener;
-      return sub('appState');
+      return { remove: () => log.push('remove appState') };
     },
   });
+  jest.spyOn(session.slot, 'load').mockImplementation(() => log.push('load banner'));
+  jest.spyOn(session.slot, 'cancelRetryTimer').mockImplementation(() => log.push('cancel retry'));
+  jest.spyOn(session.slot, 'release').mockImplementation(() => log.push('release banner'));
 
   return {
     session,
@@ -91,16 +59,18 @@ function makeCall(soundPath = 'sounds/3.mp3') {
     mark() {
       log.length = 0;
     },
+    /** Whether the call clock's periodic timer is running. */
+    clockRunning: () => jest.getTimerCount() === 1,
     async startPlaying() {
-      settleStart!.resolve();
+      player.started();
       await settle();
     },
     async failToStart() {
-      settleStart!.reject(new Error('cannot load'));
+      player.failToStart();
       await settle();
     },
     complete() {
-      completionListeners.forEach((listener) => listener());
+      player.finish();
     },
     appState(state: string) {
       appStateListener!(state);
@@ -141,11 +111,11 @@ describe('CallSession', () => {
     call.session.created();
     expect(call.log).toEqual([
       'createPlayer',
-      'start clock 1000',
       'play sounds/5.mp3',
       'subscribe appState',
       'hideAll',
     ]);
+    expect(call.clockRunning()).toBe(true);
     expect(call.session.clockText).toBe(' 00:00');
   });
 
@@ -174,8 +144,8 @@ describe('CallSession', () => {
 
   describe('background and foreground', () => {
     it.each([
-      ['playing', true, ['cancel clock', 'pause'], ['cancel clock', 'start clock 1000', 'resume']],
-      ['not started', false, ['cancel clock'], ['cancel clock', 'start clock 1000']],
+      ['playing', true, ['pause'], ['resume']],
+      ['not started', false, [], []],
     ])('while %s', async (_name, started, awayLog, backLog) => {
       const call = makeCall();
       call.session.created();
@@ -185,6 +155,7 @@ describe('CallSession', () => {
 
       call.appState('background');
       expect(call.log).toEqual(awayLog);
+      expect(call.clockRunning()).toBe(false);
       jest.advanceTimersByTime(60_000);
       expect(call.session.clockText).toBe(' 00:03');
       expect(call.session.isPlaying).toBe(started);
@@ -192,6 +163,7 @@ describe('CallSession', () => {
       call.mark();
       call.appState('active');
       expect(call.log).toEqual(backLog);
+      expect(call.clockRunning()).toBe(true);
       // The new period starts now: the half second before going away is not kept.
       jest.advanceTimersByTime(999);
       expect(call.session.clockText).toBe(' 00:03');
@@ -265,9 +237,11 @@ describe('CallSession', () => {
 
     call.mark();
     call.appState('background');
+    expect(call.clockRunning()).toBe(false);
     call.appState('active');
+    expect(call.clockRunning()).toBe(true);
     call.session.hangUp();
-    expect(call.log).toEqual(['cancel clock', 'cancel clock', 'start clock 1000', 'removeScreen']);
+    expect(call.log).toEqual(['removeScreen']);
   });
 
   it('removes in the fixed order: clock, retry timer, completion, sound, player, lifecycle, banner', async () => {
@@ -275,17 +249,23 @@ describe('CallSession', () => {
     call.session.created();
     await call.startPlaying();
     call.mark();
+    // The clock is the first to go: it has stopped when the banner's retry is cancelled.
+    jest
+      .spyOn(call.session.slot, 'cancelRetryTimer')
+      .mockImplementation(() =>
+        call.log.push(call.clockRunning() ? 'cancel retry, clock running' : 'cancel retry'),
+      );
     call.remove();
     expect(call.log).toEqual([
-      'cancel clock',
-      'cancelRetryTimer',
+      'cancel retry',
       'remove completion',
       'stop',
       'update',
       'release',
       'remove appState',
-      'releaseBanner',
+      'release banner',
     ]);
+    expect(call.clockRunning()).toBe(false);
     expect(call.session.isPlaying).toBe(false);
   });
 
@@ -320,8 +300,12 @@ describe('CallSession', () => {
     const call = makeCall();
     call.session.created();
     call.mark();
-    call.session.environmentChanged();
-    call.session.environmentChanged();
-    expect(call.log).toEqual(['loadBanner', 'loadBanner']);
+    call.session.environmentChanged({ width: 411, height: 867 });
+    call.session.environmentChanged({ width: 867, height: 411 });
+    expect(call.log).toEqual(['load banner', 'load banner']);
+    expect(jest.mocked(call.session.slot.load).mock.calls).toEqual([
+      [{ width: 411, height: 867 }],
+      [{ width: 867, height: 411 }],
+    ]);
   });
 });

@@ -1,28 +1,21 @@
+import { BannerSlot } from '../ads/BannerSlot';
 import type {
+  AdsService,
   AudioPlayer,
   AudioService,
-  BannerAdHandle,
   Subscription,
   SystemBars,
 } from '../platform/types';
 import { appTimers } from '../platform/timers';
-import type { Behaviour, ScreenLink } from '../screen/ScreenLife';
-
-/** What a call session needs of its banner slot (BannerSlot in src/ads). */
-export interface BannerSlotLike {
-  readonly bannerAd: BannerAdHandle | null;
-  readonly isBannerLoaded: boolean;
-  _loadBannerAd(): void;
-  cancelRetryTimer(): void;
-  releaseBanner(): void;
-}
+import type { Behaviour, ScreenLink, WindowSize } from '../screen/ScreenLife';
 
 export interface CallSessionDeps extends ScreenLink {
   /** The shipped message to play, "sounds/1.mp3" to "sounds/8.mp3". */
   soundPath: string;
   audio: AudioService;
   systemBars: SystemBars;
-  slot: BannerSlotLike;
+  ads: AdsService;
+  bannerAdUnitId: string;
   /** Takes this screen off the navigation stack. */
   removeScreen: () => void;
   /** Registers for the app's moves to the background and back ('background', 'active', ...). */
@@ -39,9 +32,11 @@ export function callClockText(minutes: number, seconds: number): string {
 /**
  * Everything a call screen does over its life, shared by the report call and the cancellation
  * call: the one-second call clock, the message with its completion, the background pause, the
- * system bars and the release of all it owns when the screen goes away.
+ * system bars, the banner slot and the release of all it owns when the screen goes away.
  */
 export class CallSession implements Behaviour {
+  /** The banner at the bottom of the call, drawn by the screen. */
+  readonly slot: BannerSlot;
   /** Whole minutes of the call clock; no upper bound. */
   private _minutes = 0;
   /** Seconds within the current minute, 0 to 59 between ticks. */
@@ -59,6 +54,12 @@ export class CallSession implements Behaviour {
 
   constructor(deps: CallSessionDeps) {
     this.deps = deps;
+    this.slot = new BannerSlot({
+      ads: deps.ads,
+      unitId: deps.bannerAdUnitId,
+      isPresent: deps.isPresent,
+      update: deps.update,
+    });
   }
 
   get clockText(): string {
@@ -68,11 +69,6 @@ export class CallSession implements Behaviour {
   /** Whether the message is playing now (started and not yet stopped). */
   get isPlaying(): boolean {
     return this._isPlaying;
-  }
-
-  /** The banner slot at the bottom of the call, which the screen draws. */
-  get slot(): BannerSlotLike {
-    return this.deps.slot;
   }
 
   /** Before the first display. */
@@ -88,8 +84,8 @@ export class CallSession implements Behaviour {
   }
 
   /** The first known window size and every change of it. */
-  environmentChanged(): void {
-    this.deps.slot._loadBannerAd();
+  environmentChanged(size: WindowSize): void {
+    this._loadBannerAd(size);
   }
 
   onAppStateChange(state: string): void {
@@ -112,12 +108,16 @@ export class CallSession implements Behaviour {
 
   removed(): void {
     if (this._callTimer !== null) appTimers.clearInterval(this._callTimer);
-    this.deps.slot.cancelRetryTimer();
+    this.slot.cancelRetryTimer();
     this._completionSubscription?.remove();
     this._stopSound();
     this._audioPlayer.release();
     this._appStateSubscription?.remove();
-    this.deps.slot.releaseBanner();
+    this.slot.release();
+  }
+
+  private _loadBannerAd(size: WindowSize): void {
+    this.slot.load(size);
   }
 
   private _startTimer(): void {

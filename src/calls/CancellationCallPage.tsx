@@ -1,9 +1,9 @@
 import { TEXTS } from '../ui/texts';
-import { CallScreen } from './CallScreen';
+import { PoliceCall } from './ActionPage';
 
 export const CANCELLATION_SOUND = 'sounds/8.mp3';
 
-/** The call that withdraws the report: always the same message, a status line for a name. */
+/** The call that withdraws the report: the report call with one message, a status line for a name. */
 export function CancellationCallPage() {
-  return <CallScreen soundPath={CANCELLATION_SOUND} callerText={TEXTS.cancellationStatus} />;
+  return <PoliceCall soundPath={CANCELLATION_SOUND} callerText={TEXTS.cancellationStatus} />;
 }

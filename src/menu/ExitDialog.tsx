@@ -4,25 +4,18 @@ import { Button, Modal, Portal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TapGate } from '../navigation/tapGate';
-import { useFocusedTap } from '../navigation/useFocusedTap';
+import { useGatedTap } from '../navigation/useGatedTap';
 import { AMBER, RATE_COLOR, WHITE, YES_COLOR } from '../ui/colours';
 import { cairo } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
 import { TEXTS } from '../ui/texts';
 import { useDialogFocus } from '../ui/useDialogFocus';
-import type { ExitDialogSizes } from './menuLayout';
+import type { ExitDialogProps } from './useExitDialog';
 
 const T = TEXTS.exitDialog;
 
-/**
- * Asks before leaving and offers to rate the app. `onClose` gets true to leave, false to stay, and
- * undefined when the dialog was dismissed by a tap outside or the back action.
- */
-export function ExitDialog(props: {
-  sizes: ExitDialogSizes;
-  onRate: () => void;
-  onClose: (value: boolean | undefined) => void;
-}) {
+/** Asks before leaving and offers to rate the app; `useExitDialog` opens it and takes its answer. */
+export function ExitDialog(props: ExitDialogProps) {
   // The content is mounted by the portal's host, so its focus handling runs once it is there.
   return (
     <Portal>
@@ -31,15 +24,7 @@ export function ExitDialog(props: {
   );
 }
 
-function ExitDialogContent({
-  sizes,
-  onRate,
-  onClose,
-}: {
-  sizes: ExitDialogSizes;
-  onRate: () => void;
-  onClose: (value: boolean | undefined) => void;
-}) {
+function ExitDialogContent({ sizes, onRate, onClose }: ExitDialogProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const dialog = useRef<ComponentRef<typeof View>>(null);
@@ -52,12 +37,12 @@ function ExitDialogContent({
     gate.hidden();
     act();
   };
-  const rate = useFocusedTap(gate, answer(onRate));
-  const yes = useFocusedTap(
+  const rate = useGatedTap(gate, answer(onRate));
+  const yes = useGatedTap(
     gate,
     answer(() => onClose(true)),
   );
-  const no = useFocusedTap(
+  const no = useGatedTap(
     gate,
     answer(() => onClose(false)),
   );
@@ -99,10 +84,9 @@ function ExitDialogContent({
               labelStyle={label}
               style={styles.button}
               contentStyle={styles.buttonContent}
-              onPress={rate.onPress}
-              onPressIn={rate.onPressIn}
               accessibilityLabel={T.rate}
               testID="exit-rate"
+              {...rate}
             >
               {T.rate}
             </Button>
@@ -115,10 +99,9 @@ function ExitDialogContent({
                 labelStyle={label}
                 style={[styles.button, styles.answer]}
                 contentStyle={styles.buttonContent}
-                onPress={yes.onPress}
-                onPressIn={yes.onPressIn}
                 accessibilityLabel={T.yesLabel}
                 testID="exit-yes"
+                {...yes}
               >
                 {T.yes}
               </Button>
@@ -129,10 +112,9 @@ function ExitDialogContent({
                 labelStyle={label}
                 style={[styles.button, styles.answer, styles.no]}
                 contentStyle={styles.buttonContent}
-                onPress={no.onPress}
-                onPressIn={no.onPressIn}
                 accessibilityLabel={T.noLabel}
                 testID="exit-no"
+                {...no}
               >
                 {T.no}
               </Button>

@@ -5,19 +5,18 @@ import { RIPPLE, WHITE } from '../ui/colours';
 import { FitText } from '../ui/FitText';
 import { cairo } from '../ui/fonts';
 import { Icon, type IconName } from '../ui/Icon';
+import type { TapHandlers } from '../navigation/tapGate';
 import { TILE_GAP, TILE_LABEL_PADDING, type MenuTileSizes } from './menuLayout';
 
-export interface MainMenuOptionProps {
+/** The tile's tap comes as the screen's gated tap (`useGatedTap`), spread onto it. */
+export interface MainMenuOptionProps extends TapHandlers<[]> {
   title: string;
   image?: ImageSourcePropType;
   icon?: IconName;
   /** Colours spaced evenly from the top-left corner to the bottom-right corner. */
   gradient: readonly string[];
-  onTap: () => void;
   /** Worked out from the window, so the tile draws whole from its first frame. */
   sizes: MenuTileSizes;
-  /** The touch went down: the tap guard notes whether the menu was settled then. */
-  onPressIn?: () => void;
   testID?: string;
 }
 
@@ -30,14 +29,14 @@ export function MainMenuOption({
   image,
   icon,
   gradient,
-  onTap,
   sizes,
+  onPress,
   onPressIn,
   testID,
 }: MainMenuOptionProps) {
   return (
     <Pressable
-      onPress={onTap}
+      onPress={onPress}
       onPressIn={onPressIn}
       role="button"
       accessibilityLabel={title}

@@ -2,7 +2,7 @@ import { TAP_SETTLE_MS } from '../navigation/tapGate';
 import type { AppSettings, LinkOpener, PackageInfo } from '../platform/types';
 import type { Behaviour, ScreenLink } from '../screen/ScreenLife';
 import { TEXTS } from '../ui/texts';
-import { developerPageUrl, ratingPageUrl } from './menuLayout';
+import { developerPageUrl, ratingPageUrl } from './storeLinks';
 
 export const SNACK_BAR_DURATION_MS = 4000;
 

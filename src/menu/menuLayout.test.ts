@@ -1,10 +1,8 @@
 import {
-  developerPageUrl,
   exitDialogSizes,
   mainMenuSizes,
   menuTileSizes,
   NO_INSETS,
-  ratingPageUrl,
   tileIconSize,
 } from './menuLayout';
 
@@ -90,22 +88,5 @@ describe('main menu sizes', () => {
     expect(sizes.icon).toBeCloseTo(24.66, 9);
     // Landscape on the same device: wider, so larger texts.
     expect(exitDialogSizes(867).base).toBeGreaterThan(exitDialogSizes(411).base);
-  });
-});
-
-describe('store addresses', () => {
-  it('forms the developer page with the account as its id', () => {
-    expect(developerPageUrl('play.google.com', 'Kalmorin Apps')).toBe(
-      'https://play.google.com/store/apps/developer?id=Kalmorin+Apps',
-    );
-    expect(developerPageUrl('store.example', 'maker_1.x-y')).toBe(
-      'https://store.example/store/apps/developer?id=maker_1.x-y',
-    );
-  });
-
-  it('forms the rating page from the fixed part and the package name', () => {
-    expect(ratingPageUrl('play.google.com', 'app.kalmorin.policecall')).toBe(
-      'https://play.google.com/store/apps/details?id=app.kalmorin.policecall',
-    );
   });
 });

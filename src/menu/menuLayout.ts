@@ -100,13 +100,3 @@ export function exitDialogSizes(width: number): ExitDialogSizes {
   const base = width * 0.04;
   return { base, large: base * 1.2, icon: base * 1.5 };
 }
-
-export function developerPageUrl(storeHost: string, developerAccount: string): string {
-  const url = new URL(`https://${storeHost}/store/apps/developer`);
-  url.searchParams.set('id', developerAccount);
-  return url.toString();
-}
-
-export function ratingPageUrl(storeHost: string, packageName: string): string {
-  return `https://${storeHost}/store/apps/details?id=${encodeURIComponent(packageName)}`;
-}

@@ -1,11 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/** The screens of the navigation stack and the parameters each one takes. */
+/** The screens of the navigation stack, each route named after its screen, and their parameters. */
 export type RootStackParamList = {
-  MainMenu: undefined;
-  ReportList: undefined;
-  ReportCall: { soundPath: string };
-  CancellationCall: undefined;
+  /** The main menu. */
+  MainMenuPage: undefined;
+  /** The report list. */
+  MyHomePage: undefined;
+  /** The police call for one report. */
+  ActionPage: { soundPath: string };
+  /** The call that withdraws the report. */
+  CancellationCallPage: undefined;
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

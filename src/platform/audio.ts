@@ -8,7 +8,7 @@ import {
 } from 'expo-audio';
 import { Platform } from 'react-native';
 
-import { SOUND_PATHS, soundAsset } from '../calls/sounds';
+import { SOUND_PATHS, soundAsset } from '../assets/soundAsset';
 import { startPlayback } from './startPlayback';
 import type { AudioPlayer, AudioService, Subscription } from './types';
 

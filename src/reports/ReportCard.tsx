@@ -1,43 +1,39 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { CARD_COLOR, PHONE_GREEN, WHITE } from '../ui/colours';
 import { cairo } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
 import type { ReportListSizes } from './reportListLayout';
+import type { ReportRow } from './ReportListState';
 
 /** One report: read right to left, a round picture badge, the label, a green telephone. */
 export const ReportCard = memo(function ReportCard({
   row,
-  title,
-  image,
-  gradient,
   sizes,
-  onTap,
+  onPress,
   onPressIn,
 }: {
-  row: number;
-  title: string;
-  image: ImageSourcePropType;
-  gradient: readonly string[];
+  row: ReportRow;
   sizes: ReportListSizes;
-  onTap: (row: number) => void;
-  /** The touch went down: the tap guard notes whether the list was settled then. */
+  /** The list's gated tap, told which row was picked. */
+  onPress: (row: ReportRow) => void;
   onPressIn: () => void;
 }) {
+  const { title, image, gradient } = row;
   const diameter = sizes.badgeDiameter;
   const picture = sizes.pictureRadius * 2;
   return (
     <View style={styles.card}>
       <TouchableRipple
-        onPress={() => onTap(row)}
+        onPress={() => onPress(row)}
         onPressIn={onPressIn}
         rippleColor="rgba(255, 255, 255, 0.2)"
         role="button"
         accessibilityLabel={title}
-        testID={`report-${row}`}
+        testID={`report-${row.index}`}
         style={styles.touch}
       >
         <View style={[styles.row, { gap: diameter * 0.15 }]}>

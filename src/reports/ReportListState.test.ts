@@ -11,7 +11,6 @@ function makeList(ads = new FakeAds({ interstitialOutcome: 'fill', bannerOutcome
     interstitialAdUnitId: 'interstitial-unit',
     isPresent: () => present,
     update: (change) => change(),
-    getScreenSize: () => ({ width: 411.43, height: 866.29 }),
     openCall: (sound) => {
       ads.note(`open ${sound}`);
       opened.push(sound);
@@ -31,7 +30,8 @@ function makeList(ads = new FakeAds({ interstitialOutcome: 'fill', bannerOutcome
 describe('report list', () => {
   it('holds the catalogue in order with each row sound and its own badge gradient', () => {
     const { state } = makeList();
-    expect(state.rowTitles).toEqual([
+    expect(state.rows.map((row) => row.index)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(state.rows.map((row) => row.title)).toEqual([
       'لا يأكل',
       'كلام بذيء',
       'لا يدرس',
@@ -40,14 +40,14 @@ describe('report list', () => {
       'شجار',
       'صراخ',
     ]);
-    const sounds = state.rowTitles.map((_, row) => {
+    const sounds = state.rows.map((row) => {
       const list = makeList();
-      list.state.onRowTap(row); // a visit's first pick opens its call at once
+      list.state.onRowTap(row.index); // a visit's first pick opens its call at once
       return list.opened[0];
     });
     expect(sounds).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => `sounds/${n}.mp3`));
-    expect(state.badgeGradient(4)).toEqual(['#0F2027', '#203A43', '#2C5364']);
-    expect(new Set(state.rowTitles.map((_, row) => state.badgeGradient(row).join())).size).toBe(7);
+    expect(state.rows[4].gradient).toEqual(['#0F2027', '#203A43', '#2C5364']);
+    expect(new Set(state.rows.map((row) => row.gradient.join())).size).toBe(7);
     expect(state.badgeGradient(7)).toBe(state.badgeGradient(0));
   });
 
@@ -92,7 +92,7 @@ describe('report list', () => {
     const ads = new FakeAds({ interstitialOutcome: 'fill', bannerOutcome: 'fill' });
     const { state, remove } = makeList(ads);
     state.created();
-    state.environmentChanged();
+    state.environmentChanged({ width: 411.43, height: 866.29 });
     await settle();
     expect(state.slot.isBannerLoaded).toBe(true);
     const before = ads.calls.length;

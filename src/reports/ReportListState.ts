@@ -3,8 +3,16 @@ import { InterstitialPacing } from '../ads/InterstitialPacing';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { AdsService } from '../platform/types';
-import type { Behaviour, ScreenLink } from '../screen/ScreenLife';
+import type { Behaviour, ScreenLink, WindowSize } from '../screen/ScreenLife';
 import { REPORT_CATALOGUE } from './catalogue';
+
+/** One card of the list: what it shows, and its place in the list. */
+export interface ReportRow {
+  index: number;
+  title: string;
+  image: ImageSourcePropType;
+  gradient: readonly string[];
+}
 
 /**
  * Everything the report list keeps while it lives: its banner slot, its interstitial pacing, the
@@ -20,12 +28,19 @@ export class ReportListState implements Behaviour {
   private readonly _reportImages = REPORT_CATALOGUE.map((row) => row.image);
   private readonly _reportGradients = REPORT_CATALOGUE.map((row) => row.gradient);
 
+  /** The list's rows, top to bottom. */
+  readonly rows: readonly ReportRow[] = this._reportTitles.map((title, index) => ({
+    index,
+    title,
+    image: this._reportImages[index],
+    gradient: this.badgeGradient(index),
+  }));
+
   constructor(
     private readonly deps: ScreenLink & {
       ads: AdsService;
       bannerAdUnitId: string;
       interstitialAdUnitId: string;
-      getScreenSize: () => { width: number; height: number };
       openCall: (soundPath: string) => void;
     },
   ) {
@@ -34,7 +49,6 @@ export class ReportListState implements Behaviour {
       unitId: deps.bannerAdUnitId,
       isPresent: deps.isPresent,
       update: deps.update,
-      getScreenSize: deps.getScreenSize,
     });
     this.interstitial = new InterstitialPacing({
       ads: deps.ads,
@@ -44,26 +58,17 @@ export class ReportListState implements Behaviour {
     });
   }
 
-  /** The list's rows, top to bottom. */
-  get rowTitles(): readonly string[] {
-    return this._reportTitles;
-  }
-
-  rowImage(row: number): ImageSourcePropType {
-    return this._reportImages[row];
-  }
-
   /** Picks made on this visit. */
   get selectionCount(): number {
     return this._selectionCount;
   }
 
   created(): void {
-    this.interstitial._loadInterstitialAd();
+    this._loadInterstitialAd();
   }
 
-  environmentChanged(): void {
-    this.slot._loadBannerAd();
+  environmentChanged(size: WindowSize): void {
+    this._loadBannerAd(size);
   }
 
   /** False while an interstitial is about to cover the list: a pick then would open a second call. */
@@ -75,13 +80,10 @@ export class ReportListState implements Behaviour {
   onRowTap(row: number): void {
     this._selectionCount += 1;
     if (this._selectionCount % 2 === 1) this._navigateToCallPage(row);
-    else this.interstitial._showInterstitialAdAndNavigate(row);
+    else this._showInterstitialAdAndNavigate(row);
   }
 
-  private _navigateToCallPage(row: number): void {
-    this.deps.openCall(this._reportSounds[row]);
-  }
-
+  /** The badge colours of a row; the gradients repeat should the rows outnumber them. */
   badgeGradient(row: number): readonly string[] {
     const count = this._reportGradients.length;
     return this._reportGradients[((row % count) + count) % count];
@@ -90,7 +92,23 @@ export class ReportListState implements Behaviour {
   removed(): void {
     this.slot.cancelRetryTimer();
     this.interstitial.cancelRetryTimer();
-    this.slot.releaseBanner();
-    this.interstitial.releaseInterstitial();
+    this.slot.release();
+    this.interstitial.release();
+  }
+
+  private _loadBannerAd(size: WindowSize): void {
+    this.slot.load(size);
+  }
+
+  private _loadInterstitialAd(): void {
+    this.interstitial.load();
+  }
+
+  private _showInterstitialAdAndNavigate(row: number): void {
+    this.interstitial.showAndNavigate(row);
+  }
+
+  private _navigateToCallPage(row: number): void {
+    this.deps.openCall(this._reportSounds[row]);
   }
 }

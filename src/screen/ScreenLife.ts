@@ -6,12 +6,18 @@ export interface ScreenLink {
   update(change: () => void): void;
 }
 
+/** The window's logical size, as the screen is given it. */
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
 /** The hooks a behaviour object offers its screen; "redraw" is the screen's own drawing. */
 export interface Behaviour {
   /** Before the first display. */
   created(): void;
   /** The first known window size and every change of it. */
-  environmentChanged?(): void;
+  environmentChanged?(size: WindowSize): void;
   /** The screen goes away: everything the object holds is released. */
   removed(): void;
 }

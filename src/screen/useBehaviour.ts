@@ -8,8 +8,8 @@ import { ScreenLife, type Behaviour, type ScreenLink } from './ScreenLife';
  *
  * - created: the object is made with the screen and started in a layout effect, before the
  *   first paint;
- * - environment known or changed: `environmentChanged` runs after the first paint and after
- *   every change of the window size;
+ * - environment known or changed: `environmentChanged` is given the window size after the first
+ *   paint and after every change of it;
  * - redraw: the screen draws again after each of the object's update steps;
  * - removed: the object is released when the screen goes away (the effect's cleanup);
  * - background and foreground: the object listens for them itself, from `created` to `removed`.
@@ -31,7 +31,7 @@ export function useBehaviour<B extends Behaviour>(create: (screen: ScreenLink) =
 
   const { width, height } = useWindowDimensions();
   useEffect(() => {
-    behaviour.environmentChanged?.();
+    behaviour.environmentChanged?.({ width, height });
   }, [behaviour, width, height]);
 
   return behaviour;

@@ -7,35 +7,47 @@ import type {
   Subscription,
 } from '../platform/types';
 
-/** A fake audio player that records what it is asked, and finishes or fails when told to. */
+/**
+ * A fake audio player that records what it is asked, and finishes or fails when told to. Given a
+ * `log`, it also writes there every call and its completion listeners coming and going, in order
+ * with whatever else a test writes to it.
+ */
 export class FakePlayer implements AudioPlayer {
   readonly calls: string[] = [];
   released = false;
   private listeners = new Set<() => void>();
   private pending: { resolve: () => void; reject: (error: Error) => void } | null = null;
 
+  constructor(private readonly log?: string[]) {}
+
   play(soundPath: string): Promise<void> {
-    this.calls.push(`play ${soundPath}`);
+    this.record(`play ${soundPath}`);
     return new Promise((resolve, reject) => {
       this.pending = { resolve, reject };
     });
   }
   stop() {
-    this.calls.push('stop');
+    this.record('stop');
   }
   pause() {
-    this.calls.push('pause');
+    this.record('pause');
   }
   resume() {
-    this.calls.push('resume');
+    this.record('resume');
   }
   release() {
-    this.calls.push('release');
+    this.record('release');
     this.released = true;
   }
   addCompletionListener(listener: () => void): Subscription {
+    this.log?.push('subscribe completion');
     this.listeners.add(listener);
-    return { remove: () => this.listeners.delete(listener) };
+    return {
+      remove: () => {
+        this.log?.push('remove completion');
+        this.listeners.delete(listener);
+      },
+    };
   }
   /** The start goes through. */
   started() {
@@ -48,6 +60,11 @@ export class FakePlayer implements AudioPlayer {
   }
   finish() {
     for (const listener of [...this.listeners]) listener();
+  }
+
+  private record(call: string) {
+    this.calls.push(call);
+    this.log?.push(call);
   }
 }
 

@@ -8,20 +8,22 @@ export function BarButton({
   icon,
   iconSize,
   label,
-  tap,
+  onPress,
+  onPressIn,
   testID,
 }: {
   icon: IconName;
   iconSize: number;
   label: string;
-  /** The screen's gated tap handlers. */
-  tap: { onPressIn: () => void; onPress: () => void };
+  /** The screen's gated tap (`useGatedTap`). */
+  onPress: () => void;
+  onPressIn: () => void;
   testID?: string;
 }) {
   return (
     <Pressable
-      onPress={tap.onPress}
-      onPressIn={tap.onPressIn}
+      onPress={onPress}
+      onPressIn={onPressIn}
       role="button"
       accessibilityLabel={label}
       hitSlop={12}

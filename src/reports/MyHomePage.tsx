@@ -1,22 +1,23 @@
 import { useCallback } from 'react';
-import { Dimensions, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BarButton } from '../ui/BarButton';
 import { Icon } from '../ui/Icon';
 import type { ScreenProps } from '../navigation/routes';
 import { TopBar } from '../ui/TopBar';
-import { useFocusedTap, useScreenTapGate } from '../navigation/useFocusedTap';
+import { useGatedTap } from '../navigation/useGatedTap';
+import { useScreenTapGate } from '../navigation/useScreenTapGate';
 import { usePlatform } from '../platform/PlatformContext';
 import { useBehaviour } from '../screen/useBehaviour';
 import { WHITE } from '../ui/colours';
 import { TEXTS } from '../ui/texts';
 import { ReportCard } from './ReportCard';
 import { reportListSizes } from './reportListLayout';
-import { ReportListState } from './ReportListState';
+import { ReportListState, type ReportRow } from './ReportListState';
 
 /** The seven reports; a tap opens the police call for that report. */
-export function ReportListPage({ navigation }: ScreenProps<'ReportList'>) {
+export function MyHomePage({ navigation }: ScreenProps<'MyHomePage'>) {
   const { ads, settings } = usePlatform();
   const window = useWindowDimensions();
   const sizes = reportListSizes(window.width, window.height);
@@ -31,17 +32,16 @@ export function ReportListPage({ navigation }: ScreenProps<'ReportList'>) {
         ads,
         bannerAdUnitId: settings.bannerAdUnitId,
         interstitialAdUnitId: settings.interstitialAdUnitId,
-        getScreenSize: () => Dimensions.get('window'),
-        openCall: (soundPath) => navigation.push('ReportCall', { soundPath }),
+        openCall: (soundPath) => navigation.push('ActionPage', { soundPath }),
       }),
   );
 
   const gate = useScreenTapGate(() => state.takesTaps);
-  const rowTap = useFocusedTap(
+  const pickReport = useGatedTap(
     gate,
-    useCallback((row: number) => state.onRowTap(row), [state]),
+    useCallback((row: ReportRow) => state.onRowTap(row.index), [state]),
   );
-  const goBack = useFocusedTap(gate, () => navigation.goBack());
+  const goBack = useGatedTap(gate, () => navigation.goBack());
 
   const banner = state.slot.bannerAd;
   // Under the bar, the cards and the banner keep clear of a cutout at the sides or the bottom.
@@ -62,28 +62,18 @@ export function ReportListPage({ navigation }: ScreenProps<'ReportList'>) {
             icon="arrow-forward-ios"
             iconSize={sizes.chevronIcon}
             label={TEXTS.backToMenu}
-            tap={goBack}
             testID="report-list-back"
+            {...goBack}
           />
         }
       />
       <FlatList
         style={[styles.list, clearOfSides]}
         contentContainerStyle={styles.listContent}
-        data={state.rowTitles}
-        keyExtractor={(title) => title}
+        data={state.rows}
+        keyExtractor={(row) => row.title}
         initialNumToRender={4}
-        renderItem={({ item, index }) => (
-          <ReportCard
-            row={index}
-            title={item}
-            image={state.rowImage(index)}
-            gradient={state.badgeGradient(index)}
-            sizes={sizes}
-            onTap={rowTap.onPress}
-            onPressIn={rowTap.onPressIn}
-          />
-        )}
+        renderItem={({ item }) => <ReportCard row={item} sizes={sizes} {...pickReport} />}
         testID="report-list"
       />
       {banner && (

@@ -17,15 +17,18 @@ import { CancellationCallPage } from './CancellationCallPage';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The screen under the calls: one button for each call. */
-function Below({ navigation }: ScreenProps<'MainMenu'>) {
+function Below({ navigation }: ScreenProps<'MainMenuPage'>) {
   return (
     <View>
       <Text>below</Text>
       <Pressable
         testID="open-report"
-        onPress={() => navigation.push('ReportCall', { soundPath: 'sounds/3.mp3' })}
+        onPress={() => navigation.push('ActionPage', { soundPath: 'sounds/3.mp3' })}
       />
-      <Pressable testID="open-cancellation" onPress={() => navigation.push('CancellationCall')} />
+      <Pressable
+        testID="open-cancellation"
+        onPress={() => navigation.push('CancellationCallPage')}
+      />
     </View>
   );
 }
@@ -40,9 +43,9 @@ async function openCall(
     services,
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="MainMenu" component={Below} />
-        <Stack.Screen name="ReportCall" component={ActionPage} />
-        <Stack.Screen name="CancellationCall" component={CancellationCallPage} />
+        <Stack.Screen name="MainMenuPage" component={Below} />
+        <Stack.Screen name="ActionPage" component={ActionPage} />
+        <Stack.Screen name="CancellationCallPage" component={CancellationCallPage} />
       </Stack.Navigator>
     </NavigationContainer>,
     size,

@@ -1,0 +1,75 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import type { TapGate } from '../navigation/tapGate';
+import { usePlatform } from '../platform/PlatformContext';
+import { exitDialogSizes, type ExitDialogSizes } from './menuLayout';
+
+/** What `ExitDialog` is drawn with while it is open. */
+export interface ExitDialogProps {
+  sizes: ExitDialogSizes;
+  onRate: () => void;
+  /** True to leave, false to stay, undefined when dismissed by a tap outside or the back action. */
+  onClose: (value: boolean | undefined) => void;
+}
+
+/**
+ * The main menu's exit dialog: the back action on the menu opens it, and while it is open the back
+ * action closes it; the app is left only when the user says yes. Its sizes are fixed when it opens.
+ * The menu's tiles take no tap while it is up (`gate`). `rate` opens the store page; the dialog
+ * then closes as a "no". Returns the dialog's props while it is open, null otherwise.
+ */
+export function useExitDialog(gate: TapGate, rate: () => void): ExitDialogProps | null {
+  const { backAction } = usePlatform();
+  const { width } = useWindowDimensions();
+  const [sizes, setSizes] = useState<ExitDialogSizes | null>(null);
+  const closeDialog = useRef<((value: boolean | undefined) => void) | null>(null);
+
+  /** Shows the exit dialog and yields true when the user chose to leave. */
+  const _showExitDialog = useCallback(
+    (windowWidth: number) =>
+      new Promise<boolean>((resolve) => {
+        closeDialog.current = (value) => {
+          closeDialog.current = null;
+          setSizes(null);
+          gate.shown();
+          resolve(value ?? false);
+        };
+        gate.hidden();
+        setSizes(exitDialogSizes(windowWidth));
+      }),
+    [gate],
+  );
+
+  // The back action on the menu asks first; while the dialog is open it closes the dialog.
+  const windowWidth = useRef(width);
+  useLayoutEffect(() => {
+    windowWidth.current = width;
+  }, [width]);
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = backAction.subscribe(() => {
+        if (closeDialog.current) {
+          closeDialog.current(undefined);
+          return true;
+        }
+        void _showExitDialog(windowWidth.current).then((leave) => {
+          if (leave) backAction.exitApp();
+        });
+        return true;
+      });
+      return () => subscription.remove();
+    }, [backAction, _showExitDialog]),
+  );
+
+  if (sizes === null) return null;
+  return {
+    sizes,
+    onRate: () => {
+      rate();
+      closeDialog.current?.(false);
+    },
+    onClose: (value) => closeDialog.current?.(value),
+  };
+}
