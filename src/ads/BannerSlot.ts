@@ -40,8 +40,8 @@ export class BannerSlot {
 
   /** Counts the reloads started, so that an older one can tell it has been superseded. */
   private _reloadGeneration = 0;
-  /** The window size of the latest load, which a retry fetches for again. */
-  private screenSize: WindowSize = { width: 0, height: 0 };
+  /** The window size of the latest load, which a retry fetches for again; set before any reload. */
+  private screenSize!: WindowSize;
 
   private readonly ads: AdsService;
   private readonly unitId: string;
@@ -91,7 +91,7 @@ export class BannerSlot {
    */
   release(): void {
     this._reloadGeneration += 1;
-    if (this._bannerAd !== null) this.discard(this._bannerAd);
+    if (this._bannerAd !== null) this.releaseBanner(this._bannerAd);
     this._bannerAd = null;
     this._isBannerLoaded = false;
   }
@@ -163,7 +163,7 @@ export class BannerSlot {
 
   private onBannerFailed(banner: BannerAdHandle): void {
     // The slot stays as it is: `_bannerAd` still names this banner, and it is not shown.
-    this.discard(banner);
+    this.releaseBanner(banner);
     this._bannerRetryCount += 1;
     if (this._bannerRetryCount >= GIVE_UP_AFTER_FAILURES) return;
     if (!this.isPresent()) return;
@@ -174,7 +174,7 @@ export class BannerSlot {
     }, retryDelayMs(this._bannerRetryCount));
   }
 
-  private discard(banner: BannerAdHandle): void {
+  private releaseBanner(banner: BannerAdHandle): void {
     this.ads.releaseBanner(banner).catch(() => {});
   }
 }

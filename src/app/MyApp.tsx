@@ -66,9 +66,8 @@ function usePreloadAfterFirstScreen(services: PlatformServices, shown: boolean) 
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const loadMyHomePage = () => require('../reports/MyHomePage').MyHomePage;
-const loadActionPage = () => require('../calls/ActionPage').ActionPage;
-const loadCancellationCallPage = () =>
-  require('../calls/CancellationCallPage').CancellationCallPage;
+const loadActionPage = () => require('../calls/callPages').ActionPage;
+const loadCancellationCallPage = () => require('../calls/callPages').CancellationCallPage;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 function loadScreens(): void {

@@ -4,7 +4,7 @@ import { Button, Modal, Portal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TapGate } from '../navigation/tapGate';
-import { useGatedTap } from '../navigation/useGatedTap';
+import { useGatedTap } from '../navigation/screenTaps';
 import { AMBER, RATE_COLOR, WHITE, YES_COLOR } from '../ui/colours';
 import { cairo } from '../ui/fonts';
 import { Icon } from '../ui/Icon';

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Snackbar, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,18 +7,37 @@ import { BarButton } from '../ui/BarButton';
 import { cairo } from '../ui/fonts';
 import type { ScreenProps } from '../navigation/routes';
 import { TopBar } from '../ui/TopBar';
-import { useGatedTap } from '../navigation/useGatedTap';
-import { useScreenTapGate } from '../navigation/useScreenTapGate';
+import { useGatedTap, useScreenTapGate } from '../navigation/screenTaps';
 import { usePlatform } from '../platform/PlatformContext';
 import { useBehaviour } from '../screen/useBehaviour';
 import { TEXTS } from '../ui/texts';
 import { ExitDialog } from './ExitDialog';
 import { MainMenuOption } from './MainMenuOption';
 import { MainMenuState } from './MainMenuState';
-import { MENU_TILES } from './menuTiles';
 import { mainMenuSizes, menuTileSizes } from './menuLayout';
-import { SnackBarQueue, type SnackBarItem } from './SnackBarQueue';
 import { useExitDialog } from './useExitDialog';
+
+/** The three tiles, top to bottom; each one's tap is given by the screen. */
+const MENU_TILES = [
+  {
+    key: 'police',
+    title: TEXTS.tiles.police,
+    image: require('../../assets/images/poli_car.png'),
+    gradient: ['#0052D4', '#4364F7', '#6FB1FC'],
+  },
+  {
+    key: 'cancel',
+    title: TEXTS.tiles.cancel,
+    image: require('../../assets/images/pol1.png'),
+    gradient: ['#1D976C', '#93F9B9'],
+  },
+  {
+    key: 'more-apps',
+    title: TEXTS.tiles.moreApps,
+    icon: 'apps',
+    gradient: ['#6A3093', '#A044FF'],
+  },
+] as const;
 
 /** The first screen: three tiles, the exit dialog on the back action, snack bars for bad links. */
 export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
@@ -33,18 +52,9 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
   const sizes = mainMenuSizes(width, height);
   const tileSizes = menuTileSizes(width, height, insets);
 
-  const [snackBar, setSnackBar] = useState<SnackBarItem | null>(null);
-  const [snackBars] = useState(() => new SnackBarQueue(setSnackBar));
   // The package name is asked for once; the menu lives as long as the app runs.
   const state = useBehaviour(
-    (screen) =>
-      new MainMenuState({
-        ...screen,
-        packageInfo,
-        links,
-        settings,
-        showSnackBar: (text, durationMs) => snackBars.show(text, durationMs),
-      }),
+    (screen) => new MainMenuState({ ...screen, packageInfo, links, settings }),
   );
 
   // The consent is asked for with the menu already up, since Google's form is drawn over it
@@ -65,6 +75,7 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
   };
   const openPrivacyOptions = useGatedTap(gate, () => ads.showPrivacyOptions());
 
+  const snackBar = state.snackBars.current;
   const tileSpacing = { marginVertical: sizes.tileSpacing };
   const clearOfCutouts = {
     paddingLeft: insets.left,
@@ -102,7 +113,7 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
           key={snackBar.id}
           visible
           duration={snackBar.durationMs}
-          onDismiss={() => snackBars.dismissed(snackBar.id)}
+          onDismiss={() => state.snackBars.dismissed(snackBar.id)}
           testID="snack-bar"
         >
           <Text style={[styles.snackText, { color: theme.colors.inverseOnSurface }]}>

@@ -30,15 +30,14 @@ describe('link opening', () => {
     'a second request while the first is %s and handing over does nothing',
     async (_case, answer, snackBars) => {
       const links = heldLinks();
-      const shown: string[] = [];
       const state = new MainMenuState({
         isPresent: () => true,
         update: (change) => change(),
         packageInfo: { getPackageName: async () => 'app.test' },
         links,
         settings: { storeHost: 'play.google.com', developerAccount: 'A' },
-        showSnackBar: (text) => shown.push(text),
       });
+      const shown = jest.spyOn(state.snackBars, 'show');
       state.created();
       await flush(); // the package name is known
       state.openDeveloperPage();
@@ -48,7 +47,7 @@ describe('link opening', () => {
       jest.advanceTimersByTime(TAP_SETTLE_MS - 1);
       state.openDeveloperPage(); // handing over
       expect(links.opened).toEqual(['https://play.google.com/store/apps/developer?id=A']);
-      expect(shown).toHaveLength(snackBars);
+      expect(shown).toHaveBeenCalledTimes(snackBars);
 
       jest.advanceTimersByTime(1);
       state.openRatingPage();

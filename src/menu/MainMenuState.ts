@@ -2,15 +2,19 @@ import { TAP_SETTLE_MS } from '../navigation/tapGate';
 import type { AppSettings, LinkOpener, PackageInfo } from '../platform/types';
 import type { Behaviour, ScreenLink } from '../screen/ScreenLife';
 import { TEXTS } from '../ui/texts';
+import { SnackBarQueue } from './SnackBarQueue';
 import { developerPageUrl, ratingPageUrl } from './storeLinks';
 
 export const SNACK_BAR_DURATION_MS = 4000;
 
 /**
- * What the main menu keeps while it lives: the package name (asked for once) and the one operation
- * of the app that opens links. Plain TypeScript; the screen feeds it and redraws on `update`.
+ * What the main menu keeps while it lives: the package name (asked for once), the one operation
+ * of the app that opens links and the snack bars of the links that failed. Plain TypeScript; the
+ * screen feeds it and redraws on `update`.
  */
 export class MainMenuState implements Behaviour {
+  /** One snack bar at a time; the screen draws `current` and tells it when one has gone. */
+  readonly snackBars = new SnackBarQueue(() => this.deps.update(() => {}));
   private _packageName = '';
   /** A link is being handed over: from the request until the other app has had time to come up. */
   private linkBusyUntil = 0;
@@ -20,7 +24,6 @@ export class MainMenuState implements Behaviour {
       packageInfo: PackageInfo;
       links: LinkOpener;
       settings: Pick<AppSettings, 'storeHost' | 'developerAccount'>;
-      showSnackBar: (text: string, durationMs: number) => void;
     },
   ) {}
 
@@ -60,7 +63,7 @@ export class MainMenuState implements Behaviour {
     }
     this.linkBusyUntil = Date.now() + TAP_SETTLE_MS;
     if (opened) return;
-    if (this.deps.isPresent()) this.deps.showSnackBar(TEXTS.linkFailed, SNACK_BAR_DURATION_MS);
+    if (this.deps.isPresent()) this.snackBars.show(TEXTS.linkFailed, SNACK_BAR_DURATION_MS);
   }
 
   private async _initPackageInfo(): Promise<void> {

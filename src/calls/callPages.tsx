@@ -16,8 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cairo } from '../ui/fonts';
 import type { ScreenProps } from '../navigation/routes';
 import type { TapHandlers } from '../navigation/tapGate';
-import { useGatedTap } from '../navigation/useGatedTap';
-import { useScreenTapGate } from '../navigation/useScreenTapGate';
+import { useGatedTap, useScreenTapGate } from '../navigation/screenTaps';
 import { usePlatform } from '../platform/PlatformContext';
 import { useBehaviour } from '../screen/useBehaviour';
 import { CALL_TOP, RIPPLE, SCREEN_BACKGROUND, WHITE } from '../ui/colours';
@@ -38,7 +37,12 @@ export function ActionPage({ route }: ScreenProps<'ActionPage'>) {
   return <PoliceCall soundPath={route.params.soundPath} callerText={TEXTS.callerName} />;
 }
 
-export interface PoliceCallProps {
+/** The call that withdraws the report: the report call with one message, a status line for a name. */
+export function CancellationCallPage() {
+  return <PoliceCall soundPath="sounds/8.mp3" callerText={TEXTS.cancellationStatus} />;
+}
+
+interface PoliceCallProps {
   /** The message to play, "sounds/1.mp3" to "sounds/8.mp3". */
   soundPath: string;
   /** Shown where a call shows the caller's name. */
@@ -46,11 +50,11 @@ export interface PoliceCallProps {
 }
 
 /**
- * The full-screen police call that both call pages draw: the caller picture, a line of text, the
+ * The full-screen police call that both pages draw: the caller picture, a line of text, the
  * running clock and the hang-up picture over a dark gradient, with the banner slot at the bottom.
  * The session does the work; this draws it.
  */
-export function PoliceCall({ soundPath, callerText }: PoliceCallProps) {
+function PoliceCall({ soundPath, callerText }: PoliceCallProps) {
   // A browser may refuse the wake lock; its release then has nothing to undo.
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });
   const { ads, audio, systemBars, settings } = usePlatform();

@@ -1,7 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+/** A screen's taps: its tap gate, and each control's tap through it. */
 
-import { TapGate } from './tapGate';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+
+import { TapGate, type TapHandlers } from './tapGate';
 
 /**
  * The tap gate of this screen: in view while it is the focused top screen (and `alsoInView`, when
@@ -27,4 +29,23 @@ export function useScreenTapGate(alsoInView?: () => boolean): TapGate {
     };
   }, [navigation, gate]);
   return gate;
+}
+
+/**
+ * A pressable's `onPressIn` and `onPress` for `handler`, through the gate: spread the result onto
+ * the control.
+ */
+export function useGatedTap<Args extends unknown[]>(
+  gate: TapGate,
+  handler: (...args: Args) => void,
+): TapHandlers<Args> {
+  // Made once, so that a redraw between the touch going down and the tap keeps what it noted.
+  const [judge] = useState(() => gate.judge());
+  const onPress = useCallback(
+    (...args: Args) => {
+      if (judge.press()) handler(...args);
+    },
+    [judge, handler],
+  );
+  return { onPressIn: judge.pressIn, onPress };
 }

@@ -11,8 +11,7 @@ import { renderWithServices, setWindowSize, waitForTapSettle } from '../testing/
 import { settle } from '../testing/settle';
 import { CALL_TOP } from '../ui/colours';
 import { TEXTS } from '../ui/texts';
-import { ActionPage } from './ActionPage';
-import { CancellationCallPage } from './CancellationCallPage';
+import { ActionPage, CancellationCallPage } from './callPages';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
