@@ -3,7 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 /* eslint-disable @typescript-eslint/no-require-imports */
 const {
   readBuildSettings,
-  AD_ID_PERMISSION,
+  ADVERTISING_ID_PERMISSIONS,
   UNUSED_PERMISSIONS,
 } = require('./config/buildSettings');
 const { APP_VERSION, versionCodeOf } = require('./config/version');
@@ -28,10 +28,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         foregroundImage: './assets/icon/adaptive-foreground.png',
         backgroundImage: './assets/icon/adaptive-background.png',
       },
-      // For children the advertising id stays out of the app altogether, not only out of requests.
+      // When children may use the app, no advertising identifier is within the ads SDK's reach:
+      // the permissions it merges in are removed, not only left out of the requests.
       blockedPermissions: [
         ...UNUSED_PERMISSIONS,
-        ...(settings.childDirected ? [AD_ID_PERMISSION] : []),
+        ...(settings.childDirected ? ADVERTISING_ID_PERMISSIONS : []),
       ],
     },
     web: {

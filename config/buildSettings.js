@@ -61,8 +61,18 @@ const UNUSED_PERMISSIONS = [
   'android.permission.VIBRATE',
 ];
 
-/** The advertising id, merged from the ads SDK's manifest; removed when the app is for children. */
-const AD_ID_PERMISSION = 'com.google.android.gms.permission.AD_ID';
+/**
+ * The permissions that let the ads SDK read an advertising identifier, merged from its manifest:
+ * Google Play services' advertising id, and Android's Privacy Sandbox ad id, attribution and
+ * topics. A build whose audience includes children removes all of them (children and users of
+ * unknown age must not have these identifiers sent); a general build keeps them.
+ */
+const ADVERTISING_ID_PERMISSIONS = [
+  'com.google.android.gms.permission.AD_ID',
+  'android.permission.ACCESS_ADSERVICES_AD_ID',
+  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+  'android.permission.ACCESS_ADSERVICES_TOPICS',
+];
 
 /** @type {Record<string, Rule>} */
 const RULES = {
@@ -232,5 +242,5 @@ module.exports = {
   ADMOB_APP_ID_PATTERN,
   AD_UNIT_ID_PATTERN,
   UNUSED_PERMISSIONS,
-  AD_ID_PERMISSION,
+  ADVERTISING_ID_PERMISSIONS,
 };

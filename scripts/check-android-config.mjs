@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 // The same id form and permission list that app.config.ts uses.
 import buildSettings from '../config/buildSettings.js';
 
-const { ADMOB_APP_ID_PATTERN, AD_ID_PERMISSION, UNUSED_PERMISSIONS } = buildSettings;
+const { ADMOB_APP_ID_PATTERN, ADVERTISING_ID_PERMISSIONS, UNUSED_PERMISSIONS } = buildSettings;
 
 /** The environment as it is, or (for the cases below) without any of the app's own settings. */
 const ownEnv = (env) => ({ ...process.env, ...env });
@@ -75,23 +75,29 @@ if (config.android?.package !== 'app.kalmorin.policecall')
   problems.push('unexpected application id');
 if (config.name !== 'Kalmorin') problems.push('the display name is not Kalmorin');
 
-// The advertising id that the ads SDK merges in is removed for children (and a mixed audience,
-// treated alike), and only for them.
-for (const [audience, removes] of [
+// The advertising-id permissions that the ads SDK merges in are all removed when children may use
+// the app (children, and a mixed audience treated alike), and none of them otherwise.
+const audiences = [
   ['children', true],
   ['mixed', true],
   ['general', false],
   ['', false],
-]) {
+];
+const byAudience = [];
+for (const [audience, removes] of audiences) {
   const found = permissions(
     introspect(cleanEnv({ KALMORIN_AUDIENCE: audience }))._internal.modResults.android.manifest
       .manifest,
   );
-  if (
-    found.requested.includes(AD_ID_PERMISSION) ||
-    found.removed.includes(AD_ID_PERMISSION) !== removes
-  )
-    problems.push(`audience "${audience}": ${AD_ID_PERMISSION} is ${removes ? 'not ' : ''}removed`);
+  const states = ADVERTISING_ID_PERMISSIONS.map((permission) => {
+    const removed = found.removed.includes(permission);
+    if (found.requested.includes(permission))
+      problems.push(`audience "${audience}": asks for ${permission} itself`);
+    if (removed !== removes)
+      problems.push(`audience "${audience}": ${permission} is ${removes ? 'not ' : ''}removed`);
+    return `${permission.split('.').pop()} ${removed ? 'removed' : 'kept'}`;
+  });
+  byAudience.push(`${audience || 'unset'}: ${states.join(', ')}`);
 }
 
 // A malformed setting must stop the config with a message that names it and its form.
@@ -140,4 +146,6 @@ if (problems.length > 0) {
   console.error(`Android config check failed:\n- ${problems.join('\n- ')}`);
   process.exit(1);
 }
-console.log(`Android config check passed (permissions: ${requested.join(', ')}).`);
+console.log(
+  `Android config check passed (permissions: ${requested.join(', ')}).\nAdvertising ids by audience:\n  ${byAudience.join('\n  ')}`,
+);

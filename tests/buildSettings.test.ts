@@ -1,5 +1,9 @@
 /** @jest-environment node */
-const { readBuildSettings } = require('../config/buildSettings');
+const {
+  readBuildSettings,
+  ADVERTISING_ID_PERMISSIONS,
+  UNUSED_PERMISSIONS,
+} = require('../config/buildSettings');
 const { versionCodeOf } = require('../config/version');
 
 /** Well-formed settings of one made-up publisher, none of them a sample or a placeholder. */
@@ -107,6 +111,20 @@ describe('audience', () => {
     expect(message).toContain(`KALMORIN_AUDIENCE=${audience}`);
   });
 
+  it('removes every advertising-id permission the ads SDK merges in, and nothing the app needs', () => {
+    // Google Play services' advertising id and the three Privacy Sandbox ones: Play rejects a
+    // children's build that keeps any of them. The Android config check reads this same list.
+    expect(ADVERTISING_ID_PERMISSIONS).toEqual([
+      'com.google.android.gms.permission.AD_ID',
+      'android.permission.ACCESS_ADSERVICES_AD_ID',
+      'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+      'android.permission.ACCESS_ADSERVICES_TOPICS',
+    ]);
+    expect(
+      ADVERTISING_ID_PERMISSIONS.filter((p: string) => UNUSED_PERMISSIONS.includes(p)),
+    ).toEqual([]);
+  });
+
   it.each(['true', 'false'])(
     'stops when the retired KALMORIN_CHILD_DIRECTED is set (%s)',
     (value) => {
@@ -200,6 +218,16 @@ describe('release', () => {
     // Only the one setting is named.
     const others = Object.keys(READY).filter((other) => other !== name);
     for (const other of others) expect(message).not.toContain(`- ${other}`);
+  });
+
+  it.each([
+    ['children', 'KALMORIN_DEVELOPER_ACCOUNT'],
+    ['children', 'KALMORIN_PRIVACY_CONTACT'],
+    ['mixed', 'KALMORIN_DEVELOPER_ACCOUNT'],
+    ['mixed', 'KALMORIN_PRIVACY_CONTACT'],
+  ])('a %s release with the placeholder %s is refused, naming it', (audience, name) => {
+    const message = release({ KALMORIN_AUDIENCE: audience, [name]: undefined });
+    expect(message).toContain(`${name} holds the placeholder`);
   });
 
   it('still reports a malformed setting by its form first', () => {
