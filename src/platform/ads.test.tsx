@@ -479,17 +479,19 @@ describe('native ads: banner', () => {
 describe('native ads: interstitial', () => {
   const INTERSTITIAL = 'ca-app-pub-3940256099942544/1033173712';
 
-  function loadOne(ads: AdsService) {
+  /** Asks for one interstitial; the load goes out once the consent check before it has answered. */
+  async function loadOne(ads: AdsService) {
     const onLoaded = jest.fn<(ad: InterstitialAdHandle) => void>();
     const onFailed = jest.fn();
     ads.loadInterstitial(INTERSTITIAL, { onLoaded, onFailed });
+    await flush();
     const [mock] = mockInterstitials.slice(-1);
     return { mock, onLoaded, onFailed };
   }
 
   async function readyOne() {
     const ads = await openAds();
-    const loading = loadOne(ads);
+    const loading = await loadOne(ads);
     loading.mock.emit('loaded');
     const ad = loading.onLoaded.mock.calls[0][0];
     const onDismissed = jest.fn();
@@ -500,7 +502,7 @@ describe('native ads: interstitial', () => {
 
   it('loads with the default request and reports LOADED as loaded', async () => {
     const ads = await openAds();
-    const { mock, onLoaded, onFailed } = loadOne(ads);
+    const { mock, onLoaded, onFailed } = await loadOne(ads);
     expect(RealInterstitialAd.createForAdRequest).toHaveBeenCalledWith(INTERSTITIAL);
     expect(mock.load).toHaveBeenCalledTimes(1);
     mock.emit('loaded');
@@ -511,7 +513,7 @@ describe('native ads: interstitial', () => {
 
   it('reports an ERROR before the show as a failed load, and lets go of that interstitial', async () => {
     const ads = await openAds();
-    const { mock, onLoaded, onFailed } = loadOne(ads);
+    const { mock, onLoaded, onFailed } = await loadOne(ads);
     const error = new Error('no fill');
     mock.emit('error', error);
     expect(onFailed.mock.calls).toEqual([[error]]);

@@ -22,6 +22,13 @@
  */
 import { createElement } from 'react';
 import { View } from 'react-native';
+import type {
+  AdsConsentInfo,
+  AdsConsentInfoOptions,
+  AdsConsentInterface,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
+} from 'react-native-google-mobile-ads';
 
 import type {
   AdsService,
@@ -325,4 +332,111 @@ export class FakeAds implements AdsService {
 
 export function createFakeAds(options: Partial<FakeAdsOptions> = {}): FakeAds {
   return new FakeAds(options);
+}
+
+/** Where the user is, as Google's consent service sees it. */
+export type ConsentRegion = 'regulated' | 'elsewhere';
+
+type ConsentStatusName = 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
+type PrivacyOptionsName = 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED';
+
+/** A rejection as the library's native consent module makes them: an error with its code. */
+const consentError = (code: string) => Object.assign(new Error(code), { code });
+
+/**
+ * A fake of the ads library's `AdsConsent` (Google's User Messaging Platform), answering as the
+ * library's native module does: `getConsentInfo` tells the state kept on the device;
+ * `requestInfoUpdate` rejects with 'consent-update-failed' while offline; the form, where consent
+ * is required and not yet given, rejects with 'consent-form-error' when it cannot load or show,
+ * and otherwise is answered at once (either answer obtains consent: `canRequestAds` holds after
+ * both); tagged under the age of consent, consent is not asked at all and requests are allowed.
+ * Every call is noted in `calls`: 'info', 'update <options as JSON>', 'form', 'privacy options'.
+ */
+export class FakeAdsConsent implements Pick<
+  AdsConsentInterface,
+  | 'getConsentInfo'
+  | 'requestInfoUpdate'
+  | 'loadAndShowConsentFormIfRequired'
+  | 'gatherConsent'
+  | 'showPrivacyOptionsForm'
+  | 'reset'
+> {
+  readonly calls: string[] = [];
+  region: ConsentRegion = 'regulated';
+  online = true;
+  formFails = false;
+  private status: ConsentStatusName = 'UNKNOWN';
+  private canRequestAds = false;
+  private privacyOptions: PrivacyOptionsName = 'UNKNOWN';
+
+  /** The device keeps an earlier run's answer: consent given, so requests are allowed. */
+  answeredInAnEarlierRun(): this {
+    this.status = 'OBTAINED';
+    this.canRequestAds = true;
+    this.privacyOptions = 'REQUIRED';
+    return this;
+  }
+
+  /** Forgets the answer kept on the device, as the library's `reset` does. */
+  reset(): void {
+    this.set('UNKNOWN', false, 'UNKNOWN');
+  }
+
+  /** How many consent forms have been shown. */
+  get formsShown(): number {
+    return this.calls.filter((call) => call === 'form').length;
+  }
+
+  getConsentInfo(): Promise<AdsConsentInfo> {
+    this.calls.push('info');
+    return Promise.resolve(this.info());
+  }
+
+  requestInfoUpdate(options: AdsConsentInfoOptions = {}): Promise<AdsConsentInfo> {
+    this.calls.push(`update ${JSON.stringify(options)}`);
+    if (!this.online) return Promise.reject(consentError('consent-update-failed'));
+    if (options.tagForUnderAgeOfConsent) {
+      this.set('NOT_REQUIRED', true, 'NOT_REQUIRED');
+    } else if (this.region === 'elsewhere') {
+      this.set('NOT_REQUIRED', true, 'NOT_REQUIRED');
+    } else if (this.status !== 'OBTAINED') {
+      this.set('REQUIRED', false, 'REQUIRED');
+    }
+    return Promise.resolve(this.info());
+  }
+
+  loadAndShowConsentFormIfRequired(): Promise<AdsConsentInfo> {
+    if (this.status !== 'REQUIRED') return Promise.resolve(this.info());
+    if (this.formFails || !this.online) return Promise.reject(consentError('consent-form-error'));
+    this.calls.push('form');
+    this.set('OBTAINED', true, 'REQUIRED');
+    return Promise.resolve(this.info());
+  }
+
+  // The library's own two steps.
+  async gatherConsent(options: AdsConsentInfoOptions = {}): Promise<AdsConsentInfo> {
+    await this.requestInfoUpdate(options);
+    return this.loadAndShowConsentFormIfRequired();
+  }
+
+  showPrivacyOptionsForm(): Promise<AdsConsentInfo> {
+    this.calls.push('privacy options');
+    return Promise.resolve(this.info());
+  }
+
+  private set(status: ConsentStatusName, canRequestAds: boolean, privacy: PrivacyOptionsName) {
+    this.status = status;
+    this.canRequestAds = canRequestAds;
+    this.privacyOptions = privacy;
+  }
+
+  private info(): AdsConsentInfo {
+    return {
+      status: this.status as string as AdsConsentStatus,
+      canRequestAds: this.canRequestAds,
+      privacyOptionsRequirementStatus: this
+        .privacyOptions as string as AdsConsentPrivacyOptionsRequirementStatus,
+      isConsentFormAvailable: this.region === 'regulated' && this.status !== 'NOT_REQUIRED',
+    };
+  }
 }
