@@ -5,6 +5,7 @@ import {
   inside,
   openProbeApp,
   probeTest as test,
+  setVisible,
   settle,
   snap,
   TEXTS,
@@ -69,4 +70,27 @@ test('without ?consent=required: no form and no options button', async ({ page }
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('preview-consent')).toHaveCount(0);
   await expect(page.getByRole('button', { name: PRIVACY_OPTIONS })).toHaveCount(0);
+});
+
+test('?consent=offline: no form and no banner until a trip to the background and back', async ({
+  page,
+}) => {
+  await openProbeApp(page, 'consent=offline');
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('preview-consent')).toHaveCount(0);
+  await page.getByRole('button', { name: TEXTS.tiles.police, exact: true }).click();
+  await expect(page.getByTestId('report-list-back')).toBeVisible();
+  await page.waitForTimeout(1000);
+  // The report list waits for its banner: asked for, not loaded, and nothing is said about it.
+  await expect(page.getByTestId('preview-banner')).toHaveCount(0);
+  expect((await counts(page)).previewAds.bannerLoadsAsked).toBe(0);
+
+  await setVisible(page, false);
+  await setVisible(page, true);
+  const form = page.getByTestId('preview-consent');
+  await expect(form).toBeVisible();
+  await page.getByTestId('preview-consent-accept').click();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByTestId('preview-banner')).toBeVisible();
+  await snap(page, 'consent-offline-banner-after-foreground');
 });

@@ -4,19 +4,25 @@
  * moment after it is asked for and a clearly labelled preview consent form covers the app; ads
  * wait until it is answered, and afterwards the privacy options entry point is required and
  * opens the same form again. Without it, consent is not required: ads go at once and no entry
- * point is offered. Like the SDK's, the answer is not kept by the app (here: not at all).
+ * point is offered. With `?consent=offline`, consent is required but the first ask fails, as
+ * when the app starts without a network: no form, and ads wait; the next time the app comes back
+ * to the foreground the information arrives and the form shows. Like the SDK's, the answer is
+ * not kept by the app (here: not at all).
  */
+import { AppState } from 'react-native';
+
 import { cairo } from '../../ui/fonts';
 import type { BackAction } from '../types';
 import { element, showModalPage } from './previewPage';
 
-export type PreviewConsentMode = 'none' | 'required';
+export type PreviewConsentMode = 'none' | 'required' | 'offline';
 
 /** The mode named by `?consent=` in the page address; none when absent or unknown. */
 export function previewConsentModeFromLocation(
   search: string | undefined = globalThis.location?.search,
 ): PreviewConsentMode {
-  return /(?:^\?|&)consent=required(?:&|#|$)/.test(search ?? '') ? 'required' : 'none';
+  const mode = /(?:^\?|&)consent=(required|offline)(?:&|#|$)/.exec(search ?? '')?.[1];
+  return (mode as PreviewConsentMode | undefined) ?? 'none';
 }
 
 /** How long the consent information takes to arrive, in milliseconds. */
@@ -73,7 +79,16 @@ export function createPreviewConsent(
     gather() {
       if (asked || mode === 'none') return;
       asked = true;
-      setTimeout(showForm, INFO_DELAY_MS);
+      if (mode === 'required') {
+        setTimeout(showForm, INFO_DELAY_MS);
+        return;
+      }
+      // Offline: this ask fails; the app asks again once it is back in the foreground.
+      const subscription = AppState.addEventListener('change', (state) => {
+        if (state !== 'active') return;
+        subscription?.remove();
+        setTimeout(showForm, INFO_DELAY_MS);
+      });
     },
 
     privacyOptionsRequired: () => privacyRequired,

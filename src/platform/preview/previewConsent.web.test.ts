@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals
 
 import { backAction } from '../backAction';
 import { createPreviewAdsService } from './previewAds';
-import { createPreviewConsent, previewConsentModeFromLocation } from './previewConsent';
+import {
+  createPreviewConsent,
+  previewConsentModeFromLocation,
+  type PreviewConsentMode,
+} from './previewConsent';
 
 // The preview's consent form is drawn into the document, so these run in a browser DOM, with the
 // web back action (Escape, the browser's Back).
@@ -20,7 +24,7 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-function started(mode: 'none' | 'required') {
+function started(mode: PreviewConsentMode) {
   const ads = createPreviewAdsService(
     backAction,
     'fill',
@@ -40,6 +44,8 @@ describe('preview consent', () => {
     ['', 'none'],
     ['?consent=required', 'required'],
     ['?ads=slow&consent=required', 'required'],
+    ['?consent=offline', 'offline'],
+    ['?consent=offline&ads=fail', 'offline'],
     ['?consent=requiredx', 'none'],
     ['?consent=REQUIRED', 'none'],
   ])('address %p gives %p', (search, mode) => {
@@ -93,5 +99,32 @@ describe('preview consent', () => {
     expect(onLoaded).toHaveBeenCalledTimes(1);
     expect(ads.privacyOptionsRequired()).toBe(false);
     expect(changed).not.toHaveBeenCalled();
+  });
+
+  it('offline: no form and no ads until the app is back in the foreground, then the form', async () => {
+    const { ads, onLoaded } = started('offline');
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(form()).toBeNull();
+    expect(onLoaded).not.toHaveBeenCalled();
+
+    const visibility = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    visibility('hidden');
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(form()).toBeNull();
+    visibility('visible');
+    await jest.advanceTimersByTimeAsync(2000);
+    press('preview-consent-accept');
+    expect(ads.privacyOptionsRequired()).toBe(true);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+
+    // Answered: later trips to the background ask nothing more.
+    visibility('hidden');
+    visibility('visible');
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(form()).toBeNull();
   });
 });
