@@ -55,16 +55,19 @@ describe('store listing', () => {
     expect(statSync(path).size).toBeLessThan(maxKb * 1024);
   });
 
+  const UPRIGHT = { width: 1080, height: 1920 };
+  const WIDE = { width: 1920, height: 1080 };
   it.each([
-    ['phoneScreenshots', 1080, 1920],
-    ['tenInchScreenshots', 1920, 1080],
-  ])('%s: the four screens at %d x %d', (folder, width, height) => {
+    // The tablet's report list is upright: in landscape two cards would fill it.
+    ['phoneScreenshots', [UPRIGHT, UPRIGHT, UPRIGHT, UPRIGHT]],
+    ['tenInchScreenshots', [WIDE, UPRIGHT, WIDE, WIDE]],
+  ])('%s: the four screens at the store sizes', (folder, sizes) => {
     const dir = join(STORE, 'images', folder);
     const files = readdirSync(dir).sort();
     expect(files).toEqual(['1-menu.jpg', '2-reports.jpg', '3-call.jpg', '4-cancellation.jpg']);
-    for (const file of files) {
-      expect(imageInfo(join(dir, file))).toEqual({ kind: 'jpeg', width, height });
-    }
+    expect(files.map((file) => imageInfo(join(dir, file)))).toEqual(
+      sizes.map((size) => ({ kind: 'jpeg', ...size })),
+    );
   });
 
   it('keeps the committed pictures small', () => {
