@@ -40,6 +40,19 @@ describe('store listing', () => {
     expect(content).toMatch(/[\u0600-\u06ff]/);
   });
 
+  it('says the call is pretend, from no police force or government body, and records nothing', () => {
+    expect(text('title.txt')).toContain('تمثيلية');
+    const description = text('full_description.txt');
+    for (const says of [
+      'لا يتبع أي جهاز شرطة ولا أي جهة حكومية',
+      'لا يجري التطبيق أي اتصال هاتفي حقيقي',
+      'ماذا يسمع الطفل؟',
+      'لا يسجّل التطبيق شيئًا',
+    ]) {
+      expect(description).toContain(says);
+    }
+  });
+
   it('names the reports and the cancellation call as the app does', () => {
     const description = text('full_description.txt');
     for (const { title } of REPORT_CATALOGUE) expect(description).toContain(`• ${title}\n`);
