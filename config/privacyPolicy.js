@@ -1,8 +1,9 @@
 // @ts-check
 /**
  * Makes the page to publish from PRIVACY.md: fills in the build's contact, version and ad
- * rating, keeps the section of the build's audience, and turns the file's small Markdown
- * (headings, paragraphs, lists, bare links) into one HTML page, Arabic first and right to left.
+ * rating, keeps the parts that are true for the build's audience, and turns the file's small
+ * Markdown (headings, paragraphs, lists, bare links) into one HTML page, Arabic first and right
+ * to left.
  */
 
 /**
@@ -10,8 +11,11 @@
  * @property {string} contact
  * @property {string} version
  * @property {string} rating
- * @property {boolean} childDirected
+ * @property {'children' | 'mixed' | 'general'} audience an unset audience is given as general
  */
+
+/** A part for some audiences: `<!-- for children mixed -->` up to `<!-- end -->`, whole lines. */
+const PART = /^<!-- for ([a-z ]+) -->\n([\s\S]*?)^<!-- end -->\n/gm;
 
 const escape = (/** @type {string} */ text) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -50,11 +54,11 @@ function toHtml(markdown) {
  * @returns {string}
  */
 function renderPrivacyPolicy(template, values) {
-  const [kept, dropped] = values.childDirected ? ['children', 'general'] : ['general', 'children'];
   const text = template
     .replace(/^<!--[\s\S]*?-->\s*/, '') // the note for whoever edits the file
-    .replace(new RegExp(`<!-- ${dropped} -->[\\s\\S]*?<!-- /${dropped} -->`, 'g'), '')
-    .replace(new RegExp(`<!-- /?${kept} -->`, 'g'), '')
+    .replace(PART, (_, audiences, part) =>
+      audiences.split(' ').includes(values.audience) ? part : '',
+    )
     .replace(
       /\{\{(contact|version|rating)\}\}/g,
       (_, key) => values[/** @type {'contact'} */ (key)],

@@ -13,7 +13,7 @@ const page = privacyPolicy.renderPrivacyPolicy(readFileSync('PRIVACY.md', 'utf8'
   contact: settings.privacyContact,
   version: version.APP_VERSION,
   rating: settings.maxAdContentRating,
-  childDirected: settings.childDirected,
+  audience: settings.audience ?? 'general',
 });
 mkdirSync('dist/store', { recursive: true });
 writeFileSync('dist/store/privacy.html', page);

@@ -10,14 +10,16 @@ const render = (change: object = {}) =>
     contact: 'privacy@maker.example.org',
     version: '1.2.3',
     rating: 'PG',
-    childDirected: false,
+    audience: 'general',
     ...change,
   });
 
+const AUDIENCES = ['children', 'mixed', 'general'];
+
 describe('privacy policy page', () => {
-  it('fills in every value and leaves no template marks', () => {
-    const page = render();
-    expect(page).not.toMatch(/\{\{|\}\}|<!--/);
+  it.each(AUDIENCES)('%s: fills in every value and leaves no template mark', (audience) => {
+    const page = render({ audience });
+    expect(page).not.toMatch(/\{\{|\}\}|<!--|&lt;!--/);
     expect(page).toContain('<a href="mailto:privacy@maker.example.org">');
     expect(page).toContain('Kalmorin 1.2.3 for Android');
     expect(page).toContain('الإصدار 1.2.3');
@@ -33,29 +35,66 @@ describe('privacy policy page', () => {
     expect(page.slice(arabic, english)).not.toContain('privacy policy applies');
   });
 
+  // What each edition says, and must not say, about itself (English; the Arabic is counted below).
+  const CHILD_SAFE = [
+    'the app set ID only',
+    'does not ask the user for consent, so no consent message is shown',
+    'marked as child-directed',
+  ];
+  const GENERAL = [
+    'and the Android advertising ID unless you have deleted it',
+    'You can reset or delete the advertising ID',
+    "shows Google's consent message",
+    'privacy options button (a shield icon)',
+    'listed on Google Play for users 13 and older',
+  ];
   it.each([
-    [true, 'This edition is made for children', 'made for parents to use with their children'],
-    [false, 'made for parents to use with their children', 'This edition is made for children'],
-  ])('child-directed %s keeps only its own children section', (childDirected, kept, dropped) => {
-    const page = render({ childDirected });
-    expect(page).toContain(kept);
-    expect(page).not.toContain(dropped);
-    // The same in Arabic: one children section in each language.
-    expect(page.match(/<h2>(الأطفال|Children)<\/h2>\n<p>/g)).toHaveLength(2);
+    ['children', [...CHILD_SAFE, 'listed on Google Play for children under 13'], GENERAL],
+    ['mixed', [...CHILD_SAFE, 'for families: children under 13 and older users'], GENERAL],
+    [
+      'general',
+      GENERAL,
+      [...CHILD_SAFE, 'listed on Google Play for children', 'listed on Google Play for families'],
+    ],
+  ])('%s: says what is true of its edition, and nothing of the others', (audience, says, not) => {
+    const page = render({ audience });
+    for (const text of says as string[]) expect(page).toContain(text);
+    for (const text of not as string[]) expect(page).not.toContain(text);
+    // The same parts kept in Arabic: one "who the app is for" paragraph in each language.
+    expect(
+      page.match(/<h2>(لمن التطبيق|Who the app is for)<\/h2>\n<p>[^<]+<\/p>\n<h2>/g),
+    ).toHaveLength(2);
   });
 
-  it('says the rating of a general build', () => {
+  it('says, for every edition, that nothing is recorded and what the ads SDK stores on the phone', () => {
+    for (const audience of AUDIENCES) {
+      const page = render({ audience });
+      expect(page).toContain('records nothing');
+      expect(page).toContain('belongs to no police force or government body');
+      expect(page).toContain('the consent record kept by Google');
+      expect(page).toContain('ads loaded ahead of showing them');
+    }
+  });
+
+  it('never calls a mixed edition one made for children', () => {
+    const page = render({ audience: 'mixed' });
+    expect(page).not.toMatch(/made for children(?! alone)/);
+    expect(page).not.toContain('للأطفال دون سن 13 عامًا.');
+  });
+
+  it('says the rating', () => {
     expect(render({ rating: 'T' })).toContain('rated T or lower');
     expect(render({ rating: 'T' })).toContain('التصنيف T أو أدنى');
+    expect(render({ audience: 'children', rating: 'G' })).toContain('content rated G (suitable');
   });
 
   it('escapes what it is given', () => {
     expect(render({ version: '<b>1</b>' })).toContain('&lt;b&gt;1&lt;/b&gt;');
   });
 
-  it('makes lists of the list items', () => {
+  it.each(AUDIENCES)('%s: makes one list of the four things the SDK collects', (audience) => {
     expect(
-      render().match(/<ul>(<li>[^<]*(<a [^>]*>[^<]*<\/a>[^<]*)*<\/li>){4}<\/ul>/g),
+      render({ audience }).match(/<ul>(<li>[^<]*(<a [^>]*>[^<]*<\/a>[^<]*)*<\/li>){4}<\/ul>/g),
     ).toHaveLength(2);
   });
 });
