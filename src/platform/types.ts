@@ -68,9 +68,10 @@ export interface AdsService {
   initialize(): void;
   /**
    * Asks for the user's consent information and shows the consent form where it is required,
-   * once a run, with the first screen up. Ad loads wait until the answer is known (or an
-   * earlier run's answer already allows ads). Never fails: without an answer the SDK's own
-   * decision stands, and a load that may not go out yet is only slow.
+   * with the first screen up; an ask that failed (offline, a form that could not load or show) is
+   * made again when the app comes back to the foreground, at most once a minute. Each ad load
+   * waits until the SDK allows requests (or an earlier run's answer already does). Never fails:
+   * a load that may not go out yet is only slow.
    */
   gatherConsent(): void;
   /** True while the app must offer a way back to the consent choices (privacy options). */
