@@ -96,6 +96,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       interstitialAdUnitId: settings.interstitialAdUnitId,
       storeHost: settings.storeHost,
       developerAccount: settings.developerAccount,
+      privacyPolicyUrl: settings.privacyPolicyUrl,
       maxAdContentRating: settings.maxAdContentRating,
       childDirected: settings.childDirected,
     },

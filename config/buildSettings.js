@@ -24,6 +24,7 @@
  * @property {string} storeHost
  * @property {string} developerAccount
  * @property {string} privacyContact the contact address in the published privacy policy
+ * @property {string} privacyPolicyUrl where the privacy policy is published, opened from the app
  * @property {Audience | null} audience
  * @property {'G' | 'PG' | 'T' | 'MA'} maxAdContentRating
  * @property {boolean} childDirected every ad request and the consent request are treated as a
@@ -43,6 +44,7 @@ const AD_UNIT_FORM = 'ca-app-pub-<16 digits>/<10 digits>';
 const SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544';
 const PLACEHOLDER_ACCOUNT = 'Kalmorin Apps';
 const PLACEHOLDER_CONTACT = 'contact@example.com';
+const PLACEHOLDER_POLICY_URL = 'https://example.com/kalmorin/privacy.html';
 
 /**
  * Permissions the app never uses, which libraries would otherwise bring in: app.config.ts blocks
@@ -112,6 +114,15 @@ const RULES = {
     fallback: PLACEHOLDER_CONTACT,
     pattern: /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/,
     form: 'an e-mail address',
+  },
+  privacyPolicyUrl: {
+    env: 'KALMORIN_PRIVACY_POLICY_URL',
+    fallback: PLACEHOLDER_POLICY_URL,
+    // An https address on a host name, with URL characters only: no credentials, port, spaces
+    // or quotes, so the app opens exactly the published page.
+    pattern:
+      /^https:\/\/[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)+(\/[A-Za-z0-9._~%!$&()*+,;=:\/?-]*)?$/i,
+    form: 'an https address such as https://maker.example.org/kalmorin/privacy.html',
   },
   audience: {
     env: 'KALMORIN_AUDIENCE',
@@ -184,6 +195,11 @@ function releaseProblems(settings) {
   if (settings.privacyContact === PLACEHOLDER_CONTACT) {
     problems.push(`${RULES.privacyContact.env} holds the placeholder "${PLACEHOLDER_CONTACT}"`);
   }
+  if (settings.privacyPolicyUrl === PLACEHOLDER_POLICY_URL) {
+    problems.push(
+      `${RULES.privacyPolicyUrl.env} holds the placeholder "${PLACEHOLDER_POLICY_URL}"`,
+    );
+  }
   if (settings.audience === null) {
     problems.push(`${RULES.audience.env} is not set: say children, mixed or general`);
   }
@@ -220,6 +236,7 @@ function readBuildSettings(env) {
     storeHost: read(RULES.storeHost, env),
     developerAccount: read(RULES.developerAccount, env),
     privacyContact: read(RULES.privacyContact, env),
+    privacyPolicyUrl: read(RULES.privacyPolicyUrl, env),
     audience,
     maxAdContentRating: rating,
     childDirected,

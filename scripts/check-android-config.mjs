@@ -121,6 +121,7 @@ const unfit = [
   'KALMORIN_INTERSTITIAL_AD_UNIT_ID',
   'KALMORIN_DEVELOPER_ACCOUNT',
   'KALMORIN_PRIVACY_CONTACT',
+  'KALMORIN_PRIVACY_POLICY_URL',
   'KALMORIN_AUDIENCE',
 ];
 if (release === null) problems.push('a release with the default settings did not stop the config');
@@ -136,6 +137,7 @@ const ready = stopped(
     KALMORIN_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/2222222222',
     KALMORIN_DEVELOPER_ACCOUNT: 'Maker Studio',
     KALMORIN_PRIVACY_CONTACT: 'privacy@maker.example.org',
+    KALMORIN_PRIVACY_POLICY_URL: 'https://maker.example.org/kalmorin/privacy.html',
     KALMORIN_AUDIENCE: 'general',
   }),
 );

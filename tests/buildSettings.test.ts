@@ -13,6 +13,7 @@ const READY = {
   KALMORIN_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/2222222222',
   KALMORIN_DEVELOPER_ACCOUNT: 'Maker Studio',
   KALMORIN_PRIVACY_CONTACT: 'privacy@maker.example.org',
+  KALMORIN_PRIVACY_POLICY_URL: 'https://maker.example.org/kalmorin/privacy.html',
   KALMORIN_AUDIENCE: 'children',
 };
 
@@ -35,6 +36,7 @@ describe('build settings', () => {
       storeHost: 'play.google.com',
       developerAccount: 'Kalmorin Apps',
       privacyContact: 'contact@example.com',
+      privacyPolicyUrl: 'https://example.com/kalmorin/privacy.html',
       audience: null,
       maxAdContentRating: 'G',
       childDirected: false,
@@ -48,6 +50,7 @@ describe('build settings', () => {
     ['KALMORIN_STORE_HOST', 'store.example.org'],
     ['KALMORIN_DEVELOPER_ACCOUNT', 'Maker Studio_2.0-x'],
     ['KALMORIN_PRIVACY_CONTACT', 'first.last+apps@mail.example.org'],
+    ['KALMORIN_PRIVACY_POLICY_URL', 'https://sites.example.org/view/kalmorin-privacy?hl=ar'],
     ['KALMORIN_MAX_AD_CONTENT_RATING', 'PG'],
     ['KALMORIN_RELEASE', 'false'],
   ])('takes a well-formed %s', (name, value) => {
@@ -67,6 +70,11 @@ describe('build settings', () => {
     ['KALMORIN_DEVELOPER_ACCOUNT', 'Maker/..', 'letters, digits'],
     ['KALMORIN_PRIVACY_CONTACT', 'maker.example.org', 'an e-mail address'],
     ['KALMORIN_PRIVACY_CONTACT', 'a@b', 'an e-mail address'],
+    ['KALMORIN_PRIVACY_POLICY_URL', 'http://maker.example.org/privacy', 'an https address'],
+    ['KALMORIN_PRIVACY_POLICY_URL', 'maker.example.org/privacy', 'an https address'],
+    ['KALMORIN_PRIVACY_POLICY_URL', 'https://me:pw@maker.example.org/', 'an https address'],
+    ['KALMORIN_PRIVACY_POLICY_URL', 'https://maker.example.org/a b', 'an https address'],
+    ['KALMORIN_PRIVACY_POLICY_URL', 'javascript:alert(1)', 'an https address'],
     ['KALMORIN_AUDIENCE', 'kids', 'children, mixed, general'],
     ['KALMORIN_AUDIENCE', 'Children', 'children, mixed, general'],
     ['KALMORIN_MAX_AD_CONTENT_RATING', 'R', 'G, PG, T, MA'],
@@ -158,6 +166,7 @@ describe('release', () => {
       'KALMORIN_INTERSTITIAL_AD_UNIT_ID',
       'KALMORIN_DEVELOPER_ACCOUNT',
       'KALMORIN_PRIVACY_CONTACT',
+      'KALMORIN_PRIVACY_POLICY_URL',
       'KALMORIN_AUDIENCE',
     ]) {
       expect(message).toContain(name);
@@ -210,6 +219,7 @@ describe('release', () => {
       'KALMORIN_DEVELOPER_ACCOUNT holds the placeholder',
     ],
     ['KALMORIN_PRIVACY_CONTACT', undefined, 'KALMORIN_PRIVACY_CONTACT holds the placeholder'],
+    ['KALMORIN_PRIVACY_POLICY_URL', undefined, 'KALMORIN_PRIVACY_POLICY_URL holds the placeholder'],
     ['KALMORIN_AUDIENCE', undefined, 'KALMORIN_AUDIENCE is not set'],
   ])('refuses %s = %s', (name, value, says) => {
     const message = release({ [name]: value });
@@ -225,6 +235,8 @@ describe('release', () => {
     ['children', 'KALMORIN_PRIVACY_CONTACT'],
     ['mixed', 'KALMORIN_DEVELOPER_ACCOUNT'],
     ['mixed', 'KALMORIN_PRIVACY_CONTACT'],
+    ['children', 'KALMORIN_PRIVACY_POLICY_URL'],
+    ['mixed', 'KALMORIN_PRIVACY_POLICY_URL'],
   ])('a %s release with the placeholder %s is refused, naming it', (audience, name) => {
     const message = release({ KALMORIN_AUDIENCE: audience, [name]: undefined });
     expect(message).toContain(`${name} holds the placeholder`);

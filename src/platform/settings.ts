@@ -10,6 +10,7 @@ export function readAppSettings(): AppSettings & AdsRequestSettings {
     interstitialAdUnitId: String(extra.interstitialAdUnitId),
     storeHost: String(extra.storeHost),
     developerAccount: String(extra.developerAccount),
+    privacyPolicyUrl: String(extra.privacyPolicyUrl),
     applicationId: String(extra.applicationId),
     maxAdContentRating: extra.maxAdContentRating as AdContentRating,
     childDirected: extra.childDirected === true,

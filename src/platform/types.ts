@@ -155,6 +155,8 @@ export interface AppSettings {
   interstitialAdUnitId: string;
   storeHost: string;
   developerAccount: string;
+  /** The published privacy policy's address, opened from the main menu. */
+  privacyPolicyUrl: string;
   /** Android application id; used where the platform cannot report it (the web preview). */
   applicationId: string;
 }

@@ -150,6 +150,7 @@ export function createFakeServices(adsOptions: Partial<FakeAdsOptions> = {}): Fa
       interstitialAdUnitId: 'ca-app-pub-3940256099942544/1033173712',
       storeHost: 'play.google.com',
       developerAccount: 'Kalmorin Apps',
+      privacyPolicyUrl: 'https://example.com/kalmorin/privacy.html',
       applicationId: 'app.kalmorin.policecall',
     },
     players,
