@@ -1,7 +1,7 @@
 // Remakes the app's recorded messages, pictures, icons and fonts.
 //   node scripts/make-assets/make.mjs            everything
 //   node scripts/make-assets/make.mjs sounds     only some parts: sounds, images, icons, fonts, store
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -10,17 +10,24 @@ const work = join(here, 'work');
 const parts = process.argv.slice(2);
 const wanted = (part) => parts.length === 0 || parts.includes(part);
 
+// Each set of messages: its texts and the folder its files go to.
+const SOUND_SETS = [
+  ['messages.txt', 'assets/sounds'],
+  ['messages.girl.txt', 'assets/sounds/girl'],
+];
 if (wanted('sounds')) {
   const { makeSounds } = await import('./sounds.mjs');
-  const results = makeSounds({
-    messagesFile: join(here, 'messages.txt'),
-    outDir: join(root, 'assets', 'sounds'),
-    work,
-  });
-  for (const r of results) {
-    console.log(
-      `${r.file}  ${r.seconds.toFixed(1)} s  ${r.lufs.toFixed(1)} LUFS  ${r.truePeak.toFixed(1)} dBTP`,
-    );
+  for (const [texts, folder] of SOUND_SETS) {
+    const results = makeSounds({
+      messagesFile: join(here, texts),
+      outDir: join(root, folder),
+      work: join(work, basename(texts, '.txt')),
+    });
+    for (const r of results) {
+      console.log(
+        `${folder}/${r.file}  ${r.seconds.toFixed(1)} s  ${r.lufs.toFixed(1)} LUFS  ${r.truePeak.toFixed(1)} dBTP`,
+      );
+    }
   }
 }
 if (wanted('images') || wanted('icons')) {

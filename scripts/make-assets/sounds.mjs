@@ -227,6 +227,9 @@ export function makeSounds({ messagesFile, outDir, work }) {
         out,
       ]).toString(),
     );
+    // A message is heard in full during a call: neither a blip nor a lecture.
+    if (seconds < 8 || seconds > 25)
+      throw new Error(`${name}.mp3 lasts ${seconds.toFixed(1)} s, not 8 to 25 s`);
     results.push({
       file: `${name}.mp3`,
       seconds,
