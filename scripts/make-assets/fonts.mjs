@@ -41,6 +41,8 @@ const CAIRO_FACES = [
 /** The outlined glyphs it draws from AppSymbols, at their Material Symbols code points. */
 export const SYMBOL_CODE_POINTS = {
   'local-police': 0xef56,
+  boy: 0xeb67,
+  girl: 0xeb68,
 };
 
 const ICON_SOURCE =

@@ -5,6 +5,9 @@ import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { messageSet } from '../assets/soundAsset';
+import { ChildChoice } from '../child/ChildChoice';
+import { ChildChoiceProvider } from '../child/ChildChoiceContext';
 import { MainMenuPage } from '../menu/MainMenuPage';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { PlatformServices } from '../platform/types';
@@ -17,51 +20,63 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type NavigationRef = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
-/** The application root: one dark theme, the title, and the main menu as the first screen. */
+/**
+ * The application root: one dark theme, the title, the run's choice of child, and the main menu
+ * as the first screen.
+ */
 export function MyApp({ services }: { services: PlatformServices }) {
   const fontsReady = useAppFonts();
   const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
   const [menuShown, setMenuShown] = useState(false);
+  // Every run starts with the boy's messages; the choice is never stored.
+  const [childChoice] = useState(() => new ChildChoice());
   useWebBackFallback(services, navigationRef);
-  usePreloadAfterFirstScreen(services, menuShown);
+  usePreloadAfterFirstScreen(services, menuShown, childChoice);
   if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
       <PlatformProvider services={services}>
-        <PaperProvider theme={paperTheme} settings={paperSettings}>
-          <NavigationContainer
-            ref={navigationRef}
-            onReady={() => setMenuShown(true)}
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => TEXTS.appTitle }}
-          >
-            <Stack.Navigator initialRouteName="MainMenuPage" screenOptions={screenOptions}>
-              <Stack.Screen name="MainMenuPage" component={MainMenuPage} />
-              {/* The other screens' code is loaded after the start (usePreloadAfterFirstScreen). */}
-              <Stack.Screen name="MyHomePage" getComponent={loadMyHomePage} />
-              <Stack.Screen name="ActionPage" getComponent={loadActionPage} />
-              <Stack.Screen name="CancellationCallPage" getComponent={loadCancellationCallPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
+        <ChildChoiceProvider choice={childChoice}>
+          <PaperProvider theme={paperTheme} settings={paperSettings}>
+            <NavigationContainer
+              ref={navigationRef}
+              onReady={() => setMenuShown(true)}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => TEXTS.appTitle }}
+            >
+              <Stack.Navigator initialRouteName="MainMenuPage" screenOptions={screenOptions}>
+                <Stack.Screen name="MainMenuPage" component={MainMenuPage} />
+                {/* The other screens' code is loaded after the start (usePreloadAfterFirstScreen). */}
+                <Stack.Screen name="MyHomePage" getComponent={loadMyHomePage} />
+                <Stack.Screen name="ActionPage" getComponent={loadActionPage} />
+                <Stack.Screen name="CancellationCallPage" getComponent={loadCancellationCallPage} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PaperProvider>
+        </ChildChoiceProvider>
       </PlatformProvider>
     </SafeAreaProvider>
   );
 }
 
 /**
- * The messages and the other screens' code are loaded once the first screen is up (the navigator
- * has mounted it), so they never hold back the start and are ready before the first tap.
+ * The chosen child's messages and the other screens' code are loaded once the first screen is up
+ * (the navigator has mounted it), so they never hold back the start and are ready before the
+ * first tap. The other child's messages are fetched when the menu switches to them.
  */
-function usePreloadAfterFirstScreen(services: PlatformServices, shown: boolean) {
+function usePreloadAfterFirstScreen(
+  services: PlatformServices,
+  shown: boolean,
+  childChoice: ChildChoice,
+) {
   useEffect(() => {
     if (!shown) return;
     const timer = setTimeout(() => {
-      services.audio.preloadMessages();
+      services.audio.preloadMessages(messageSet(childChoice.child));
       loadScreens();
     }, 500);
     return () => clearTimeout(timer);
-  }, [services, shown]);
+  }, [services, shown, childChoice]);
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports */

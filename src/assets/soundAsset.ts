@@ -1,4 +1,9 @@
-/** The shipped messages by their asset path; the bundler needs each file named literally. */
+import type { Child } from '../child/ChildChoice';
+
+/**
+ * The shipped messages by their asset path; the bundler needs each file named literally. Each of
+ * the eight messages is recorded twice: to a boy in sounds/, to a girl in sounds/girl/.
+ */
 const SOUNDS: Readonly<Record<string, number>> = {
   'sounds/1.mp3': require('../../assets/sounds/1.mp3'),
   'sounds/2.mp3': require('../../assets/sounds/2.mp3'),
@@ -8,9 +13,29 @@ const SOUNDS: Readonly<Record<string, number>> = {
   'sounds/6.mp3': require('../../assets/sounds/6.mp3'),
   'sounds/7.mp3': require('../../assets/sounds/7.mp3'),
   'sounds/8.mp3': require('../../assets/sounds/8.mp3'),
+  'sounds/girl/1.mp3': require('../../assets/sounds/girl/1.mp3'),
+  'sounds/girl/2.mp3': require('../../assets/sounds/girl/2.mp3'),
+  'sounds/girl/3.mp3': require('../../assets/sounds/girl/3.mp3'),
+  'sounds/girl/4.mp3': require('../../assets/sounds/girl/4.mp3'),
+  'sounds/girl/5.mp3': require('../../assets/sounds/girl/5.mp3'),
+  'sounds/girl/6.mp3': require('../../assets/sounds/girl/6.mp3'),
+  'sounds/girl/7.mp3': require('../../assets/sounds/girl/7.mp3'),
+  'sounds/girl/8.mp3': require('../../assets/sounds/girl/8.mp3'),
 };
 
-export const SOUND_PATHS = Object.keys(SOUNDS);
+/** The eight messages: 1 to 7 are the reports in catalogue order, 8 the cancellation call. */
+export const MESSAGE_NUMBERS = [1, 2, 3, 4, 5, 6, 7, 8] as const;
+export const CANCELLATION_MESSAGE = 8;
+
+/** The path of message `message` (1 to 8) as recorded for `child`: "sounds/3.mp3", "sounds/girl/3.mp3". */
+export function messageSoundPath(message: number, child: Child): string {
+  return child === 'girl' ? `sounds/girl/${message}.mp3` : `sounds/${message}.mp3`;
+}
+
+/** The eight paths of one child's set, message 1 first. */
+export function messageSet(child: Child): string[] {
+  return MESSAGE_NUMBERS.map((message) => messageSoundPath(message, child));
+}
 
 /** The bundled asset behind a path such as "sounds/3.mp3", or undefined for an unknown one. */
 export function soundAsset(soundPath: string): number | undefined {

@@ -11,6 +11,7 @@ import { renderWithServices, setWindowSize, waitForTapSettle } from '../testing/
 import { settle } from '../testing/settle';
 import { CALL_TOP } from '../ui/colours';
 import { TEXTS } from '../ui/texts';
+import { ChildChoice } from '../child/ChildChoice';
 import { ActionPage, CancellationCallPage } from './callPages';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -26,7 +27,7 @@ function Below({ navigation }: ScreenProps<'MainMenuPage'>) {
       />
       <Pressable
         testID="open-cancellation"
-        onPress={() => navigation.push('CancellationCallPage')}
+        onPress={() => navigation.push('CancellationCallPage', { soundPath: 'sounds/8.mp3' })}
       />
     </View>
   );
@@ -69,6 +70,29 @@ afterEach(() => {
 });
 
 describe('call screens', () => {
+  it('a call keeps the message it was opened with when the choice of child switches', async () => {
+    const services = createFakeServices();
+    const choice = new ChildChoice();
+    await renderWithServices(
+      services,
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="MainMenuPage" component={Below} />
+          <Stack.Screen name="CancellationCallPage" component={CancellationCallPage} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      undefined,
+      choice,
+    );
+    await fireEvent.press(screen.getByTestId('open-cancellation'));
+    await act(settle);
+    await act(async () => choice.toggle());
+    await act(settle);
+    expect(choice.child).toBe('girl');
+    expect(services.livePlayers().map((p) => p.calls)).toEqual([['play sounds/8.mp3']]);
+    expect(screen.getByTestId('call-clock')).toBeTruthy();
+  });
+
   it('the cancellation call plays message 8 and shows its status with three full stops', async () => {
     const { services } = await openCall('open-cancellation');
     const status = screen.getByTestId('caller-name');

@@ -38,12 +38,12 @@ export function ActionPage({ route }: ScreenProps<'ActionPage'>) {
 }
 
 /** The call that withdraws the report: the report call with one message, a status line for a name. */
-export function CancellationCallPage() {
-  return <PoliceCall soundPath="sounds/8.mp3" callerText={TEXTS.cancellationStatus} />;
+export function CancellationCallPage({ route }: ScreenProps<'CancellationCallPage'>) {
+  return <PoliceCall soundPath={route.params.soundPath} callerText={TEXTS.cancellationStatus} />;
 }
 
 interface PoliceCallProps {
-  /** The message to play, "sounds/1.mp3" to "sounds/8.mp3". */
+  /** The message to play, fixed when the call is opened: "sounds/3.mp3", "sounds/girl/8.mp3". */
   soundPath: string;
   /** Shown where a call shows the caller's name. */
   callerText: string;

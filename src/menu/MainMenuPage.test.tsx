@@ -55,7 +55,7 @@ describe('main menu', () => {
     expect(services.livePlayers()).toHaveLength(1);
   });
 
-  it('fetches the messages once, half a second after the menu is up', async () => {
+  it("fetches the boy's messages once, half a second after the menu is up", async () => {
     jest.useFakeTimers();
     const services = createFakeServices();
     const preload = jest.spyOn(services.audio, 'preloadMessages');
@@ -68,7 +68,7 @@ describe('main menu', () => {
     await act(async () => {
       jest.advanceTimersByTime(100);
     });
-    expect(preload).toHaveBeenCalledTimes(1);
+    expect(preload.mock.calls).toEqual([[[1, 2, 3, 4, 5, 6, 7, 8].map((n) => `sounds/${n}.mp3`)]]);
   });
 
   it('shows one snack bar per failed link, one after another', async () => {
@@ -99,6 +99,39 @@ describe('main menu', () => {
       jest.advanceTimersByTime(1000);
     });
     expect(screen.queryAllByText(LINK_FAILED)).toHaveLength(0);
+  });
+});
+
+describe('the child chip', () => {
+  const chip = (name: string) => screen.queryByRole('button', { name });
+  const glyph = (codePoint: number) => screen.queryByText(String.fromCodePoint(codePoint));
+
+  it('shows the boy, and a tap shows the girl and gives her messages to both calls', async () => {
+    const services = createFakeServices();
+    await renderApp(services);
+    expect(chip(TEXTS.child.boyLabel)).toBeTruthy();
+    expect(screen.getByText(TEXTS.child.boy)).toBeTruthy();
+    expect(glyph(0xeb67)).toBeTruthy();
+
+    await fireEvent.press(chip(TEXTS.child.boyLabel)!);
+    expect(chip(TEXTS.child.boyLabel)).toBeNull();
+    expect(chip(TEXTS.child.girlLabel)).toBeTruthy();
+    expect(screen.getByText(TEXTS.child.girl)).toBeTruthy();
+    expect([glyph(0xeb67), glyph(0xeb68)].map(Boolean)).toEqual([false, true]);
+
+    await fireEvent.press(screen.getByRole('button', { name: cancel }));
+    expect(await screen.findByText(TEXTS.cancellationStatus)).toBeTruthy();
+    expect(services.livePlayers().map((p) => p.calls)).toEqual([['play sounds/girl/8.mp3']]);
+    await waitForTapSettle();
+    await fireEvent.press(screen.getByRole('button', { name: TEXTS.hangUp }));
+    await waitForTapSettle();
+
+    await fireEvent.press(screen.getByRole('button', { name: police }));
+    expect(await screen.findByText(TEXTS.reportListTitle)).toBeTruthy();
+    await waitForTapSettle();
+    await fireEvent.press(screen.getByTestId('report-2'));
+    await flush();
+    expect(services.livePlayers().map((p) => p.calls)).toEqual([['play sounds/girl/3.mp3']]);
   });
 });
 

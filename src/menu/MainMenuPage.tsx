@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Snackbar, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useChildChoice, useChosenChild } from '../child/ChildChoiceContext';
 import { BarButton } from '../ui/BarButton';
 import { cairo } from '../ui/fonts';
 import type { ScreenProps } from '../navigation/routes';
@@ -11,6 +12,7 @@ import { useGatedTap, useScreenTapGate } from '../navigation/screenTaps';
 import { usePlatform } from '../platform/PlatformContext';
 import { useBehaviour } from '../screen/useBehaviour';
 import { TEXTS } from '../ui/texts';
+import { ChildChip } from './ChildChip';
 import { ExitDialog } from './ExitDialog';
 import { MainMenuOption } from './MainMenuOption';
 import { MainMenuState } from './MainMenuState';
@@ -39,9 +41,14 @@ const MENU_TILES = [
   },
 ] as const;
 
-/** The first screen: three tiles, the exit dialog on the back action, snack bars for bad links. */
+/**
+ * The first screen: three tiles, the chip of the child the calls speak to, the exit dialog on the
+ * back action, snack bars for bad links.
+ */
 export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
-  const { ads, links, packageInfo, settings } = usePlatform();
+  const { ads, audio, links, packageInfo, settings } = usePlatform();
+  const childChoice = useChildChoice();
+  const child = useChosenChild();
   const privacyOptionsRequired = useSyncExternalStore(
     ads.subscribePrivacyOptions,
     ads.privacyOptionsRequired,
@@ -54,7 +61,7 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
 
   // The package name is asked for once; the menu lives as long as the app runs.
   const state = useBehaviour(
-    (screen) => new MainMenuState({ ...screen, packageInfo, links, settings }),
+    (screen) => new MainMenuState({ ...screen, packageInfo, links, settings, childChoice, audio }),
   );
 
   // The consent is asked for with the menu already up, since Google's form is drawn over it
@@ -70,10 +77,13 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
 
   const taps = {
     police: useGatedTap(gate, () => navigation.push('MyHomePage')),
-    cancel: useGatedTap(gate, () => navigation.push('CancellationCallPage')),
+    cancel: useGatedTap(gate, () =>
+      navigation.push('CancellationCallPage', { soundPath: state.cancellationSoundPath }),
+    ),
     'more-apps': useGatedTap(gate, () => state.openDeveloperPage()),
   };
   const openPrivacyOptions = useGatedTap(gate, () => ads.showPrivacyOptions());
+  const switchChild = useGatedTap(gate, () => state.switchChild());
 
   const snackBar = state.snackBars.current;
   const tileSpacing = { marginVertical: sizes.tileSpacing };
@@ -99,6 +109,7 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
             />
           )
         }
+        right={<ChildChip child={child} sizes={sizes} {...switchChild} />}
       />
       <View style={[styles.body, clearOfCutouts]} testID="menu-body">
         {MENU_TILES.map(({ key, ...tile }) => (

@@ -1,3 +1,4 @@
+import { ChildChoice } from '../child/ChildChoice';
 import { TAP_SETTLE_MS } from '../navigation/tapGate';
 import { MainMenuState } from './MainMenuState';
 
@@ -36,6 +37,8 @@ describe('link opening', () => {
         packageInfo: { getPackageName: async () => 'app.test' },
         links,
         settings: { storeHost: 'play.google.com', developerAccount: 'A' },
+        childChoice: new ChildChoice(),
+        audio: { preloadMessages: () => {} },
       });
       const shown = jest.spyOn(state.snackBars, 'show');
       state.created();

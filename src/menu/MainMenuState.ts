@@ -1,5 +1,7 @@
+import { CANCELLATION_MESSAGE, messageSet, messageSoundPath } from '../assets/soundAsset';
+import type { ChildChoice } from '../child/ChildChoice';
 import { TAP_SETTLE_MS } from '../navigation/tapGate';
-import type { AppSettings, LinkOpener, PackageInfo } from '../platform/types';
+import type { AppSettings, AudioService, LinkOpener, PackageInfo } from '../platform/types';
 import type { Behaviour, ScreenLink } from '../screen/ScreenLife';
 import { TEXTS } from '../ui/texts';
 import { SnackBarQueue } from './SnackBarQueue';
@@ -9,8 +11,8 @@ export const SNACK_BAR_DURATION_MS = 4000;
 
 /**
  * What the main menu keeps while it lives: the package name (asked for once), the one operation
- * of the app that opens links and the snack bars of the links that failed. Plain TypeScript; the
- * screen feeds it and redraws on `update`.
+ * of the app that opens links, the snack bars of the links that failed, and the switch of the
+ * child the calls speak to. Plain TypeScript; the screen feeds it and redraws on `update`.
  */
 export class MainMenuState implements Behaviour {
   /** One snack bar at a time; the screen draws `current` and tells it when one has gone. */
@@ -24,6 +26,8 @@ export class MainMenuState implements Behaviour {
       packageInfo: PackageInfo;
       links: LinkOpener;
       settings: Pick<AppSettings, 'storeHost' | 'developerAccount'>;
+      childChoice: ChildChoice;
+      audio: Pick<AudioService, 'preloadMessages'>;
     },
   ) {}
 
@@ -39,6 +43,18 @@ export class MainMenuState implements Behaviour {
   openDeveloperPage(): void {
     const { storeHost, developerAccount } = this.deps.settings;
     void this._launchURL(developerPageUrl(storeHost, developerAccount));
+  }
+
+  /** The child chip: the calls speak to the other child now, whose messages are fetched ahead. */
+  switchChild(): void {
+    const { childChoice, audio } = this.deps;
+    childChoice.toggle();
+    audio.preloadMessages(messageSet(childChoice.child));
+  }
+
+  /** The cancellation tile's message, in the chosen child's set. */
+  get cancellationSoundPath(): string {
+    return messageSoundPath(CANCELLATION_MESSAGE, this.deps.childChoice.child);
   }
 
   /** The exit dialog's rate button: this app's store page, once its package name is known. */

@@ -7,6 +7,10 @@ export interface MainMenuSizes {
   titleFontSize: number;
   /** The privacy options icon in the bar. */
   barIcon: number;
+  /** The child chip in the bar: its pill's height, its picture and its word. */
+  chipHeight: number;
+  chipIcon: number;
+  chipFontSize: number;
   tileSpacing: number;
   labelFontSize: number;
 }
@@ -19,6 +23,9 @@ export function mainMenuSizes(width: number, height: number): MainMenuSizes {
     barHeight,
     titleFontSize: portrait ? width * 0.06 : height * 0.06,
     barIcon: barHeight * 0.6,
+    chipHeight: barHeight * 0.7,
+    chipIcon: barHeight * 0.5,
+    chipFontSize: barHeight * 0.3,
     tileSpacing: height * 0.012,
     labelFontSize: width * 0.055,
   };

@@ -6,10 +6,10 @@ export type RootStackParamList = {
   MainMenuPage: undefined;
   /** The report list. */
   MyHomePage: undefined;
-  /** The police call for one report. */
+  /** The police call for one report, with its message in the chosen child's set. */
   ActionPage: { soundPath: string };
-  /** The call that withdraws the report. */
-  CancellationCallPage: undefined;
+  /** The call that withdraws the report, with the chosen child's cancellation message. */
+  CancellationCallPage: { soundPath: string };
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

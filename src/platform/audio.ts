@@ -8,7 +8,7 @@ import {
 } from 'expo-audio';
 import { Platform } from 'react-native';
 
-import { SOUND_PATHS, soundAsset } from '../assets/soundAsset';
+import { soundAsset } from '../assets/soundAsset';
 import { startPlayback } from './startPlayback';
 import type { AudioPlayer, AudioService, Subscription } from './types';
 
@@ -177,13 +177,16 @@ export const audioService: AudioService = {
     setAudioModeOnce();
     return new ExpoPlayer();
   },
-  preloadMessages() {
+  preloadMessages(soundPaths) {
     // On Android the messages are files in the package already; the web fetches and decodes
     // each one on its first play, which would hold the message back after its call has shown.
+    // A message fetched already is not fetched again.
     if (Platform.OS !== 'web') return;
-    for (const soundPath of SOUND_PATHS) {
+    for (const soundPath of soundPaths) {
+      const asset = soundAsset(soundPath);
+      if (asset === undefined) continue;
       try {
-        preload(soundAsset(soundPath)!);
+        preload(asset);
       } catch {
         // The message is then fetched when its call starts.
       }

@@ -116,10 +116,11 @@ export interface AudioPlayer {
 export interface AudioService {
   createPlayer(): AudioPlayer;
   /**
-   * Fetches every shipped message ahead of its call, so a message starts with its screen; asked
-   * once, after the first screen is shown. Never fails.
+   * Fetches these messages ahead of their calls, so a message starts with its screen: the chosen
+   * child's set once the first screen is shown, and the other set when the choice switches.
+   * Never fails; a message fetched already is not fetched again.
    */
-  preloadMessages(): void;
+  preloadMessages(soundPaths: readonly string[]): void;
 }
 
 export interface LinkOpener {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BarButton } from '../ui/BarButton';
 import { Icon } from '../ui/Icon';
+import { useChildChoice } from '../child/ChildChoiceContext';
 import type { ScreenProps } from '../navigation/routes';
 import { TopBar } from '../ui/TopBar';
 import { useGatedTap, useScreenTapGate } from '../navigation/screenTaps';
@@ -18,6 +19,7 @@ import { ReportListState, type ReportRow } from './ReportListState';
 /** The seven reports; a tap opens the police call for that report. */
 export function MyHomePage({ navigation }: ScreenProps<'MyHomePage'>) {
   const { ads, settings } = usePlatform();
+  const childChoice = useChildChoice();
   const window = useWindowDimensions();
   const sizes = reportListSizes(window.width, window.height);
   const insets = useSafeAreaInsets();
@@ -31,6 +33,7 @@ export function MyHomePage({ navigation }: ScreenProps<'MyHomePage'>) {
         ads,
         bannerAdUnitId: settings.bannerAdUnitId,
         interstitialAdUnitId: settings.interstitialAdUnitId,
+        childChoice,
         openCall: (soundPath) => navigation.push('ActionPage', { soundPath }),
       }),
   );

@@ -1,3 +1,4 @@
+import { ChildChoice } from '../child/ChildChoice';
 import { FakeAds } from '../testing/fakeAds';
 import { settle } from '../testing/settle';
 import { ReportListState } from './ReportListState';
@@ -11,6 +12,7 @@ function makeList(ads = new FakeAds({ interstitialOutcome: 'fill', bannerOutcome
     interstitialAdUnitId: 'interstitial-unit',
     isPresent: () => present,
     update: (change) => change(),
+    childChoice: new ChildChoice(),
     openCall: (sound) => {
       ads.note(`open ${sound}`);
       opened.push(sound);

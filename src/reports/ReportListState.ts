@@ -2,6 +2,8 @@ import { BannerSlot } from '../ads/BannerSlot';
 import { InterstitialPacing } from '../ads/InterstitialPacing';
 import type { ImageSourcePropType } from 'react-native';
 
+import { messageSoundPath } from '../assets/soundAsset';
+import type { ChildChoice } from '../child/ChildChoice';
 import type { AdsService } from '../platform/types';
 import type { Behaviour, ScreenLink, WindowSize } from '../screen/ScreenLife';
 import { REPORT_CATALOGUE } from './catalogue';
@@ -24,7 +26,7 @@ export class ReportListState implements Behaviour {
   readonly interstitial: InterstitialPacing;
   private _selectionCount = 0;
   private readonly _reportTitles = REPORT_CATALOGUE.map((row) => row.title);
-  private readonly _reportSounds = REPORT_CATALOGUE.map((row) => row.sound);
+  private readonly _reportMessages = REPORT_CATALOGUE.map((row) => row.message);
   private readonly _reportImages = REPORT_CATALOGUE.map((row) => row.image);
   private readonly _reportGradients = REPORT_CATALOGUE.map((row) => row.gradient);
 
@@ -41,6 +43,8 @@ export class ReportListState implements Behaviour {
       ads: AdsService;
       bannerAdUnitId: string;
       interstitialAdUnitId: string;
+      /** Read when a call opens: its message is the chosen child's. */
+      childChoice: Pick<ChildChoice, 'child'>;
       openCall: (soundPath: string) => void;
     },
   ) {
@@ -109,6 +113,7 @@ export class ReportListState implements Behaviour {
   }
 
   private _navigateToCallPage(row: number): void {
-    this.deps.openCall(this._reportSounds[row]);
+    const { child } = this.deps.childChoice;
+    this.deps.openCall(messageSoundPath(this._reportMessages[row], child));
   }
 }

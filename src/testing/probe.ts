@@ -171,7 +171,7 @@ export function installProbe(services: PlatformServices): PlatformServices {
   const wrapped: PlatformServices = {
     ...services,
     audio: {
-      preloadMessages: () => audio.preloadMessages(),
+      preloadMessages: (soundPaths) => audio.preloadMessages(soundPaths),
       createPlayer() {
         const player = audio.createPlayer();
         playersCreated += 1;

@@ -3,6 +3,8 @@ import { StrictMode, type ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
 import { MyApp } from '../app/MyApp';
+import { ChildChoice } from '../child/ChildChoice';
+import { ChildChoiceProvider } from '../child/ChildChoiceContext';
 import { TAP_SETTLE_MS } from '../navigation/tapGate';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { PlatformServices } from '../platform/types';
@@ -26,9 +28,22 @@ async function renderStrict(ui: ReactElement, size: { width: number; height: num
   return render(<StrictMode>{ui}</StrictMode>);
 }
 
-/** Renders screens of the app (inside a navigator of the test's own) over the given services. */
-export function renderWithServices(services: PlatformServices, ui: ReactElement, size = PHONE) {
-  return renderStrict(<PlatformProvider services={services}>{ui}</PlatformProvider>, size);
+/**
+ * Renders screens of the app (inside a navigator of the test's own) over the given services, with
+ * a choice of child of their own (the boy, unless the test gives one).
+ */
+export function renderWithServices(
+  services: PlatformServices,
+  ui: ReactElement,
+  size = PHONE,
+  childChoice = new ChildChoice(),
+) {
+  return renderStrict(
+    <PlatformProvider services={services}>
+      <ChildChoiceProvider choice={childChoice}>{ui}</ChildChoiceProvider>
+    </PlatformProvider>,
+    size,
+  );
 }
 
 /** Renders the whole app, with its real navigator and theme, over the given services. */

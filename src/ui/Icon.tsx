@@ -18,6 +18,8 @@ const MATERIAL_ICONS = {
 
 const MATERIAL_SYMBOLS = {
   'local-police': 0xef56,
+  boy: 0xeb67,
+  girl: 0xeb68,
 } as const;
 
 export type IconName = keyof typeof MATERIAL_ICONS | keyof typeof MATERIAL_SYMBOLS;

@@ -9,5 +9,7 @@ export const PHONE_GREEN = '#00E676';
 export const RATE_COLOR = '#F39C12';
 export const YES_COLOR = '#E74C3C';
 export const AMBER = '#FFC107';
+/** The child chip's fill: a faint white over the top bar. */
+export const CHIP_FILL = 'rgba(255, 255, 255, 0.14)';
 /** White at the opacity of a touch ripple over a coloured surface. */
 export const RIPPLE = 'rgba(255, 255, 255, 0.25)';

@@ -7,6 +7,13 @@ export const TEXTS = {
     moreApps: 'المزيد من تطبيقاتنا',
   },
   privacyOptions: 'خيارات الخصوصية',
+  /** The menu's chip of the child the calls speak to: its word, and its name for a screen reader. */
+  child: {
+    boy: 'ولد',
+    girl: 'بنت',
+    boyLabel: 'الطفل: ولد',
+    girlLabel: 'الطفل: بنت',
+  },
   linkFailed: 'لا يمكن فتح الرابط المطلوب',
   exitDialog: {
     title: 'الخروج من التطبيق',

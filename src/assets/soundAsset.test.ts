@@ -1,0 +1,68 @@
+import { ChildChoice } from '../child/ChildChoice';
+import { MainMenuState } from '../menu/MainMenuState';
+import { REPORT_CATALOGUE } from '../reports/catalogue';
+import { ReportListState } from '../reports/ReportListState';
+import { FakeAds } from '../testing/fakeAds';
+import { messageSet, messageSoundPath, soundAsset } from './soundAsset';
+
+const BOY = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `sounds/${n}.mp3`);
+const GIRL = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `sounds/girl/${n}.mp3`);
+
+function menuOver(childChoice: ChildChoice, preloaded: string[][] = []) {
+  return new MainMenuState({
+    isPresent: () => true,
+    update: (change) => change(),
+    packageInfo: { getPackageName: () => new Promise(() => {}) },
+    links: { open: async () => true },
+    settings: { storeHost: 'play.google.com', developerAccount: 'A' },
+    childChoice,
+    audio: { preloadMessages: (paths) => void preloaded.push([...paths]) },
+  });
+}
+
+/** The message a visit's first pick of `row` opens (a first pick opens its call at once). */
+function soundOfRow(childChoice: ChildChoice, row: number): string {
+  const opened: string[] = [];
+  new ReportListState({
+    ads: new FakeAds(),
+    bannerAdUnitId: 'banner',
+    interstitialAdUnitId: 'interstitial',
+    isPresent: () => true,
+    update: (change) => change(),
+    childChoice,
+    openCall: (soundPath) => opened.push(soundPath),
+  }).onRowTap(row);
+  return opened[0];
+}
+
+describe("the child's messages", () => {
+  it.each([
+    ['no switch: the boy', 0, BOY],
+    ['one switch: the girl', 1, GIRL],
+    ['two switches: the boy again', 2, BOY],
+  ])('%s, on every report row and the cancellation', (_case, switches, expected) => {
+    const choice = new ChildChoice();
+    const menu = menuOver(choice);
+    for (let i = 0; i < switches; i += 1) menu.switchChild();
+    const rows = REPORT_CATALOGUE.map((_row, index) => soundOfRow(choice, index));
+    expect([...rows, menu.cancellationSoundPath]).toEqual(expected);
+  });
+
+  it('fetches the set switched to, each time', () => {
+    const preloaded: string[][] = [];
+    const menu = menuOver(new ChildChoice(), preloaded);
+    menu.switchChild();
+    menu.switchChild();
+    expect(preloaded).toEqual([GIRL, BOY]);
+  });
+
+  it('bundles all sixteen messages, and knows no other path', () => {
+    for (const child of ['boy', 'girl'] as const) {
+      for (const path of messageSet(child))
+        expect([path, soundAsset(path)]).toEqual([path, expect.anything()]);
+    }
+    expect(messageSoundPath(3, 'girl')).toBe('sounds/girl/3.mp3');
+    expect(soundAsset('sounds/girl/9.mp3')).toBeUndefined();
+    expect(soundAsset('sounds/boy/1.mp3')).toBeUndefined();
+  });
+});
