@@ -1,4 +1,4 @@
-import { test as base, expect, type CDPSession, type Page } from '@playwright/test';
+import { test as base, expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { existsSync, mkdirSync } from 'node:fs';
 
 import { servePreview } from '../scripts/previewServer.cjs';
@@ -69,6 +69,13 @@ export async function hangUp(page: Page): Promise<void> {
 export async function snap(page: Page, name: string): Promise<void> {
   mkdirSync('screenshots', { recursive: true });
   await page.screenshot({ path: `screenshots/${name}.png` });
+}
+
+/** A touch at the middle of `target`, as a finger taps (the page needs `hasTouch`). */
+export async function touch(page: Page, target: Locator): Promise<void> {
+  const area = await target.boundingBox();
+  if (!area) throw new Error('nothing to touch');
+  await page.touchscreen.tap(area.x + area.width / 2, area.y + area.height / 2);
 }
 
 export async function box(page: Page, testId: string) {

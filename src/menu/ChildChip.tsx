@@ -29,7 +29,7 @@ export function ChildChip({
     height: sizes.chipHeight,
     borderRadius: sizes.chipHeight / 2,
     paddingLeft: sizes.chipHeight * 0.45,
-    paddingRight: sizes.chipHeight * 0.3,
+    paddingRight: sizes.chipHeight * 0.22,
   };
   return (
     <Pressable
@@ -66,11 +66,11 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: 2,
     borderWidth: 1.5,
     borderColor: WHITE,
     backgroundColor: CHIP_FILL,
   },
-  word: { ...cairo('600'), color: WHITE, includeFontPadding: false },
+  word: { ...cairo('700'), color: WHITE, includeFontPadding: false },
   pressed: { opacity: 0.6 },
 });

@@ -23,9 +23,9 @@ export function mainMenuSizes(width: number, height: number): MainMenuSizes {
     barHeight,
     titleFontSize: portrait ? width * 0.06 : height * 0.06,
     barIcon: barHeight * 0.6,
-    chipHeight: barHeight * 0.7,
-    chipIcon: barHeight * 0.5,
-    chipFontSize: barHeight * 0.3,
+    chipHeight: barHeight * 0.72,
+    chipIcon: barHeight * 0.62,
+    chipFontSize: barHeight * 0.33,
     tileSpacing: height * 0.012,
     labelFontSize: width * 0.055,
   };

@@ -1,0 +1,185 @@
+import type { Page } from '@playwright/test';
+
+import {
+  audioElements,
+  box,
+  clock,
+  counts,
+  expect,
+  expectNoErrorShown,
+  inside,
+  listTitle,
+  openProbeApp,
+  probeTest as test,
+  settle,
+  snap,
+  TEXTS,
+  touch,
+  VIEWPORTS,
+} from './helpers';
+
+const CHILD = TEXTS.child;
+const BOY_GLYPH = String.fromCodePoint(0xeb67);
+const GIRL_GLYPH = String.fromCodePoint(0xeb68);
+const chip = (page: Page) => page.getByTestId('child-chip');
+const hangUp = (page: Page) => page.getByRole('button', { name: TEXTS.hangUp });
+
+/** The chip's accessible name and its picture and word, as drawn. */
+async function chipShows(page: Page) {
+  return {
+    name: await chip(page).getAttribute('aria-label'),
+    text: await chip(page).textContent(),
+  };
+}
+const BOY_SHOWN = { name: CHILD.boyLabel, text: `${CHILD.boy}${BOY_GLYPH}` };
+const GIRL_SHOWN = { name: CHILD.girlLabel, text: `${CHILD.girl}${GIRL_GLYPH}` };
+
+/** The message the newest playing audio element plays, by its asset path. */
+async function playingMessage(page: Page): Promise<string> {
+  const elements = (await audioElements(page)).filter((element) => !element.paused);
+  const src = elements[elements.length - 1]?.src ?? '';
+  return /sounds\/(?:girl\/)?\d/.exec(src)?.[0] ?? src;
+}
+
+async function openCancellation(page: Page) {
+  await touch(page, page.getByRole('button', { name: TEXTS.tiles.cancel }));
+  await expect(clock(page)).toBeVisible();
+}
+
+async function openReport(page: Page, row: number) {
+  await touch(page, page.getByRole('button', { name: TEXTS.tiles.police }));
+  await expect(listTitle(page)).toBeVisible();
+  await settle(page);
+  await touch(page, page.getByTestId(`report-${row}`));
+  await expect(clock(page)).toBeVisible();
+}
+
+test.use({ hasTouch: true });
+
+const SIZES = { ...VIEWPORTS, narrow: { width: 320, height: 640 } } as const;
+
+for (const [name, viewport] of Object.entries(SIZES)) {
+  for (const privacy of [false, true]) {
+    test.describe(`the child chip, ${name}${privacy ? ', with the privacy options' : ''}`, () => {
+      test.use({ viewport });
+
+      test('shares the bar with the title without overlapping, 48 points to touch, boy then girl', async ({
+        page,
+      }) => {
+        await openProbeApp(page, privacy ? 'consent=required' : '');
+        if (privacy) {
+          await page.getByTestId('preview-consent-accept').click();
+          await expect(page.getByRole('button', { name: TEXTS.privacyOptions })).toBeVisible();
+        }
+        for (const [child, shown] of [
+          ['boy', BOY_SHOWN],
+          ['girl', GIRL_SHOWN],
+        ] as const) {
+          expect(await chipShows(page)).toEqual(shown);
+          const bar = await box(page, 'top-bar');
+          const pill = await box(page, 'child-chip-pill');
+          const target = await box(page, 'child-chip');
+          await expect.poll(async () => inside(await box(page, 'top-bar-title'), bar)).toBe(true);
+          const title = await box(page, 'top-bar-title');
+          expect(inside(pill, bar)).toBe(true);
+          expect(target.width).toBeGreaterThanOrEqual(48);
+          expect(target.height).toBeGreaterThanOrEqual(48);
+          // The chip's whole touch area lies beside the title, and the title is not cut short.
+          expect(title.x + title.width).toBeLessThanOrEqual(target.x + 0.5);
+          const cut = await page
+            .getByTestId('top-bar-title')
+            .evaluate((el) => el.scrollWidth > el.clientWidth + 0.5);
+          expect(cut).toBe(false);
+          if (privacy) {
+            const shield = await box(page, 'privacy-options');
+            expect(shield.x + shield.width).toBeLessThanOrEqual(title.x + 0.5);
+          }
+          await snap(page, `menu-child-${child}-${name}${privacy ? '-privacy' : ''}`);
+          if (child === 'boy') {
+            await touch(page, chip(page));
+          }
+        }
+      });
+    });
+  }
+}
+
+test('a tap switches the name and picture at once; two quick taps switch twice', async ({
+  page,
+}) => {
+  await openProbeApp(page, 'ads=fail');
+  expect(await chipShows(page)).toEqual(BOY_SHOWN);
+  await touch(page, chip(page));
+  await expect(page.getByRole('button', { name: CHILD.girlLabel })).toBeVisible();
+  expect(await chipShows(page)).toEqual(GIRL_SHOWN);
+  // A quick second and third tap: each one switches, and the menu stays as it was.
+  await touch(page, chip(page));
+  await page.waitForTimeout(120);
+  await touch(page, chip(page));
+  await page.waitForTimeout(300);
+  expect(await chipShows(page)).toEqual(GIRL_SHOWN);
+  await touch(page, chip(page));
+  await expect(page.getByRole('button', { name: CHILD.boyLabel })).toBeVisible();
+  expect(await chipShows(page)).toEqual(BOY_SHOWN);
+  await expect(page.getByRole('button', { name: TEXTS.tiles.police })).toBeVisible();
+  expect((await counts(page)).playersCreated).toBe(0);
+});
+
+test("the girl's report and cancellation calls play her messages; a fresh page plays the boy's", async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('.mp3')) fetched.push(request.url());
+  });
+  await openProbeApp(page, 'ads=fail');
+  // The start fetches the boy's set alone; the girl's comes when she is chosen.
+  await expect.poll(() => fetched.length).toBe(8);
+  await page.waitForTimeout(300);
+  expect(fetched.filter((url) => url.includes('/girl/'))).toEqual([]);
+  await touch(page, chip(page));
+  await expect.poll(() => fetched.filter((url) => url.includes('/girl/')).length).toBe(8);
+
+  await openCancellation(page);
+  await expect.poll(() => playingMessage(page)).toBe('sounds/girl/8');
+  await settle(page);
+  await touch(page, hangUp(page));
+  await expect(page.getByRole('button', { name: CHILD.girlLabel })).toBeVisible();
+  await settle(page);
+
+  await openReport(page, 4);
+  await expect.poll(() => playingMessage(page)).toBe('sounds/girl/5');
+  await settle(page);
+  await touch(page, hangUp(page));
+  await expect(listTitle(page)).toBeVisible();
+  await snap(page, 'report-list-girl');
+
+  // A new start: the boy's again, with no tap.
+  await openProbeApp(page, 'ads=fail');
+  expect(await chipShows(page)).toEqual(BOY_SHOWN);
+  await settle(page);
+  await openCancellation(page);
+  await expect.poll(() => playingMessage(page)).toBe('sounds/8');
+  await settle(page);
+  await touch(page, hangUp(page));
+  await settle(page);
+  await openReport(page, 4);
+  await expect.poll(() => playingMessage(page)).toBe('sounds/5');
+});
+
+test("a girl's message that cannot load: the call stays, the clock runs, hang-up ends it", async ({
+  page,
+}) => {
+  await page.route('**/girl/*.mp3', (route) => route.abort());
+  await openProbeApp(page, 'ads=fail');
+  await touch(page, chip(page));
+  await openReport(page, 1);
+  await expect(clock(page)).toHaveText(' 00:02', { timeout: 5000 });
+  expect((await counts(page)).audioElementsPlaying).toBe(0);
+  await expectNoErrorShown(page);
+  await settle(page);
+  await touch(page, hangUp(page));
+  await expect(listTitle(page)).toBeVisible();
+  const after = await counts(page);
+  expect([after.playersHeld, after.pendingIntervals]).toEqual([0, 0]);
+});
