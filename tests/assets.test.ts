@@ -31,13 +31,18 @@ function decodePng(buf: Buffer): Png {
   };
 }
 
-/** The play time of an MPEG Layer III file; throws when there is no such audio in it. */
-async function mp3Seconds(buf: Buffer): Promise<number> {
+/** An MPEG Layer III file's play time and encoding; throws when there is no such audio in it. */
+async function readMp3(buf: Buffer) {
   const { format } = await parseBuffer(buf, { mimeType: 'audio/mpeg' }, { duration: true });
   if (format.container !== 'MPEG' || !/Layer 3$/.test(format.codec ?? '') || !format.duration) {
     throw new Error('no MP3 audio');
   }
-  return format.duration;
+  return {
+    seconds: format.duration,
+    channels: format.numberOfChannels,
+    sampleRate: format.sampleRate,
+    bitrate: format.bitrate,
+  };
 }
 
 type Font = { tables: Set<string>; codePoints: Set<number> };
@@ -69,7 +74,10 @@ const PICTURES = [
   'a1.png',
   'phone.png',
 ].map((f) => `assets/images/${f}`);
-const SOUNDS = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `assets/sounds/${n}.mp3`);
+// Each message twice: to a boy in sounds/, to a girl in sounds/girl/.
+const SOUNDS = ['assets/sounds', 'assets/sounds/girl'].flatMap((folder) =>
+  [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `${folder}/${n}.mp3`),
+);
 const CAIRO_FACES = [
   ['assets/fonts/Cairo-Regular.ttf', '400Regular/Cairo_400Regular.ttf'],
   ['assets/fonts/Cairo-SemiBold.ttf', '600SemiBold/Cairo_600SemiBold.ttf'],
@@ -124,15 +132,24 @@ describe('icons', () => {
 });
 
 describe('recorded messages', () => {
-  it.each(SOUNDS)('%s decodes as MP3 and lasts 5 to 30 seconds', async (file) => {
-    const seconds = await mp3Seconds(read(file));
-    expect(seconds).toBeGreaterThanOrEqual(5);
-    expect(seconds).toBeLessThanOrEqual(30);
+  it("ships all sixteen, the boy's eight and the girl's eight", () => {
+    const missing = SOUNDS.filter((file) => !fs.existsSync(path.join(root, file)));
+    expect(missing).toEqual([]);
   });
 
+  it.each(SOUNDS)(
+    '%s decodes as MP3 (mono, 16 kHz, 40 kbit/s) and lasts 5 to 30 seconds',
+    async (file) => {
+      const { seconds, ...encoding } = await readMp3(read(file));
+      expect(encoding).toEqual({ channels: 1, sampleRate: 16000, bitrate: 40000 });
+      expect(seconds).toBeGreaterThanOrEqual(5);
+      expect(seconds).toBeLessThanOrEqual(30);
+    },
+  );
+
   it('rejects a file that holds no MP3 audio', async () => {
-    await expect(mp3Seconds(Buffer.from('not a sound at all'.repeat(10)))).rejects.toThrow();
-    await expect(mp3Seconds(read('assets/images/pol1.png'))).rejects.toThrow();
+    await expect(readMp3(Buffer.from('not a sound at all'.repeat(10)))).rejects.toThrow();
+    await expect(readMp3(read('assets/images/pol1.png'))).rejects.toThrow();
   });
 });
 
@@ -199,14 +216,15 @@ describe('fonts', () => {
 });
 
 describe('all assets together', () => {
-  it('stay within 2 MB', () => {
+  // Raised from 2 MB when the girl's eight messages joined the boy's.
+  it('stay within 2.5 MB', () => {
     const total = [
       ...PICTURES,
       ...SOUNDS,
       ...FONTS,
       ...fs.readdirSync(path.join(root, 'assets/icon')).map((f) => `assets/icon/${f}`),
     ].reduce((sum, rel) => sum + fs.statSync(path.join(root, rel)).size, 0);
-    expect(total).toBeLessThan(2 * 1024 * 1024);
+    expect(total).toBeLessThan(2.5 * 1024 * 1024);
   });
 });
 
