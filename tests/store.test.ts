@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { REPORT_CATALOGUE } from '../src/reports/catalogue';
+import { TEXTS } from '../src/ui/texts';
 
 const STORE = join(__dirname, '..', 'store', 'ar');
 const text = (file: string) => readFileSync(join(STORE, file), 'utf8').trim();
@@ -53,10 +54,11 @@ describe('store listing', () => {
     }
   });
 
-  it('names the reports and the cancellation call as the app does', () => {
+  it("names the reports, the cancellation call and the chip's two children as the app does", () => {
     const description = text('full_description.txt');
     for (const { title } of REPORT_CATALOGUE) expect(description).toContain(`• ${title}\n`);
     expect(description).toContain('«مكالمة الإلغاء»');
+    expect(description).toContain(`«${TEXTS.child.boy}» أو «${TEXTS.child.girl}»`);
   });
 
   it.each([
