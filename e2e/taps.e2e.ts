@@ -149,9 +149,12 @@ async function middle(target: Locator): Promise<[number, number]> {
 test.describe('the exit dialog', () => {
   test('is a modal dialog that holds the keyboard focus while it is open', async ({ page }) => {
     await openProbeApp(page);
-    await page.keyboard.press('Tab');
     const focusedLabel = () =>
       page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+    // The bar's child chip comes first, then the tiles.
+    await page.keyboard.press('Tab');
+    expect(await focusedLabel()).toBe(TEXTS.child.boyLabel);
+    await page.keyboard.press('Tab');
     expect(await focusedLabel()).toBe(TILES.police);
 
     await openExitDialog(page);
