@@ -90,8 +90,13 @@ for (const [name, viewport] of Object.entries(SIZES)) {
             .getByTestId('top-bar-title')
             .evaluate((el) => el.scrollWidth > el.clientWidth + 0.5);
           expect(cut).toBe(false);
+          // The privacy policy button (and the shield, when it shows) on the title's other side.
+          const policy = await box(page, 'privacy-policy');
+          expect(policy.width).toBeGreaterThanOrEqual(48);
+          expect(policy.x + policy.width).toBeLessThanOrEqual(title.x + 0.5);
           if (privacy) {
             const shield = await box(page, 'privacy-options');
+            expect(shield.x).toBeGreaterThanOrEqual(policy.x + policy.width - 0.5);
             expect(shield.x + shield.width).toBeLessThanOrEqual(title.x + 0.5);
           }
           await snap(page, `menu-child-${child}-${name}${privacy ? '-privacy' : ''}`);

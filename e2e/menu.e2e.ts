@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { box, inside, openApp, snap, TEXTS, VIEWPORTS } from './helpers';
+import { box, inside, openApp, settle, snap, TEXTS, VIEWPORTS } from './helpers';
 
 const LABELS = Object.values(TEXTS.tiles);
 
@@ -108,6 +108,33 @@ test('the more-apps tile opens the store page in a new tab', async ({ page, cont
   await page.getByRole('button', { name: TEXTS.tiles.moreApps }).click();
   expect((await popup).url()).toBe('https://play.google.com/store/apps/developer?id=Kalmorin+Apps');
   await expect(page.getByText(TEXTS.linkFailed)).toHaveCount(0);
+});
+
+test.describe('the privacy policy button', () => {
+  test.use({ hasTouch: true });
+
+  test('opens the published policy in one new tab, for a quick double tap too', async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://example.com/**', (route) =>
+      route.fulfill({ status: 200, body: 'policy' }),
+    );
+    await openApp(page);
+    await settle(page);
+    const opened: string[] = [];
+    context.on('page', (tab) => opened.push(tab.url()));
+    const button = await box(page, 'privacy-policy');
+    const x = button.x + button.width / 2;
+    const y = button.y + button.height / 2;
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(80);
+    await page.touchscreen.tap(x, y);
+    await expect.poll(() => opened.length).toBe(1);
+    await page.waitForTimeout(500);
+    expect(opened).toEqual(['https://example.com/kalmorin/privacy.html']);
+    await expect(page.getByText(TEXTS.linkFailed)).toHaveCount(0);
+  });
 });
 
 test('Yes in the exit dialog leaves the app', async ({ page }) => {

@@ -151,7 +151,9 @@ test.describe('the exit dialog', () => {
     await openProbeApp(page);
     const focusedLabel = () =>
       page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
-    // The bar's child chip comes first, then the tiles.
+    // The bar's privacy policy button and child chip come first, then the tiles.
+    await page.keyboard.press('Tab');
+    expect(await focusedLabel()).toBe(TEXTS.privacyPolicy);
     await page.keyboard.press('Tab');
     expect(await focusedLabel()).toBe(TEXTS.child.boyLabel);
     await page.keyboard.press('Tab');

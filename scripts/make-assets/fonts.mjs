@@ -31,6 +31,7 @@ export const ICON_CODE_POINTS = {
   'exit-to-app': 0xe879,
   star: 0xe838,
   'privacy-tip': 0xf0dc,
+  policy: 0xea17,
 };
 
 const CAIRO_FACES = [

@@ -14,7 +14,11 @@ function menuOver(childChoice: ChildChoice, preloaded: string[][] = []) {
     update: (change) => change(),
     packageInfo: { getPackageName: () => new Promise(() => {}) },
     links: { open: async () => true },
-    settings: { storeHost: 'play.google.com', developerAccount: 'A' },
+    settings: {
+      storeHost: 'play.google.com',
+      developerAccount: 'A',
+      privacyPolicyUrl: 'https://maker.example.org/privacy',
+    },
     childChoice,
     audio: { preloadMessages: (paths) => void preloaded.push([...paths]) },
   });

@@ -223,6 +223,15 @@ describe('consent and privacy options', () => {
     await act(async () => services.ads.setPrivacyOptionsRequired(false));
     expect(privacyButton()).toBeNull();
   });
+
+  it('always offers the privacy policy, which opens the published page', async () => {
+    const services = createFakeServices();
+    await renderApp(services);
+    await fireEvent.press(screen.getByRole('button', { name: TEXTS.privacyPolicy }));
+    await flush();
+    expect(services.openedLinks).toEqual([services.settings.privacyPolicyUrl]);
+    expect(screen.queryByText(LINK_FAILED)).toBeNull();
+  });
 });
 
 describe('main menu tiles', () => {

@@ -1,10 +1,9 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Snackbar, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useChildChoice, useChosenChild } from '../child/ChildChoiceContext';
-import { BarButton } from '../ui/BarButton';
 import { cairo } from '../ui/fonts';
 import type { ScreenProps } from '../navigation/routes';
 import { TopBar } from '../ui/TopBar';
@@ -16,6 +15,7 @@ import { ChildChip } from './ChildChip';
 import { ExitDialog } from './ExitDialog';
 import { MainMenuOption } from './MainMenuOption';
 import { MainMenuState } from './MainMenuState';
+import { PrivacyButtons } from './PrivacyButtons';
 import { mainMenuSizes, menuTileSizes } from './menuLayout';
 import { useExitDialog } from './useExitDialog';
 
@@ -49,10 +49,6 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
   const { ads, audio, links, packageInfo, settings } = usePlatform();
   const childChoice = useChildChoice();
   const child = useChosenChild();
-  const privacyOptionsRequired = useSyncExternalStore(
-    ads.subscribePrivacyOptions,
-    ads.privacyOptionsRequired,
-  );
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -82,7 +78,6 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
     ),
     'more-apps': useGatedTap(gate, () => state.openDeveloperPage()),
   };
-  const openPrivacyOptions = useGatedTap(gate, () => ads.showPrivacyOptions());
   const switchChild = useGatedTap(gate, () => state.switchChild());
 
   const snackBar = state.snackBars.current;
@@ -99,15 +94,11 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
         height={sizes.barHeight}
         titleFontSize={sizes.titleFontSize}
         left={
-          privacyOptionsRequired && (
-            <BarButton
-              icon="privacy-tip"
-              iconSize={sizes.barIcon}
-              label={TEXTS.privacyOptions}
-              testID="privacy-options"
-              {...openPrivacyOptions}
-            />
-          )
+          <PrivacyButtons
+            gate={gate}
+            iconSize={sizes.barIcon}
+            openPolicy={() => state.openPrivacyPolicy()}
+          />
         }
         right={<ChildChip child={child} sizes={sizes} {...switchChild} />}
       />

@@ -16,6 +16,12 @@ function heldLinks() {
   };
 }
 
+const SETTINGS = {
+  storeHost: 'play.google.com',
+  developerAccount: 'A',
+  privacyPolicyUrl: 'https://maker.example.org/kalmorin/privacy.html',
+};
+
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 };
@@ -36,7 +42,7 @@ describe('link opening', () => {
         update: (change) => change(),
         packageInfo: { getPackageName: async () => 'app.test' },
         links,
-        settings: { storeHost: 'play.google.com', developerAccount: 'A' },
+        settings: SETTINGS,
         childChoice: new ChildChoice(),
         audio: { preloadMessages: () => {} },
       });
@@ -58,6 +64,57 @@ describe('link opening', () => {
         'https://play.google.com/store/apps/developer?id=A',
         'https://play.google.com/store/apps/details?id=app.test',
       ]);
+    },
+  );
+});
+
+describe('the links of the menu', () => {
+  it.each([
+    // link, what opens it, the address, answer, snack bars shown
+    [
+      'developer page',
+      (s: MainMenuState) => s.openDeveloperPage(),
+      'https://play.google.com/store/apps/developer?id=A',
+      true,
+      0,
+    ],
+    [
+      'privacy policy',
+      (s: MainMenuState) => s.openPrivacyPolicy(),
+      SETTINGS.privacyPolicyUrl,
+      true,
+      0,
+    ],
+    [
+      'privacy policy',
+      (s: MainMenuState) => s.openPrivacyPolicy(),
+      SETTINGS.privacyPolicyUrl,
+      false,
+      1,
+    ],
+  ])(
+    'the %s opens its address; a failure shows the snack bar',
+    async (_link, open, address, answer, snackBars) => {
+      const opened: string[] = [];
+      const state = new MainMenuState({
+        isPresent: () => true,
+        update: (change) => change(),
+        packageInfo: { getPackageName: () => new Promise(() => {}) },
+        links: {
+          open: async (url: string) => {
+            opened.push(url);
+            return answer;
+          },
+        },
+        settings: SETTINGS,
+        childChoice: new ChildChoice(),
+        audio: { preloadMessages: () => {} },
+      });
+      const shown = jest.spyOn(state.snackBars, 'show');
+      open(state);
+      await flush();
+      expect(opened).toEqual([address]);
+      expect(shown).toHaveBeenCalledTimes(snackBars);
     },
   );
 });

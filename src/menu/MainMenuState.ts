@@ -25,7 +25,7 @@ export class MainMenuState implements Behaviour {
     private readonly deps: ScreenLink & {
       packageInfo: PackageInfo;
       links: LinkOpener;
-      settings: Pick<AppSettings, 'storeHost' | 'developerAccount'>;
+      settings: Pick<AppSettings, 'storeHost' | 'developerAccount' | 'privacyPolicyUrl'>;
       childChoice: ChildChoice;
       audio: Pick<AudioService, 'preloadMessages'>;
     },
@@ -43,6 +43,11 @@ export class MainMenuState implements Behaviour {
   openDeveloperPage(): void {
     const { storeHost, developerAccount } = this.deps.settings;
     void this._launchURL(developerPageUrl(storeHost, developerAccount));
+  }
+
+  /** The bar's policy button: the published privacy policy, in the browser. */
+  openPrivacyPolicy(): void {
+    void this._launchURL(this.deps.settings.privacyPolicyUrl);
   }
 
   /** The child chip: the calls speak to the other child now, whose messages are fetched ahead. */

@@ -14,6 +14,7 @@ const MATERIAL_ICONS = {
   'exit-to-app': 0xe879,
   star: 0xe838,
   'privacy-tip': 0xf0dc,
+  policy: 0xea17,
 } as const;
 
 const MATERIAL_SYMBOLS = {

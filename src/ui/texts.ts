@@ -7,6 +7,7 @@ export const TEXTS = {
     moreApps: 'المزيد من تطبيقاتنا',
   },
   privacyOptions: 'خيارات الخصوصية',
+  privacyPolicy: 'سياسة الخصوصية',
   /** The menu's chip of the child the calls speak to: its word, and its name for a screen reader. */
   child: {
     boy: 'ولد',
