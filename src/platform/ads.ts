@@ -3,7 +3,7 @@
  *
  * Banners: the library has no banner object apart from its view, and the view is what loads the
  * ad (it requests one as soon as it is mounted). So a banner handle here is the state of one
- * view (./NativeBanner.ts): `loadBanner` lets the banner's `BannerView` (./NativeBannerView.tsx)
+ * view (./NativeBanner.tsx): `loadBanner` lets the banner's `BannerView` (`NativeBannerView`)
  * mount the library's `BannerAd` (kept out of sight and out of the layout until it has loaded),
  * and `releaseBanner` unmounts it, which destroys the native ad view. After a release no event of
  * that view reaches the app.
@@ -28,8 +28,7 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 
 import { ConsentGate } from './consentGate';
-import { NativeBanner } from './NativeBanner';
-import { NativeBannerView } from './NativeBannerView';
+import { NativeBanner, NativeBannerView } from './NativeBanner';
 import type {
   AdsRequestSettings,
   AdsService,
