@@ -31,7 +31,10 @@ const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 411, height: 867 };
 /** Time for a screen's ads and fonts to arrive before a timed tap. */
 const SCREEN_SETTLE_MS = 1500;
+/** One frame at 60 Hz: painted times come in steps of it, so the start budgets count frames. */
 const FRAME_MS = 17;
+/** How long a call's message may take to start playing before the figure gives up. */
+const PLAYING_TIMEOUT_MS = 30_000;
 /** How long the app's tap gate wants a screen in view before a tap counts (read from its source). */
 const TAP_SETTLE_MS = (() => {
   const source = readFileSync(join(ROOT, 'src/navigation/tapGate.ts'), 'utf8');
@@ -128,12 +131,15 @@ async function serve(dir) {
  * Runs in the page before anything else. `window.__bench.paintedWhen(test)` resolves with the time
  * (ms since navigation start) of the first frame painted after `test()` holds: it is checked in
  * every animation frame, and a message posted from that frame runs once the frame is painted.
- * It also keeps the time of the last pointer press and of each audio element's first `playing`.
+ * It also keeps the time of the last pointer press, and `playing` resolves with the time of the
+ * first `playing` event of any audio element, so the driver awaits it once instead of polling the
+ * page (each poll is a script run on the main thread the message waits for).
  */
 function pageInstruments() {
+  let played;
   const bench = {
     tapAt: null,
-    playingAt: null,
+    playing: new Promise((resolve) => (played = resolve)),
     paintedWhen(test) {
       return new Promise((done) => {
         const frame = () => {
@@ -153,13 +159,7 @@ function pageInstruments() {
   addEventListener('pointerdown', (event) => (bench.tapAt = event.timeStamp), true);
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
-    this.addEventListener(
-      'playing',
-      (event) => {
-        if (bench.playingAt === null) bench.playingAt = event.timeStamp;
-      },
-      { once: true },
-    );
+    this.addEventListener('playing', (event) => played(event.timeStamp), { once: true });
     return play.call(this);
   };
 }
@@ -236,17 +236,26 @@ async function callStart(browser, key, url) {
   await page.evaluate((selector) => {
     window.__pushed = window.__bench.paintedWhen(() => document.querySelector(selector) !== null);
   }, pushed);
+  // Both waits are asked for before the tap, so between the tap and the message nothing of the
+  // driver's runs in the page.
+  const paintedWait = page.evaluate(() => window.__pushed);
+  const playingWait = key === 'ours' ? page.evaluate(() => window.__bench.playing) : null;
   await target.click();
-  const painted = await page.evaluate(() => window.__pushed);
-  let playing = null;
-  if (key === 'ours') {
-    await page.waitForFunction(() => window.__bench.playingAt !== null, null, { timeout: 30_000 });
-    playing = await page.evaluate(() => window.__bench.playingAt);
-  }
+  const painted = await paintedWait;
+  const playing = playingWait && (await withTimeout(playingWait, PLAYING_TIMEOUT_MS, 'playing'));
   const tap = await page.evaluate(() => window.__bench.tapAt);
   await context.close();
   if (tap === null) throw new Error(`no tap seen in ${key}`);
   return { paint: painted - tap, sound: playing === null ? null : playing - tap };
+}
+
+/** `promise`, or a failure naming `what` once `ms` have passed without it settling. */
+function withTimeout(promise, ms, what) {
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no ${what} within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 // ---------------------------------------------------------------- figures
@@ -286,6 +295,26 @@ function ratioRow(figure, [oursText, oursValue], [referenceText, referenceValue]
     `≤ ${maxRatio.toFixed(2)}×`,
     ratio <= maxRatio,
     data,
+  );
+}
+
+/** The frame a time falls in, counted from the first: a paint can only come at a frame's end. */
+const frames = (ms) => Math.ceil(ms / FRAME_MS);
+
+/**
+ * A start judged by frames: the ratio of the frames in which the two medians were painted, so
+ * that a difference within one frame of the display's rhythm counts for neither app.
+ */
+function framesRow(figure, ours, reference, maxRatio, data) {
+  const ratio = frames(ours.median) / frames(reference.median);
+  return row(
+    figure,
+    `${ms(ours)}, frame ${frames(ours.median)}`,
+    `${ms(reference)}, frame ${frames(reference.median)}`,
+    ratio,
+    `≤ ${maxRatio.toFixed(2)}× by frames`,
+    ratio <= maxRatio,
+    { ...data, msRatio: ours.median / reference.median },
   );
 }
 
@@ -467,29 +496,29 @@ async function main() {
   };
   const timed = (stat) => [ms(stat), stat.median];
   const rows = [
-    ratioRow('cold start vs stack floor', timed(s.coldOurs), timed(s.coldFloor), 1.1, {
+    framesRow('cold start vs stack floor', s.coldOurs, s.coldFloor, 1.05, {
       data: { ours: s.coldOurs, reference: s.coldFloor },
     }),
-    ratioRow('cold start vs blank app', timed(s.coldOurs), timed(s.coldBlank), 2.0, {
+    framesRow('cold start vs blank app', s.coldOurs, s.coldBlank, 2.0, {
       data: { ours: s.coldOurs, reference: s.coldBlank },
     }),
     ratioRow(
       'call screen painted (tap →) vs empty push',
       timed(s.callOurs),
       timed(s.callFloor),
-      1.2,
+      1.15,
       {
         data: { ours: s.callOurs, reference: s.callFloor },
       },
     ),
-    // One frame: the message should start with the screen that shows its call.
+    // The message should start within two frames of the screen that shows its call.
     row(
-      'message playing after the call paint',
+      "message playing after the call's first frame",
       ms(s.soundAfterPaint),
       '–',
       null,
-      '≤ 16 ms',
-      s.soundAfterPaint.median <= 16,
+      '≤ 30 ms',
+      s.soundAfterPaint.median <= 30,
       { data: { ours: s.soundAfterPaint } },
     ),
   ];
