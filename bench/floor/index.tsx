@@ -6,17 +6,13 @@
 import { NavigationContainer, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { cairo } from '../../src/ui/fonts';
-import {
-  navigationTheme,
-  paperSettings,
-  paperTheme,
-  screenOptions,
-} from '../../src/app/stackSetup';
+import { navigationTheme, screenOptions, startMetrics } from '../../src/app/stackSetup';
 import { useAppFonts } from '../../src/ui/useAppFonts';
 
 type Screens = { First: undefined; Empty: undefined };
@@ -39,17 +35,18 @@ function Empty() {
 
 function Floor() {
   const fontsReady = useAppFonts();
+  const [metrics] = useState(startMetrics);
   if (!fontsReady) return null;
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={paperTheme} settings={paperSettings}>
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PortalHost>
         <NavigationContainer theme={navigationTheme}>
           <Stack.Navigator initialRouteName="First" screenOptions={screenOptions}>
             <Stack.Screen name="First" component={First} />
             <Stack.Screen name="Empty" component={Empty} />
           </Stack.Navigator>
         </NavigationContainer>
-      </PaperProvider>
+      </PortalHost>
     </SafeAreaProvider>
   );
 }

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { messageSet } from '../assets/soundAsset';
@@ -12,7 +12,8 @@ import { MainMenuPage } from '../menu/MainMenuPage';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { PlatformServices } from '../platform/types';
 import type { RootStackParamList } from '../navigation/routes';
-import { navigationTheme, paperSettings, paperTheme, screenOptions } from './stackSetup';
+import { Preload } from './Preload';
+import { navigationTheme, screenOptions, startMetrics } from './stackSetup';
 import { TEXTS } from '../ui/texts';
 import { useAppFonts } from '../ui/useAppFonts';
 
@@ -22,25 +23,27 @@ type NavigationRef = ReturnType<typeof createNavigationContainerRef<RootStackPar
 
 /**
  * The application root: one dark theme, the title, the run's choice of child, and the main menu
- * as the first screen.
+ * as the first screen. It draws once: nothing it holds changes after the first frame.
  */
 export function MyApp({ services }: { services: PlatformServices }) {
   const fontsReady = useAppFonts();
   const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
-  const [menuShown, setMenuShown] = useState(false);
+  const [metrics] = useState(startMetrics);
   // Every run starts with the boy's messages; the choice is never stored.
   const [childChoice] = useState(() => new ChildChoice());
+  const preload = usePreloadAfterFirstScreen(services, childChoice);
   useWebBackFallback(services, navigationRef);
-  usePreloadAfterFirstScreen(services, menuShown, childChoice);
   if (!fontsReady) return null;
+  // The overlays (the exit dialog) are drawn by the portal host over every screen; Paper's theme
+  // is only around the screens and overlays that use it.
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <PlatformProvider services={services}>
         <ChildChoiceProvider choice={childChoice}>
-          <PaperProvider theme={paperTheme} settings={paperSettings}>
+          <PortalHost>
             <NavigationContainer
               ref={navigationRef}
-              onReady={() => setMenuShown(true)}
+              onReady={preload.firstScreenShown}
               theme={navigationTheme}
               documentTitle={{ formatter: () => TEXTS.appTitle }}
             >
@@ -52,7 +55,7 @@ export function MyApp({ services }: { services: PlatformServices }) {
                 <Stack.Screen name="CancellationCallPage" getComponent={loadCancellationCallPage} />
               </Stack.Navigator>
             </NavigationContainer>
-          </PaperProvider>
+          </PortalHost>
         </ChildChoiceProvider>
       </PlatformProvider>
     </SafeAreaProvider>
@@ -62,21 +65,22 @@ export function MyApp({ services }: { services: PlatformServices }) {
 /**
  * The chosen child's messages and the other screens' code are loaded once the first screen is up
  * (the navigator has mounted it), so they never hold back the start and are ready before the
- * first tap. The other child's messages are fetched when the menu switches to them.
+ * first tap. The other child's messages are fetched when the menu switches to them. The
+ * navigator's ready callback starts it, so the root is not drawn again for it.
  */
-function usePreloadAfterFirstScreen(
-  services: PlatformServices,
-  shown: boolean,
-  childChoice: ChildChoice,
-) {
+function usePreloadAfterFirstScreen(services: PlatformServices, childChoice: ChildChoice): Preload {
+  const [preload] = useState(
+    () =>
+      new Preload(() => {
+        services.audio.preloadMessages(messageSet(childChoice.child));
+        loadScreens();
+      }),
+  );
   useEffect(() => {
-    if (!shown) return;
-    const timer = setTimeout(() => {
-      services.audio.preloadMessages(messageSet(childChoice.child));
-      loadScreens();
-    }, 500);
-    return () => clearTimeout(timer);
-  }, [services, shown, childChoice]);
+    preload.attach();
+    return () => preload.detach();
+  }, [preload]);
+  return preload;
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports */

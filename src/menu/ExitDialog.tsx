@@ -1,13 +1,15 @@
 import { useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Modal, Portal, useTheme } from 'react-native-paper';
+import { Button, Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TapGate } from '../navigation/tapGate';
 import { useGatedTap } from '../navigation/screenTaps';
 import { AMBER, RATE_COLOR, WHITE, YES_COLOR } from '../ui/colours';
+import { DARK_SCHEME } from '../ui/darkScheme';
 import { cairo } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
+import { PaperTheme } from '../ui/PaperTheme';
 import { TEXTS } from '../ui/texts';
 import { useDialogFocus } from '../ui/useDialogFocus';
 import type { ExitDialogProps } from './useExitDialog';
@@ -16,16 +18,18 @@ const T = TEXTS.exitDialog;
 
 /** Asks before leaving and offers to rate the app; `useExitDialog` opens it and takes its answer. */
 export function ExitDialog(props: ExitDialogProps) {
-  // The content is mounted by the portal's host, so its focus handling runs once it is there.
+  // The content is mounted by the portal's host over every screen, so its focus handling runs
+  // once it is there; the portal hands it the theme it is given here.
   return (
-    <Portal>
-      <ExitDialogContent {...props} />
-    </Portal>
+    <PaperTheme>
+      <Portal>
+        <ExitDialogContent {...props} />
+      </Portal>
+    </PaperTheme>
   );
 }
 
 function ExitDialogContent({ sizes, onRate, onClose }: ExitDialogProps) {
-  const theme = useTheme();
   const insets = useSafeAreaInsets();
   const dialog = useRef<ComponentRef<typeof View>>(null);
   useDialogFocus(dialog);
@@ -57,7 +61,7 @@ function ExitDialogContent({ sizes, onRate, onClose }: ExitDialogProps) {
       contentContainerStyle={[
         styles.surface,
         {
-          backgroundColor: theme.colors.elevation.level3,
+          backgroundColor: DARK_SCHEME.elevation.level3,
           marginHorizontal: Math.max(insets.left, insets.right, 26),
         },
       ]}

@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Snackbar, Text, useTheme } from 'react-native-paper';
+import { Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useChildChoice, useChosenChild } from '../child/ChildChoiceContext';
+import { DARK_SCHEME } from '../ui/darkScheme';
 import { cairo } from '../ui/fonts';
+import { PaperTheme } from '../ui/PaperTheme';
 import type { ScreenProps } from '../navigation/routes';
 import { TopBar } from '../ui/TopBar';
 import { useGatedTap, useScreenTapGate } from '../navigation/screenTaps';
@@ -49,7 +51,6 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
   const { ads, audio, links, packageInfo, settings } = usePlatform();
   const childChoice = useChildChoice();
   const child = useChosenChild();
-  const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const sizes = mainMenuSizes(width, height);
@@ -111,17 +112,17 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
       </View>
       {exitDialog && <ExitDialog {...exitDialog} />}
       {snackBar && (
-        <Snackbar
-          key={snackBar.id}
-          visible
-          duration={snackBar.durationMs}
-          onDismiss={() => state.snackBars.dismissed(snackBar.id)}
-          testID="snack-bar"
-        >
-          <Text style={[styles.snackText, { color: theme.colors.inverseOnSurface }]}>
-            {snackBar.text}
-          </Text>
-        </Snackbar>
+        <PaperTheme>
+          <Snackbar
+            key={snackBar.id}
+            visible
+            duration={snackBar.durationMs}
+            onDismiss={() => state.snackBars.dismissed(snackBar.id)}
+            testID="snack-bar"
+          >
+            <Text style={styles.snackText}>{snackBar.text}</Text>
+          </Snackbar>
+        </PaperTheme>
       )}
     </View>
   );
@@ -131,5 +132,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
   tileBox: { flex: 1 },
-  snackText: { ...cairo('400'), textAlign: 'right' },
+  snackText: { ...cairo('400'), color: DARK_SCHEME.inverseOnSurface, textAlign: 'right' },
 });

@@ -94,9 +94,7 @@ export class MainMenuState implements Behaviour {
     } catch {
       return; // The rate button then only closes the dialog.
     }
-    if (!this.deps.isPresent()) return;
-    this.deps.update(() => {
-      this._packageName = packageName;
-    });
+    // Kept without a redraw: nothing on the menu shows it, only the rate button reads it.
+    if (this.deps.isPresent()) this._packageName = packageName;
   }
 }

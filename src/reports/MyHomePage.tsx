@@ -11,6 +11,7 @@ import { useGatedTap, useScreenTapGate } from '../navigation/screenTaps';
 import { usePlatform } from '../platform/PlatformContext';
 import { useBehaviour } from '../screen/useBehaviour';
 import { WHITE } from '../ui/colours';
+import { PaperTheme } from '../ui/PaperTheme';
 import { TEXTS } from '../ui/texts';
 import { ReportCard } from './ReportCard';
 import { reportListSizes } from './reportListLayout';
@@ -48,42 +49,45 @@ export function MyHomePage({ navigation }: ScreenProps<'MyHomePage'>) {
   const banner = state.slot.bannerAd;
   // Under the bar, the cards and the banner keep clear of a cutout at the sides or the bottom.
   const clearOfSides = { marginLeft: insets.left, marginRight: insets.right };
+  // The cards are Paper's ripples, so the list is drawn in Paper's theme.
   return (
-    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
-      <TopBar
-        title={TEXTS.reportListTitle}
-        height={sizes.barHeight}
-        titleFontSize={sizes.titleFontSize}
-        left={
-          <View style={styles.barIcon}>
-            <Icon name="local-police" size={sizes.policeIcon} color={WHITE} />
+    <PaperTheme>
+      <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
+        <TopBar
+          title={TEXTS.reportListTitle}
+          height={sizes.barHeight}
+          titleFontSize={sizes.titleFontSize}
+          left={
+            <View style={styles.barIcon}>
+              <Icon name="local-police" size={sizes.policeIcon} color={WHITE} />
+            </View>
+          }
+          right={
+            <BarButton
+              icon="arrow-forward-ios"
+              iconSize={sizes.chevronIcon}
+              label={TEXTS.backToMenu}
+              testID="report-list-back"
+              {...goBack}
+            />
+          }
+        />
+        <FlatList
+          style={[styles.list, clearOfSides]}
+          contentContainerStyle={styles.listContent}
+          data={state.rows}
+          keyExtractor={(row) => row.title}
+          initialNumToRender={4}
+          renderItem={({ item }) => <ReportCard row={item} sizes={sizes} {...pickReport} />}
+          testID="report-list"
+        />
+        {banner && (
+          <View style={[styles.bannerSlot, clearOfSides]}>
+            <ads.BannerView banner={banner} visible={state.slot.isBannerLoaded} />
           </View>
-        }
-        right={
-          <BarButton
-            icon="arrow-forward-ios"
-            iconSize={sizes.chevronIcon}
-            label={TEXTS.backToMenu}
-            testID="report-list-back"
-            {...goBack}
-          />
-        }
-      />
-      <FlatList
-        style={[styles.list, clearOfSides]}
-        contentContainerStyle={styles.listContent}
-        data={state.rows}
-        keyExtractor={(row) => row.title}
-        initialNumToRender={4}
-        renderItem={({ item }) => <ReportCard row={item} sizes={sizes} {...pickReport} />}
-        testID="report-list"
-      />
-      {banner && (
-        <View style={[styles.bannerSlot, clearOfSides]}>
-          <ads.BannerView banner={banner} visible={state.slot.isBannerLoaded} />
-        </View>
-      )}
-    </View>
+        )}
+      </View>
+    </PaperTheme>
   );
 }
 

@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 
-import { paperSettings, paperTheme } from '../app/stackSetup';
 import { PHONE_GREEN, WHITE } from './colours';
 import { ICON_FONT, SYMBOL_FONT } from './fonts';
 import { Icon } from './Icon';
+import { paperSettings, paperTheme } from './PaperTheme';
 import { TEXTS } from './texts';
 
 /** The font and font scaling of the glyph at `codePoint`, as drawn. */
