@@ -13,7 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { cairo } from '../../src/ui/fonts';
 import { navigationTheme, screenOptions, startMetrics } from '../../src/app/stackSetup';
-import { useAppFonts } from '../../src/ui/useAppFonts';
+import { preloadAppFonts, useAppFonts } from '../../src/ui/useAppFonts';
 
 type Screens = { First: undefined; Empty: undefined };
 
@@ -51,4 +51,5 @@ function Floor() {
   );
 }
 
+void preloadAppFonts();
 registerRootComponent(Floor);

@@ -2,13 +2,16 @@ import { registerRootComponent } from 'expo';
 import { StrictMode } from 'react';
 
 import { createPlatformServices } from '../platform/defaultServices';
+import { preloadAppFonts } from '../ui/useAppFonts';
 import { MyApp } from './MyApp';
 
 /**
- * Start-up: the ads SDK starts initialising and the system bars go immersive-sticky, neither
- * waited for nor reported on failure; then the root shows with the main menu.
+ * Start-up: the fonts start to load (the web preview's), the ads SDK starts initialising and the
+ * system bars go immersive-sticky, none of them waited for nor reported on failure; then the root
+ * shows with the main menu.
  */
 export function main(): void {
+  void preloadAppFonts();
   let services = createPlatformServices();
   // Only the browser tests' build sets this; in every other build the branch and the module go.
   if (process.env.EXPO_PUBLIC_TEST_PROBE === '1') {

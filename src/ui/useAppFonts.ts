@@ -2,3 +2,8 @@
 export function useAppFonts(): boolean {
   return true;
 }
+
+/** Nothing to fetch on Android. */
+export function preloadAppFonts(): Promise<void> {
+  return Promise.resolve();
+}

@@ -35,6 +35,7 @@ const FACES: { family: string; weight: string; file: number }[] = [
 const GIVE_UP_MS = 8000;
 
 let ready: Promise<void> | null = null;
+let loaded = false;
 
 /** Registers every face under one family per font and waits until all of them can draw. */
 function loadFaces(): Promise<void> {
@@ -50,16 +51,27 @@ function loadFaces(): Promise<void> {
   return Promise.race([Promise.all(loads).then(() => undefined), giveUp]).catch(() => undefined);
 }
 
+/**
+ * Starts fetching the fonts, once: called first thing at start-up, so that the wait for them
+ * runs alongside the rest of the start instead of after the first render.
+ */
+export function preloadAppFonts(): Promise<void> {
+  ready ??= loadFaces().then(() => {
+    loaded = true;
+  });
+  return ready;
+}
+
 /** The web preview draws its first screen only once Cairo is there, so nothing jumps. */
 export function useAppFonts(): boolean {
-  const [loaded, setLoaded] = useState(false);
+  const [shown, setShown] = useState(() => loaded);
   useEffect(() => {
-    ready ??= loadFaces();
+    if (shown) return;
     let present = true;
-    void ready.then(() => present && setLoaded(true));
+    void preloadAppFonts().then(() => present && setShown(true));
     return () => {
       present = false;
     };
-  }, []);
-  return loaded;
+  }, [shown]);
+  return shown;
 }
