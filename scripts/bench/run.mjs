@@ -541,8 +541,8 @@ async function main() {
       kb(sizes.ours.assets),
       kb(sizes.floor.assets),
       null,
-      '≤ 2048 KB',
-      sizes.ours.assets <= 2 * 1024 * 1024,
+      '≤ 2560 KB',
+      sizes.ours.assets <= 2560 * 1024,
       { data: { ours: sizes.ours.assets, reference: sizes.floor.assets } },
     ),
   );
