@@ -4,6 +4,7 @@ const shared = {
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@material|react-native-paper|react-native-vector-icons|react-native-safe-area-context|react-native-screens))',
   ],
   setupFiles: ['<rootDir>/tests/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/tests/jest.consoleGuard.ts'],
 };
 
 // Tests run as on Android, except `*.web.test.ts(x)`, which run against the web preview's files.
