@@ -1,5 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+const makeAssets = require('./scripts/make-assets/package.json');
 
 module.exports = defineConfig([
   expoConfig,
@@ -11,6 +13,34 @@ module.exports = defineConfig([
       'test-results/*',
       'scripts/make-assets/node_modules/*',
       '.expo/*',
+      // Expo's `*.web.*` block would take tsconfig.web.json for a script.
+      '**/*.json',
     ],
+  },
+  {
+    // What runs on Node rather than in the app: the build's settings and plugins, the scripts,
+    // the tests of the repository, the browser tests' own side, and the tools' configs.
+    files: [
+      '*.config.{js,ts}',
+      'metro.paperIcons.js',
+      'config/**',
+      'plugins/**',
+      'scripts/**',
+      'tests/**',
+      'e2e/**',
+      'bench/**/*.js',
+    ],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // The asset maker is a package of its own, installed only when the assets are remade, so its
+    // dependencies resolve only then.
+    files: ['scripts/make-assets/**'],
+    rules: {
+      'import/no-unresolved': [
+        'error',
+        { ignore: Object.keys(makeAssets.dependencies).map((name) => `^${name}(/|$)`) },
+      ],
+    },
   },
 ]);

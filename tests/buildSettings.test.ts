@@ -1,10 +1,10 @@
 /** @jest-environment node */
-const {
+import {
   readBuildSettings,
   ADVERTISING_ID_PERMISSIONS,
   UNUSED_PERMISSIONS,
-} = require('../config/buildSettings');
-const { versionCodeOf } = require('../config/version');
+} from '../config/buildSettings';
+import { versionCodeOf } from '../config/version';
 
 /** Well-formed settings of one made-up publisher, none of them a sample or a placeholder. */
 const READY = {

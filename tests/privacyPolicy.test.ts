@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const { renderPrivacyPolicy } = require('../config/privacyPolicy');
+import { renderPrivacyPolicy } from '../config/privacyPolicy';
 
 const TEMPLATE = readFileSync(join(__dirname, '..', 'PRIVACY.md'), 'utf8');
 const render = (change: object = {}) =>
