@@ -2,6 +2,7 @@
 // manifest stops declaring right-to-left support (runtime switches only act on the next launch).
 const { withAndroidManifest } = require('expo/config-plugins');
 
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 module.exports = function withLeftToRight(config) {
   return withAndroidManifest(config, (mod) => {
     const application = mod.modResults.manifest.application?.[0];

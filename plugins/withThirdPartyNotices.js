@@ -7,12 +7,17 @@ const { withDangerousMod } = require('expo/config-plugins');
 
 const NOTICES = 'THIRD_PARTY_NOTICES.md';
 
+/**
+ * @param {string} projectRoot
+ * @param {string} androidRoot
+ */
 function copyNotices(projectRoot, androidRoot) {
   const assets = path.join(androidRoot, 'app', 'src', 'main', 'assets');
   fs.mkdirSync(assets, { recursive: true });
   fs.copyFileSync(path.join(projectRoot, NOTICES), path.join(assets, NOTICES));
 }
 
+/** @param {import('expo/config').ExpoConfig} config */
 module.exports = function withThirdPartyNotices(config) {
   return withDangerousMod(config, [
     'android',

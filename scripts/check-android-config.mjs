@@ -7,13 +7,17 @@ import buildSettings from '../config/buildSettings.js';
 
 const { ADMOB_APP_ID_PATTERN, ADVERTISING_ID_PERMISSIONS, UNUSED_PERMISSIONS } = buildSettings;
 
+/** @typedef {Record<string, string | undefined>} Env */
+/** @typedef {{ $: Record<string, string> }} ManifestEntry an element of the manifest, its attributes in `$` */
+
 /** The environment as it is, or (for the cases below) without any of the app's own settings. */
-const ownEnv = (env) => ({ ...process.env, ...env });
-const cleanEnv = (env) => ({
+const ownEnv = (/** @type {Env} */ env = {}) => ({ ...process.env, ...env });
+const cleanEnv = (/** @type {Env} */ env) => ({
   ...Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('KALMORIN_'))),
   ...env,
 });
 
+/** @param {Env} env */
 function introspect(env = ownEnv()) {
   const out = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
     env,
@@ -23,8 +27,12 @@ function introspect(env = ownEnv()) {
   return JSON.parse(out);
 }
 
-/** The permissions a manifest asks for, and those it removes from what libraries merge in. */
+/**
+ * The permissions a manifest asks for, and those it removes from what libraries merge in.
+ * @param {{ 'uses-permission'?: ManifestEntry[] }} manifest
+ */
 function permissions(manifest) {
+  /** @type {ManifestEntry[]} */
   const entries = manifest['uses-permission'] ?? [];
   const removed = entries.filter((p) => p.$['tools:node'] === 'remove');
   return {
@@ -33,7 +41,10 @@ function permissions(manifest) {
   };
 }
 
-/** The config's output when it stops, or null when it does not. */
+/**
+ * The config's output when it stops, or null when it does not.
+ * @param {Env} env
+ */
 function stopped(env) {
   try {
     execFileSync('npx', ['expo', 'config', '--json'], {
@@ -42,7 +53,8 @@ function stopped(env) {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     return null;
-  } catch (error) {
+  } catch (caught) {
+    const error = /** @type {{ stderr?: string, stdout?: string }} */ (caught);
     return `${error.stderr ?? ''}${error.stdout ?? ''}`;
   }
 }
@@ -54,7 +66,8 @@ const manifest = android.manifest.manifest;
 const application = manifest.application[0];
 
 const appId = (application['meta-data'] ?? []).find(
-  (entry) => entry.$['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID',
+  (/** @type {ManifestEntry} */ entry) =>
+    entry.$['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID',
 );
 if (!ADMOB_APP_ID_PATTERN.test(appId?.$['android:value'] ?? '')) {
   problems.push('the AdMob application id meta-data is missing or malformed');
@@ -63,7 +76,12 @@ if (application.$['android:supportsRtl'] !== 'false') {
   problems.push('the manifest still declares right-to-left support');
 }
 const strings = android.strings.resources.string ?? [];
-if (!strings.some((s) => s.$.name === 'ExpoLocalization_supportsRTL' && s._ === 'false')) {
+if (
+  !strings.some(
+    (/** @type {ManifestEntry & { _: string }} */ s) =>
+      s.$.name === 'ExpoLocalization_supportsRTL' && s._ === 'false',
+  )
+) {
   problems.push('the runtime right-to-left switch is not turned off');
 }
 const { requested } = permissions(manifest);
@@ -77,6 +95,7 @@ if (config.name !== 'Kalmorin') problems.push('the display name is not Kalmorin'
 
 // The advertising-id permissions that the ads SDK merges in are all removed when children may use
 // the app (children, and a mixed audience treated alike), and none of them otherwise.
+/** @type {[string, boolean][]} */
 const audiences = [
   ['children', true],
   ['mixed', true],

@@ -27,10 +27,16 @@ const DEVICES = [
   },
 ];
 
-/** The four screens, in the order the store shows them; those named in `upright` turned upright. */
+/**
+ * The four screens, in the order the store shows them; those named in `upright` turned upright.
+ * @param {import('@playwright/test').Page} page
+ * @param {string} dir
+ * @param {string[]} upright
+ */
 async function shoot(page, dir, upright = []) {
-  const shot = async (name) => {
+  const shot = async (/** @type {string} */ name) => {
     const size = page.viewportSize();
+    if (size === null) throw new Error('The page has no viewport size.');
     const turned = upright.includes(name) && size.width > size.height;
     if (turned) await page.setViewportSize({ width: size.height, height: size.width });
     // Fonts and pictures in place, the tap's ripple gone, and the pointer off the cards: it
