@@ -1,5 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { imageSize } from 'image-size';
+import { PNG } from 'pngjs';
 
 import { REPORT_CATALOGUE } from '../src/reports/catalogue';
 import { TEXTS } from '../src/ui/texts';
@@ -7,26 +9,18 @@ import { TEXTS } from '../src/ui/texts';
 const STORE = join(__dirname, '..', 'store', 'ar');
 const text = (file: string) => readFileSync(join(STORE, file), 'utf8').trim();
 
-/** Width, height and kind of a PNG (with its colour type) or a baseline/progressive JPEG. */
+const PNG_COLOURS: Record<number, string> = { 2: 'png-rgb', 6: 'png-rgba' };
+
+/** Width, height and kind of a JPEG or a PNG (with its colour type, which pngjs reads). */
 function imageInfo(path: string): { kind: string; width: number; height: number } {
   const data = readFileSync(path);
-  if (data.readUInt32BE(0) === 0x89504e47) {
-    const colour = { 2: 'png-rgb', 6: 'png-rgba' }[data[25]] ?? `png-type-${data[25]}`;
-    return { kind: colour, width: data.readUInt32BE(16), height: data.readUInt32BE(20) };
+  const { type, width, height } = imageSize(data);
+  if (type === 'jpg') return { kind: 'jpeg', width, height };
+  if (type === 'png') {
+    const { colorType } = PNG.sync.read(data);
+    return { kind: PNG_COLOURS[colorType] ?? `png-type-${colorType}`, width, height };
   }
-  if (data[0] === 0xff && data[1] === 0xd8) {
-    for (let at = 2; at < data.length; at += 2 + data.readUInt16BE(at + 2)) {
-      const marker = data[at + 1];
-      if (marker === 0xc0 || marker === 0xc2) {
-        return {
-          kind: 'jpeg',
-          height: data.readUInt16BE(at + 5),
-          width: data.readUInt16BE(at + 7),
-        };
-      }
-    }
-  }
-  throw new Error(`${path} is neither a PNG nor a JPEG`);
+  throw new Error(`${path} is neither a PNG nor a JPEG (${type})`);
 }
 
 describe('store listing', () => {
