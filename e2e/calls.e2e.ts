@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { box, clock, openApp, settle, snap, TEXTS, VIEWPORTS } from './helpers';
+import {
+  box,
+  clock,
+  hangUpButton,
+  openApp,
+  snap,
+  TEXTS,
+  VIEWPORTS,
+  waitForTapSettle,
+} from './helpers';
 
 /**
  * Keeps every audio element the page plays, so a test can see what plays and skip ahead. The app
@@ -68,10 +77,10 @@ async function skipToEnd(page: Page) {
 async function openReportCall(page: Page, row: number) {
   await page.getByRole('button', { name: TEXTS.tiles.police }).click();
   await expect(page.getByTestId(`report-${row}`)).toBeVisible();
-  await settle(page);
+  await waitForTapSettle(page);
   await page.getByTestId(`report-${row}`).click();
   await expect(clock(page)).toBeVisible();
-  await settle(page);
+  await waitForTapSettle(page);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -100,8 +109,8 @@ test('a report call shows the caller and a running clock, plays its message and 
 test('hang-up ends the call at once and stops the message', async ({ page }) => {
   await openApp(page, 'ads=fail');
   await openReportCall(page, 0);
-  await expect(page.getByRole('button', { name: TEXTS.hangUp })).toBeVisible();
-  await page.getByRole('button', { name: TEXTS.hangUp }).click();
+  await expect(hangUpButton(page)).toBeVisible();
+  await hangUpButton(page).click();
   await expect(page.getByText(TEXTS.reportListTitle)).toBeVisible();
   await expect(clock(page)).toHaveCount(0);
   await page.waitForTimeout(300);
@@ -167,15 +176,15 @@ for (const [name, viewport] of [
       const layout = name === 'landscape' ? 'call-landscape' : 'call-portrait';
       await expect(page.getByTestId(layout)).toBeVisible();
       await expect(page.getByTestId('preview-banner').filter({ visible: true })).toBeVisible();
-      const hangUp = await box(page, 'hang-up');
+      const hangUpBox = await box(page, 'hang-up');
       const banner = await box(page, 'call-banner-slot');
-      expect(hangUp.y + hangUp.height).toBeLessThanOrEqual(banner.y + 0.5);
-      expect(hangUp.width).toBeGreaterThanOrEqual(48);
+      expect(hangUpBox.y + hangUpBox.height).toBeLessThanOrEqual(banner.y + 0.5);
+      expect(hangUpBox.width).toBeGreaterThanOrEqual(48);
       await snap(page, `call-${name}`);
-      await page.getByRole('button', { name: TEXTS.hangUp }).click();
-      await settle(page);
+      await hangUpButton(page).click();
+      await waitForTapSettle(page);
       await page.getByTestId('report-list-back').click();
-      await settle(page);
+      await waitForTapSettle(page);
 
       await page.getByRole('button', { name: TEXTS.tiles.cancel }).click();
       await expect(page.getByTestId('caller-name').filter({ visible: true })).toHaveText(

@@ -7,22 +7,22 @@ import {
   counts,
   expect,
   expectNoErrorShown,
+  hangUpButton,
   inside,
   listTitle,
   openProbeApp,
   probeTest as test,
-  settle,
   snap,
   TEXTS,
   touch,
   VIEWPORTS,
+  waitForTapSettle,
 } from './helpers';
 
 const CHILD = TEXTS.child;
 const BOY_GLYPH = String.fromCodePoint(0xeb67);
 const GIRL_GLYPH = String.fromCodePoint(0xeb68);
 const chip = (page: Page) => page.getByTestId('child-chip');
-const hangUp = (page: Page) => page.getByRole('button', { name: TEXTS.hangUp });
 
 /** The chip's accessible name and its picture and word, as drawn. */
 async function chipShows(page: Page) {
@@ -49,7 +49,7 @@ async function openCancellation(page: Page) {
 async function openReport(page: Page, row: number) {
   await touch(page, page.getByRole('button', { name: TEXTS.tiles.police }));
   await expect(listTitle(page)).toBeVisible();
-  await settle(page);
+  await waitForTapSettle(page);
   await touch(page, page.getByTestId(`report-${row}`));
   await expect(clock(page)).toBeVisible();
 }
@@ -147,27 +147,27 @@ test("the girl's report and cancellation calls play her messages; a fresh page p
 
   await openCancellation(page);
   await expect.poll(() => playingMessage(page)).toBe('sounds/girl/8');
-  await settle(page);
-  await touch(page, hangUp(page));
+  await waitForTapSettle(page);
+  await touch(page, hangUpButton(page));
   await expect(page.getByRole('button', { name: CHILD.girlLabel })).toBeVisible();
-  await settle(page);
+  await waitForTapSettle(page);
 
   await openReport(page, 4);
   await expect.poll(() => playingMessage(page)).toBe('sounds/girl/5');
-  await settle(page);
-  await touch(page, hangUp(page));
+  await waitForTapSettle(page);
+  await touch(page, hangUpButton(page));
   await expect(listTitle(page)).toBeVisible();
   await snap(page, 'report-list-girl');
 
   // A new start: the boy's again, with no tap.
   await openProbeApp(page, 'ads=fail');
   expect(await chipShows(page)).toEqual(BOY_SHOWN);
-  await settle(page);
+  await waitForTapSettle(page);
   await openCancellation(page);
   await expect.poll(() => playingMessage(page)).toBe('sounds/8');
-  await settle(page);
-  await touch(page, hangUp(page));
-  await settle(page);
+  await waitForTapSettle(page);
+  await touch(page, hangUpButton(page));
+  await waitForTapSettle(page);
   await openReport(page, 4);
   await expect.poll(() => playingMessage(page)).toBe('sounds/5');
 });
@@ -182,8 +182,8 @@ test("a girl's message that cannot load: the call stays, the clock runs, hang-up
   await expect(clock(page)).toHaveText(' 00:02', { timeout: 5000 });
   expect((await counts(page)).audioElementsPlaying).toBe(0);
   await expectNoErrorShown(page);
-  await settle(page);
-  await touch(page, hangUp(page));
+  await waitForTapSettle(page);
+  await touch(page, hangUpButton(page));
   await expect(listTitle(page)).toBeVisible();
   const after = await counts(page);
   expect([after.playersHeld, after.pendingIntervals]).toEqual([0, 0]);

@@ -6,7 +6,7 @@ import {
   openProbeApp,
   probeTest as test,
   setVisible,
-  settle,
+  waitForTapSettle,
   snap,
   TEXTS,
   VIEWPORTS,
@@ -51,9 +51,9 @@ for (const name of Object.keys(VIEWPORTS) as ViewportName[]) {
       await page.getByRole('button', { name: TEXTS.tiles.police, exact: true }).click();
       await expect(page.getByTestId('preview-banner')).toBeVisible();
       expect((await counts(page)).previewAds.bannerLoadsAsked).toBeGreaterThan(0);
-      await settle(page);
+      await waitForTapSettle(page);
       await page.getByTestId('report-list-back').click();
-      await settle(page);
+      await waitForTapSettle(page);
 
       // The options open the form again; either answer closes it.
       await button.click();

@@ -9,18 +9,18 @@ import {
   counts,
   expect,
   expectNoErrorShown,
+  hangUpButton,
   listTitle as list,
   openListFromMenu as openList,
   openProbeApp,
   probeTest as test,
   resetMax,
   setVisible,
-  settle,
   TEXTS,
   VIEWPORTS,
+  waitForTapSettle,
 } from './helpers';
 
-const HANG_UP = TEXTS.hangUp;
 const LIST_TITLE = TEXTS.reportListTitle;
 const TILES = TEXTS.tiles;
 const menu = (page: Page) => page.getByRole('button', { name: TEXTS.tiles.police });
@@ -32,14 +32,14 @@ async function waitForPlaying(page: Page) {
 /** The app answers a plain road afterwards: a report call opens and hangs up. */
 async function expectStillUsable(page: Page) {
   if (await menu(page).isVisible()) await openList(page);
-  await settle(page);
+  await waitForTapSettle(page);
   await page.getByTestId('report-0').click();
   const interstitial = page.getByTestId('preview-interstitial');
   await expect(clock(page).or(interstitial)).toBeVisible();
   if (await interstitial.isVisible()) await page.getByTestId('preview-interstitial-close').click();
   await expect(clock(page)).toBeVisible();
-  await settle(page);
-  await page.getByRole('button', { name: HANG_UP }).click();
+  await waitForTapSettle(page);
+  await hangUpButton(page).click();
   await expect(list(page)).toBeVisible();
   await expectNoErrorShown(page);
 }
@@ -58,15 +58,15 @@ test.describe('ads that fail, have no size or answer slowly', () => {
       // and is ready by the time a person makes the second pick.
       const interstitialShown = mode === 'nosize';
       for (const row of [2, 5]) {
-        await settle(page);
+        await waitForTapSettle(page);
         await page.getByTestId(`report-${row}`).click();
         if (row === 5 && interstitialShown) {
           await page.getByTestId('preview-interstitial-close').click();
         }
         await expect(clock(page)).toBeVisible();
         await expect(page.getByTestId('preview-interstitial')).toHaveCount(0);
-        await settle(page);
-        await page.getByRole('button', { name: HANG_UP }).click();
+        await waitForTapSettle(page);
+        await hangUpButton(page).click();
         await expect(list(page)).toBeVisible();
       }
 
@@ -114,8 +114,8 @@ test('a message that cannot be started: the call stays, the clock runs, hang-up 
   await expect(clock(page)).toHaveText(' 00:03', { timeout: 3000 });
   expect((await counts(page)).audioElementsPlaying).toBe(0);
   await expectNoErrorShown(page);
-  await settle(page);
-  await page.getByRole('button', { name: HANG_UP }).click();
+  await waitForTapSettle(page);
+  await hangUpButton(page).click();
   await expect(list(page)).toBeVisible();
   const after = await counts(page);
   expect([after.playersHeld, after.pendingIntervals]).toEqual([0, 0]);
@@ -148,7 +148,7 @@ test('the link opener failing three times in a row: three snack bars, one after 
   // Taps far enough apart to be three requests, not the second tap of a double tap.
   for (let i = 0; i < 3; i += 1) {
     await tile.click();
-    await settle(page);
+    await waitForTapSettle(page);
   }
   const snackBars = () =>
     page.evaluate(() => (window as unknown as { __snackBars: { appeared: number } }).__snackBars);
@@ -210,7 +210,7 @@ test.describe('ten viewport changes within a second', () => {
 
   test('during a call: one banner at a time; the clock and the message go on', async ({ page }) => {
     await openProbeApp(page, 'ads=fill');
-    await settle(page);
+    await waitForTapSettle(page);
     await page.getByRole('button', { name: TILES.cancel }).click();
     await waitForPlaying(page);
     await expect(banner(page)).toHaveCount(1);
@@ -234,8 +234,8 @@ test.describe('ten viewport changes within a second', () => {
     expect(audio[0].currentTime).toBeGreaterThan(before.audio.currentTime);
     expect(seconds).toBeGreaterThanOrEqual(before.seconds + Math.floor(elapsed) - 1);
     expect(seconds).toBeLessThanOrEqual(before.seconds + Math.ceil(elapsed) + 1);
-    await settle(page);
-    await page.getByRole('button', { name: HANG_UP }).click();
+    await waitForTapSettle(page);
+    await hangUpButton(page).click();
     await expectStillUsable(page);
   });
 });
@@ -249,7 +249,7 @@ test.describe('background and foreground at every phase of a call', () => {
       await route.continue();
     });
     await openProbeApp(page, 'ads=fail');
-    await settle(page);
+    await waitForTapSettle(page);
     await page.getByRole('button', { name: TILES.cancel }).click();
     await expect(clock(page)).toBeVisible();
     await setVisible(page, false);
@@ -300,11 +300,11 @@ test.describe('background and foreground at every phase of a call', () => {
     await openProbeApp(page, 'ads=fail');
     await openList(page);
     const before = await counts(page);
-    await settle(page);
+    await waitForTapSettle(page);
     await page.getByTestId('report-1').click();
     await waitForPlaying(page);
-    await settle(page);
-    await page.getByRole('button', { name: HANG_UP }).click();
+    await waitForTapSettle(page);
+    await hangUpButton(page).click();
     await expect(list(page)).toBeVisible();
 
     await setVisible(page, false);
@@ -328,14 +328,14 @@ test.describe('double taps', () => {
     context.on('page', (popup) => opened.push(popup.url()));
     await openProbeApp(page, 'ads=fail');
 
-    await settle(page);
+    await waitForTapSettle(page);
     await menu(page).dblclick();
     await expect(list(page)).toBeVisible();
     await expect(page.getByText(LIST_TITLE)).toHaveCount(1);
     await page.keyboard.press('Escape');
     await expect(menu(page)).toBeVisible();
 
-    await settle(page);
+    await waitForTapSettle(page);
     await page.getByRole('button', { name: TILES.cancel }).dblclick();
     await waitForPlaying(page);
     expect((await counts(page)).playersCreated).toBe(1);
@@ -343,7 +343,7 @@ test.describe('double taps', () => {
     await page.keyboard.press('Escape');
     await expect(menu(page)).toBeVisible();
 
-    await settle(page);
+    await waitForTapSettle(page);
     await page.getByRole('button', { name: TILES.moreApps }).dblclick();
     await expect.poll(() => opened.length).toBeGreaterThan(0);
     await page.waitForTimeout(300);
@@ -354,15 +354,15 @@ test.describe('double taps', () => {
     await openProbeApp(page, 'ads=fail');
     await openList(page);
     for (let row = 0; row < 7; row += 1) {
-      await settle(page);
+      await waitForTapSettle(page);
       await page.getByTestId(`report-${row}`).dblclick();
       await waitForPlaying(page);
       const now = await counts(page);
       expect(now.playersCreated).toBe(row + 1);
       expect(now.audioElementsPlaying).toBe(1);
       await expect(page.getByTestId('call-clock')).toHaveCount(1);
-      await settle(page);
-      await page.getByRole('button', { name: HANG_UP }).click();
+      await waitForTapSettle(page);
+      await hangUpButton(page).click();
       await expect(list(page)).toBeVisible();
     }
     // One list under the calls: the back action returns to the menu.

@@ -34,21 +34,24 @@ export async function openApp(page: Page, query = ''): Promise<void> {
 export const clock = (page: Page) => page.getByTestId('call-clock').filter({ visible: true });
 export const banner = (page: Page) => page.getByTestId('preview-banner').filter({ visible: true });
 export const listTitle = (page: Page) => page.getByText(TEXTS.reportListTitle);
+/** The call's hang-up button; `hangUp(page)` is the whole action of hanging up. */
+export const hangUpButton = (page: Page) => page.getByRole('button', { name: TEXTS.hangUp });
 
 /**
- * Waits as a person does before a deliberate tap on a screen just shown: the app takes taps on
- * a screen only once it has settled, so that the second tap of a double tap does nothing.
+ * Waits as a person does before a deliberate tap on a screen just shown (TAP_SETTLE_MS and a
+ * little): the app takes taps on a screen only once it has settled, so that the second tap of a
+ * double tap does nothing. The Jest kit's `waitForTapSettle` is the same wait.
  */
-export async function settle(page: Page): Promise<void> {
+export async function waitForTapSettle(page: Page): Promise<void> {
   await page.waitForTimeout(TAP_SETTLE_MS + 50);
 }
 
 /** From the menu on screen (it may just have come back), opens the report list, ready for a tap. */
 export async function openListFromMenu(page: Page): Promise<void> {
-  await settle(page);
+  await waitForTapSettle(page);
   await page.getByRole('button', { name: TEXTS.tiles.police }).click();
   await expect(listTitle(page)).toBeVisible();
-  await settle(page);
+  await waitForTapSettle(page);
 }
 
 /** Opens the web preview and its report list. */
@@ -57,12 +60,12 @@ export async function openList(page: Page, query = ''): Promise<void> {
   await openListFromMenu(page);
 }
 
-/** Hangs up the call on screen and waits for the report list, ready for a tap. */
+/** Hangs up the call on screen with its `hangUpButton` and waits for the list, ready for a tap. */
 export async function hangUp(page: Page): Promise<void> {
-  await settle(page);
-  await page.getByRole('button', { name: TEXTS.hangUp }).click();
+  await waitForTapSettle(page);
+  await hangUpButton(page).click();
   await expect(listTitle(page)).toBeVisible();
-  await settle(page);
+  await waitForTapSettle(page);
 }
 
 /** Saves a screenshot under screenshots/ for a person to look at. */

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { box, inside, openApp, settle, snap, TEXTS, VIEWPORTS } from './helpers';
+import { box, inside, openApp, waitForTapSettle, snap, TEXTS, VIEWPORTS } from './helpers';
 
 const LABELS = Object.values(TEXTS.tiles);
 
@@ -121,7 +121,7 @@ test.describe('the privacy policy button', () => {
       route.fulfill({ status: 200, body: 'policy' }),
     );
     await openApp(page);
-    await settle(page);
+    await waitForTapSettle(page);
     const opened: string[] = [];
     context.on('page', (tab) => opened.push(tab.url()));
     const button = await box(page, 'privacy-policy');

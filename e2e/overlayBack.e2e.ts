@@ -4,12 +4,13 @@ import {
   clock,
   counts,
   expect,
+  hangUpButton,
   listTitle,
   openProbeApp,
   probeTest as test,
-  settle,
   snap,
   TEXTS,
+  waitForTapSettle,
 } from './helpers';
 
 // The preview's ad and consent pages cover the app as the ads SDK's own screens do on a phone:
@@ -37,23 +38,22 @@ async function browserBack(page: Page): Promise<void> {
 }
 
 const interstitial = (page: Page) => page.getByTestId('preview-interstitial');
-const hangUp = (page: Page) => page.getByRole('button', { name: TEXTS.hangUp });
 
 async function hangUpByTap(page: Page): Promise<void> {
-  await settle(page);
-  await tap(page, hangUp(page));
+  await waitForTapSettle(page);
+  await tap(page, hangUpButton(page));
   await expect(listTitle(page)).toBeVisible();
-  await settle(page);
+  await waitForTapSettle(page);
 }
 
 test('Back on the preview interstitial closes the ad as its close control does, and the call comes', async ({
   page,
 }) => {
   await openProbeApp(page);
-  await settle(page);
+  await waitForTapSettle(page);
   await tap(page, page.getByRole('button', { name: TEXTS.tiles.police }));
   await expect(listTitle(page)).toBeVisible();
-  await settle(page);
+  await waitForTapSettle(page);
   await page.waitForTimeout(800); // the first interstitial loads
 
   await tap(page, page.getByTestId('report-0')); // the first pick goes straight to its call
@@ -86,7 +86,7 @@ test('Back on the preview interstitial closes the ad as its close control does, 
   expect((await counts(page)).previewAds.interstitialsShown).toBe(2);
 
   // Without an overlay, Back is the app's again: it leaves the call for the list.
-  await settle(page);
+  await waitForTapSettle(page);
   await browserBack(page);
   await expect(listTitle(page)).toBeVisible();
   await expect(clock(page)).toHaveCount(0);
@@ -116,7 +116,7 @@ test('Back on an unanswered preview consent form moves nothing beneath it', asyn
   await expect(exitQuestion).toHaveCount(0);
 
   // The form opened again from the privacy options takes the Back the same way.
-  await settle(page);
+  await waitForTapSettle(page);
   await tap(page, page.getByRole('button', { name: TEXTS.privacyOptions }));
   await expect(form).toBeVisible();
   await browserBack(page);

@@ -4,7 +4,7 @@ import {
   box,
   inside,
   openList,
-  settle,
+  waitForTapSettle,
   snap,
   TEXTS,
   VIEWPORTS,
@@ -78,7 +78,7 @@ test('the chevron and the back action both return to the menu', async ({ page })
   await page.getByTestId('report-list-back').click();
   await expect(page.getByRole('button', { name: TEXTS.tiles.police })).toBeVisible();
   await expect(page.getByText(TEXTS.reportListTitle)).toBeHidden();
-  await settle(page);
+  await waitForTapSettle(page);
 
   await page.getByRole('button', { name: TEXTS.tiles.police }).click();
   await expect(page.getByText(TEXTS.reportListTitle)).toBeVisible();

@@ -4,19 +4,19 @@ import {
   clock,
   counts,
   expect,
+  hangUpButton,
   heapAfterGc,
   openProbeApp,
   playToEnd,
   probeTest as test,
   setVisible,
-  settle,
   TEXTS,
-  VIEWPORTS,
   type HeapFigures,
   type ProbeCounts,
+  VIEWPORTS,
+  waitForTapSettle,
 } from './helpers';
 
-const HANG_UP = TEXTS.hangUp;
 const LIST_TITLE = TEXTS.reportListTitle;
 const TILES = TEXTS.tiles;
 
@@ -40,8 +40,8 @@ async function endCall(page: Page, ending: Ending) {
       await playToEnd(page);
       break;
     case 'hang-up':
-      await settle(page);
-      await page.getByRole('button', { name: HANG_UP }).click();
+      await waitForTapSettle(page);
+      await hangUpButton(page).click();
       break;
     case 'back':
       await page.keyboard.press('Escape');
@@ -75,21 +75,21 @@ test('a hundred calls in a row leave nothing playing, held, pending or grown', a
     // Three report calls from the list, then a cancellation call from the menu.
     const fromMenu = call % 4 === 3;
     if (fromMenu && onList) {
-      await settle(page);
+      await waitForTapSettle(page);
       await page.getByTestId('report-list-back').click();
       onList = false;
     } else if (!fromMenu && !onList) {
-      await settle(page);
+      await waitForTapSettle(page);
       await menuShown(page).click();
       await expect(listShown(page)).toBeVisible();
       onList = true;
     }
 
     if (fromMenu) {
-      await settle(page);
+      await waitForTapSettle(page);
       await page.getByRole('button', { name: TILES.cancel }).click();
     } else {
-      await settle(page);
+      await waitForTapSettle(page);
       await page.getByTestId(`report-${call % 7}`).click();
       // Every second pick may go through a test interstitial first (the ads fill in turn).
       const interstitial = page.getByTestId('preview-interstitial');
@@ -106,7 +106,7 @@ test('a hundred calls in a row leave nothing playing, held, pending or grown', a
 
     if (baseline === null) {
       // Where things stand after the first call, on the menu.
-      await settle(page);
+      await waitForTapSettle(page);
       await page.getByTestId('report-list-back').click();
       onList = false;
       await expect(menuShown(page)).toBeVisible();
@@ -116,7 +116,7 @@ test('a hundred calls in a row leave nothing playing, held, pending or grown', a
   }
 
   if (onList) {
-    await settle(page);
+    await waitForTapSettle(page);
     await page.getByTestId('report-list-back').click();
   }
   await expect(menuShown(page)).toBeVisible();

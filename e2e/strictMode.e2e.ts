@@ -6,10 +6,11 @@ import {
   devProbeTest as test,
   expect,
   hangUp,
+  hangUpButton,
   openListFromMenu,
   openProbeApp,
-  settle,
   TEXTS,
+  waitForTapSettle,
 } from './helpers';
 
 // The development build runs the app under React's StrictMode, which makes, removes and makes
@@ -46,7 +47,7 @@ test('a report call in the development build: one message, one clock, one banner
   await expect.poll(() => counts(page)).toMatchObject({ bannersHeld: 1 });
 
   await page.getByTestId('report-0').click();
-  await expect(page.getByRole('button', { name: TEXTS.hangUp })).toHaveCount(1);
+  await expect(hangUpButton(page)).toHaveCount(1);
   await expectOneRunningCall(page);
   // The list beneath keeps its banner; the call holds one of its own.
   expect((await counts(page)).bannersHeld).toBe(2);
@@ -59,13 +60,13 @@ test('the cancellation call in the development build: one message, one clock, th
   page,
 }) => {
   await openProbeApp(page);
-  await settle(page);
+  await waitForTapSettle(page);
   await page.getByRole('button', { name: TEXTS.tiles.cancel }).click();
   await expectOneRunningCall(page);
   expect((await counts(page)).bannersHeld).toBe(1);
 
-  await settle(page);
-  await page.getByRole('button', { name: TEXTS.hangUp }).click();
+  await waitForTapSettle(page);
+  await hangUpButton(page).click();
   await expect(page.getByRole('button', { name: TEXTS.tiles.cancel })).toBeVisible();
   await expectNothingLeftOfTheCall(page, 0);
 });

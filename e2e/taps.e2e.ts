@@ -4,20 +4,20 @@ import { TAP_SETTLE_MS } from '../src/navigation/tapGate';
 import {
   counts,
   expect,
+  hangUpButton,
   listTitle as list,
   openListFromMenu,
   openProbeApp,
   probeTest as test,
-  settle,
   snap,
   TEXTS,
   VIEWPORTS,
+  waitForTapSettle,
 } from './helpers';
 
 const T = TEXTS.exitDialog;
 const TILES = TEXTS.tiles;
 const menu = (page: Page) => page.getByRole('button', { name: TILES.police });
-const hangUp = (page: Page) => page.getByRole('button', { name: TEXTS.hangUp });
 
 /** Store pages opened in new tabs; the store itself is never reached. */
 async function watchStore(context: BrowserContext): Promise<string[]> {
@@ -46,8 +46,8 @@ async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<vo
 async function openReportCall(page: Page) {
   await openListFromMenu(page);
   await page.getByTestId('report-3').click();
-  await expect(hangUp(page)).toBeVisible();
-  await settle(page);
+  await expect(hangUpButton(page)).toBeVisible();
+  await waitForTapSettle(page);
 }
 
 async function openExitDialog(page: Page) {
@@ -67,9 +67,9 @@ for (const gap of [120, 300]) {
       }) => {
         await openProbeApp(page, `ads=${ads}`);
         await openReportCall(page);
-        await doubleTap(page, hangUp(page), gap);
+        await doubleTap(page, hangUpButton(page), gap);
         await expect(list(page)).toBeVisible();
-        await expect(hangUp(page)).toBeHidden();
+        await expect(hangUpButton(page)).toBeHidden();
         expect(await calls(page)).toBe(1);
         expect((await counts(page)).previewAds.interstitialsShown).toBe(0);
         await snap(page, `double-tap-${gap}-hang-up-ads-${ads}`);
@@ -83,9 +83,9 @@ for (const gap of [120, 300]) {
       const opened = await watchStore(context);
       await openProbeApp(page, 'ads=fail');
       await page.getByRole('button', { name: TILES.cancel }).click();
-      await expect(hangUp(page)).toBeVisible();
-      await settle(page);
-      await doubleTap(page, hangUp(page), gap);
+      await expect(hangUpButton(page)).toBeVisible();
+      await waitForTapSettle(page);
+      await doubleTap(page, hangUpButton(page), gap);
       await expect(menu(page)).toBeVisible();
       expect(opened).toEqual([]);
       expect(await calls(page)).toBe(1);
@@ -134,9 +134,9 @@ test.describe('a tap on a settled screen', () => {
     await openProbeApp(page, 'ads=fail');
     await page.touchscreen.tap(...(await middle(menu(page))));
     await expect(list(page)).toBeVisible();
-    await settle(page);
+    await waitForTapSettle(page);
     await page.touchscreen.tap(...(await middle(page.getByTestId('report-2'))));
-    await expect(hangUp(page)).toBeVisible();
+    await expect(hangUpButton(page)).toBeVisible();
   });
 });
 
@@ -236,7 +236,7 @@ test.describe("the browser's Back", () => {
     await openReportCall(page);
     await page.goBack();
     await expect(list(page)).toBeVisible();
-    await expect(hangUp(page)).toBeHidden();
+    await expect(hangUpButton(page)).toBeHidden();
     expect((await counts(page)).audioElementsPlaying).toBe(0);
     await page.goBack();
     await expect(menu(page)).toBeVisible();
