@@ -1,4 +1,4 @@
 export function servePreview(
   root: string,
   port?: number,
-): Promise<{ url: string; close: () => void }>;
+): Promise<{ url: string; close: () => Promise<void> }>;
