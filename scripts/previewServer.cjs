@@ -92,18 +92,16 @@ const REVALIDATE = 'no-cache';
 
 // `index-<md5>.js`, `cairo.<md5>.ttf`, `close-icon.<md5>@2x.png`
 const HASHED_NAME = /[.-]([0-9a-f]{32})(?:@\d+(?:\.\d+)?x)?\.[^./]+$/;
-// The development export (`--dev`) names its bundle with the md5 of nothing, whatever it holds.
-const MD5_OF_NOTHING = 'd41d8cd98f00b204e9800998ecf8427e';
 
 /**
  * Whether a file's name changes whenever its content does: its hash is the md5 of the file (the
  * bundle, and an asset with one scale), or it is an asset, whose hash Metro takes over all of its
- * scales together (`@2x`, `@3x`…), so that no single file matches it.
+ * scales together (`@2x`, `@3x`…), so that no single file matches it. The development export
+ * (`--dev`) names its bundle with the md5 of nothing, whatever it holds: it is revalidated.
  */
 function isContentHashed(urlPath, md5) {
   const hash = HASHED_NAME.exec(urlPath)?.[1];
-  if (!hash || hash === MD5_OF_NOTHING) return false;
-  return hash === md5 || urlPath.startsWith('/assets/');
+  return hash !== undefined && (hash === md5 || urlPath.startsWith('/assets/'));
 }
 
 async function loadFile(root, relative) {
