@@ -61,10 +61,9 @@ function setup(
     leave() {
       present = false;
     },
-    /** The slot's share of a call screen's removal: cancel the retry, then release the banner. */
+    /** The slot's share of a call screen's removal: one release, retry timer included. */
     remove() {
       present = false;
-      host.slot.cancelRetryTimer();
       host.slot.release();
     },
   };
@@ -342,6 +341,8 @@ describe('BannerSlot after removal', () => {
       host.load();
       await settle();
       host[how]();
+      // The release cancels the retry itself; a screen merely gone leaves it to find that out.
+      expect(jest.getTimerCount()).toBe(how === 'remove' ? 0 : 1);
       host.ads.calls.length = 0;
       await jest.advanceTimersByTimeAsync(10 * 60_000);
       expect(host.ads.calls).toEqual([]);

@@ -22,7 +22,7 @@ type Timer = ReturnType<typeof setTimeout>;
  *
  * The host makes it with itself, calls `load` with the window size from its hook "environment
  * known or changed", draws `bannerAd` (shown only when `isBannerLoaded`), and on removal calls
- * `cancelRetryTimer` and `release` at its own places among its other removal steps.
+ * `release`.
  *
  * The slot never holds two banners: a reload that is superseded by a newer one while it waits
  * (for the release of the old banner or for the size) stops at its next presence test and
@@ -80,16 +80,13 @@ export class BannerSlot {
     void this.reload();
   }
 
-  /** Removal: stops a pending retry. */
-  cancelRetryTimer(): void {
-    if (this._bannerRetryTimer !== null) appTimers.clearTimeout(this._bannerRetryTimer);
-  }
-
   /**
-   * Removal: asks for the held banner to be released, without waiting. A reload under way stops
-   * at its next test, so a host that starts again begins with an empty slot.
+   * Removal: stops a pending retry and asks for the held banner to be released, without waiting.
+   * A reload under way stops at its next test, so a host that starts again begins with an empty
+   * slot.
    */
   release(): void {
+    if (this._bannerRetryTimer !== null) appTimers.clearTimeout(this._bannerRetryTimer);
     this._reloadGeneration += 1;
     if (this._bannerAd !== null) this.releaseBanner(this._bannerAd);
     this._bannerAd = null;

@@ -14,7 +14,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** A report list with its interstitial; its navigations show up as 'call <row>' among the ads calls. */
+/** A report list with its interstitial; its calls opened show up as 'call <row>' among the ads calls. */
 function setup(options: Partial<FakeAdsOptions> = {}) {
   const ads = createFakeAds(options);
   const start = Date.now();
@@ -32,12 +32,14 @@ function setup(options: Partial<FakeAdsOptions> = {}) {
       ads,
       unitId: UNIT,
       isPresent: () => present,
-      navigateToCallPage: (row) => ads.note(`call ${row}`),
     }),
+    /** An even selection of `row`: the interstitial first, then its call. */
+    pick(row: number) {
+      list.pacing.showThen(() => ads.note(`call ${row}`));
+    },
     /** The pacing's share of the report list's removal. */
     remove() {
       present = false;
-      list.pacing.cancelRetryTimer();
       list.pacing.release();
     },
   };
@@ -60,13 +62,13 @@ describe('InterstitialPacing', () => {
   ] as const)(
     'opens the call only after the interstitial has gone (%s), then loads the next',
     (_, end) => {
-      const { pacing, ads } = setup();
+      const { pacing, ads, pick } = setup();
       pacing.load();
       ads.fillInterstitial();
       ads.calls.length = 0;
 
       expect(pacing.showPending).toBe(false);
-      pacing.showAndNavigate(3);
+      pick(3);
       expect(ads.calls).toEqual(['callbacks i1', 'show i1']);
       expect(pacing.readyInterstitial).toBeNull();
       // The show request has returned, and the ad is not over the list yet.
@@ -80,22 +82,22 @@ describe('InterstitialPacing', () => {
   );
 
   it('shows an interstitial once: the next even selection finds none and opens the call at once', () => {
-    const { pacing, ads } = setup();
+    const { pacing, ads, pick } = setup();
     pacing.load();
     ads.fillInterstitial();
-    pacing.showAndNavigate(1);
+    pick(1);
     ads.calls.length = 0;
 
-    pacing.showAndNavigate(5);
+    pick(5);
     expect(ads.calls).toEqual(['call 5']);
   });
 
   it('opens the call at once while the load is under way or waiting for a retry', async () => {
-    const { pacing, ads } = setup();
+    const { pacing, ads, pick } = setup();
     pacing.load();
-    pacing.showAndNavigate(2);
+    pick(2);
     ads.failInterstitial();
-    pacing.showAndNavigate(4);
+    pick(4);
     expect(ads.calls).toEqual([LOAD, 'call 2', 'call 4']);
     expect(jest.getTimerCount()).toBe(1);
   });
@@ -109,7 +111,7 @@ describe('InterstitialPacing', () => {
     expect(jest.getTimerCount()).toBe(0);
 
     list.ads.calls.length = 0;
-    list.pacing.showAndNavigate(0);
+    list.pick(0);
     expect(list.ads.calls).toEqual(['call 0']);
 
     // A new visit of the report list starts afresh.
@@ -145,7 +147,10 @@ describe('InterstitialPacing after the list is removed', () => {
     const list = setup({ interstitialOutcome: 'fail' });
     list.pacing.load();
     await settle();
+    expect(jest.getTimerCount()).toBe(1);
     list.remove();
+    // The release has cancelled the retry itself, not only made it find the list gone.
+    expect(jest.getTimerCount()).toBe(0);
     await jest.advanceTimersByTimeAsync(10 * 60_000);
     expect(list.loadTimes).toEqual([0]);
   });
@@ -154,7 +159,7 @@ describe('InterstitialPacing after the list is removed', () => {
     const list = setup();
     list.pacing.load();
     list.ads.fillInterstitial();
-    list.pacing.showAndNavigate(6);
+    list.pick(6);
     list.remove();
     list.ads.calls.length = 0;
     list.ads.dismiss();

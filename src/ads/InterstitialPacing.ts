@@ -9,8 +9,6 @@ export interface InterstitialPacingOptions {
   unitId: string;
   /** False once the report list has been removed. */
   isPresent: () => boolean;
-  /** Pushes the report call screen for a row of the report list. */
-  navigateToCallPage: (row: number) => void;
 }
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -19,8 +17,8 @@ type Timer = ReturnType<typeof setTimeout>;
  * The report list's interstitial: at most one loaded and ready, shown before a call when the
  * list asks for it (every second selection), and the next one asked for after it has gone.
  *
- * The list calls `load` when it is created, `showAndNavigate` on an even selection, and on removal
- * `cancelRetryTimer` and `release` at its own places among its other removal steps.
+ * The list calls `load` when it is created, `showThen` with the call to open on an even selection,
+ * and `release` on removal.
  */
 export class InterstitialPacing {
   /** A loaded interstitial that has not been shown yet. */
@@ -41,13 +39,11 @@ export class InterstitialPacing {
   private readonly ads: AdsService;
   private readonly unitId: string;
   private readonly isPresent: () => boolean;
-  private readonly navigateToCallPage: (row: number) => void;
 
   constructor(options: InterstitialPacingOptions) {
     this.ads = options.ads;
     this.unitId = options.unitId;
     this.isPresent = options.isPresent;
-    this.navigateToCallPage = options.navigateToCallPage;
   }
 
   /** The loaded interstitial waiting to be shown, if any. */
@@ -77,14 +73,17 @@ export class InterstitialPacing {
     });
   }
 
-  /** Shows the ready interstitial and opens the call for `row` once it has gone; with none ready, opens the call at once. */
-  showAndNavigate(row: number): void {
+  /**
+   * Shows the ready interstitial and runs `proceed` (the call's opening) once it has gone, if the
+   * list is still there; with none ready, runs `proceed` at once.
+   */
+  showThen(proceed: () => void): void {
     const ad = this._interstitialAd;
     if (ad === null) {
-      this.navigateToCallPage(row);
+      proceed();
       return;
     }
-    const afterFullScreen = (shown: InterstitialAdHandle) => this.onFullScreenEnded(shown, row);
+    const afterFullScreen = (shown: InterstitialAdHandle) => this.onFullScreenEnded(shown, proceed);
     this.ads.setFullScreenCallbacks(ad, {
       onDismissed: afterFullScreen,
       onFailedToShow: afterFullScreen,
@@ -95,13 +94,12 @@ export class InterstitialPacing {
     this.ads.showInterstitial(ad);
   }
 
-  /** Removal: stops a pending retry. */
-  cancelRetryTimer(): void {
-    if (this._interstitialRetryTimer !== null) appTimers.clearTimeout(this._interstitialRetryTimer);
-  }
-
-  /** Removal: releases the held interstitial, without waiting. One being shown is not held. */
+  /**
+   * Removal: stops a pending retry and releases the held interstitial, without waiting. One being
+   * shown is not held.
+   */
   release(): void {
+    if (this._interstitialRetryTimer !== null) appTimers.clearTimeout(this._interstitialRetryTimer);
     this._removals += 1;
     if (this._interstitialAd !== null) this.ads.releaseInterstitial(this._interstitialAd);
     this._interstitialAd = null;
@@ -131,11 +129,11 @@ export class InterstitialPacing {
   }
 
   /** Closed, or failed to show: both open the call and ask for the next interstitial. */
-  private onFullScreenEnded(ad: InterstitialAdHandle, row: number): void {
+  private onFullScreenEnded(ad: InterstitialAdHandle, proceed: () => void): void {
     this._showPending = false;
     this.ads.releaseInterstitial(ad);
     if (!this.isPresent()) return;
-    this.navigateToCallPage(row);
+    proceed();
     this.load();
   }
 }

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { messageSet } from '../assets/soundAsset';
+import { messageSet } from '../calls/callRequest';
 import { ChildChoice } from '../child/ChildChoice';
 import { ChildChoiceProvider } from '../child/ChildChoiceContext';
 import { MainMenuPage } from '../menu/MainMenuPage';

@@ -3,7 +3,8 @@ import { MainMenuState } from '../menu/MainMenuState';
 import { REPORT_CATALOGUE } from '../reports/catalogue';
 import { ReportListState } from '../reports/ReportListState';
 import { FakeAds } from '../testing/fakeAds';
-import { messageSet, messageSoundPath, soundAsset } from './soundAsset';
+import { callRequest, messageSet } from '../calls/callRequest';
+import { messageSoundPath, soundAsset } from './soundAsset';
 
 const BOY = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `sounds/${n}.mp3`);
 const GIRL = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `sounds/girl/${n}.mp3`);
@@ -34,7 +35,7 @@ function soundOfRow(childChoice: ChildChoice, row: number): string {
     isPresent: () => true,
     update: (change) => change(),
     childChoice,
-    openCall: (soundPath) => opened.push(soundPath),
+    openCall: (request) => opened.push(request.soundPath),
   }).onRowTap(row);
   return opened[0];
 }
@@ -49,7 +50,9 @@ describe("the child's messages", () => {
     const menu = menuOver(choice);
     for (let i = 0; i < switches; i += 1) menu.switchChild();
     const rows = REPORT_CATALOGUE.map((_row, index) => soundOfRow(choice, index));
-    expect([...rows, menu.cancellationSoundPath]).toEqual(expected);
+    expect([...rows, menu.cancellationCall.soundPath]).toEqual(expected);
+    expect(menu.cancellationCall.screen).toBe('CancellationCallPage');
+    expect(messageSet(choice.child)).toEqual(expected);
   });
 
   it('fetches the set switched to, each time', () => {
@@ -68,5 +71,10 @@ describe("the child's messages", () => {
     expect(messageSoundPath(3, 'girl')).toBe('sounds/girl/3.mp3');
     expect(soundAsset('sounds/girl/9.mp3')).toBeUndefined();
     expect(soundAsset('sounds/boy/1.mp3')).toBeUndefined();
+  });
+
+  it('has no call for a row outside the seven reports', () => {
+    expect(REPORT_CATALOGUE).toHaveLength(7);
+    for (const row of [-1, 7, 1.5]) expect(() => callRequest(row, 'boy')).toThrow(RangeError);
   });
 });

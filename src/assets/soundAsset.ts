@@ -23,18 +23,12 @@ const SOUNDS: Readonly<Record<string, number>> = {
   'sounds/girl/8.mp3': require('../../assets/sounds/girl/8.mp3'),
 };
 
-/** The eight messages: 1 to 7 are the reports in catalogue order, 8 the cancellation call. */
-export const MESSAGE_NUMBERS = [1, 2, 3, 4, 5, 6, 7, 8] as const;
-export const CANCELLATION_MESSAGE = 8;
-
-/** The path of message `message` (1 to 8) as recorded for `child`: "sounds/3.mp3", "sounds/girl/3.mp3". */
+/**
+ * The path of message `message` (1 to 8) as recorded for `child`: "sounds/3.mp3",
+ * "sounds/girl/3.mp3". Which call plays which message is `callRequest`'s (src/calls/).
+ */
 export function messageSoundPath(message: number, child: Child): string {
   return child === 'girl' ? `sounds/girl/${message}.mp3` : `sounds/${message}.mp3`;
-}
-
-/** The eight paths of one child's set, message 1 first. */
-export function messageSet(child: Child): string[] {
-  return MESSAGE_NUMBERS.map((message) => messageSoundPath(message, child));
 }
 
 /** The bundled asset behind a path such as "sounds/3.mp3", or undefined for an unknown one. */

@@ -8,7 +8,7 @@ import { CallSession, callClockText } from './CallSession';
 /**
  * A session over the kit's fakes, each writing into one log so a test can compare the exact order;
  * the clock runs on Jest's fake timers, whose count tells whether it is running. The player's start
- * stays pending until the test settles it. The banner slot is the session's own: its three steps
+ * stays pending until the test settles it. The banner slot is the session's own: its two steps
  * are noted in the log instead of reaching the ads.
  */
 function makeCall(soundPath = 'sounds/3.mp3') {
@@ -49,7 +49,6 @@ function makeCall(soundPath = 'sounds/3.mp3') {
     },
   });
   jest.spyOn(session.slot, 'load').mockImplementation(() => log.push('load banner'));
-  jest.spyOn(session.slot, 'cancelRetryTimer').mockImplementation(() => log.push('cancel retry'));
   jest.spyOn(session.slot, 'release').mockImplementation(() => log.push('release banner'));
 
   return {
@@ -244,20 +243,19 @@ describe('CallSession', () => {
     expect(call.log).toEqual(['removeScreen']);
   });
 
-  it('removes in the fixed order: clock, retry timer, completion, sound, player, lifecycle, banner', async () => {
+  it('removes in the fixed order: clock, completion, sound, player, lifecycle, banner', async () => {
     const call = makeCall();
     call.session.created();
     await call.startPlaying();
     call.mark();
-    // The clock is the first to go: it has stopped when the banner's retry is cancelled.
+    // The clock is the first to go: it has long stopped when the banner is released.
     jest
-      .spyOn(call.session.slot, 'cancelRetryTimer')
+      .spyOn(call.session.slot, 'release')
       .mockImplementation(() =>
-        call.log.push(call.clockRunning() ? 'cancel retry, clock running' : 'cancel retry'),
+        call.log.push(call.clockRunning() ? 'release banner, clock running' : 'release banner'),
       );
     call.remove();
     expect(call.log).toEqual([
-      'cancel retry',
       'remove completion',
       'stop',
       'update',

@@ -108,7 +108,6 @@ export class CallSession implements Behaviour {
 
   removed(): void {
     if (this._callTimer !== null) appTimers.clearInterval(this._callTimer);
-    this.slot.cancelRetryTimer();
     this._completionSubscription?.remove();
     this._stopSound();
     this._audioPlayer.release();

@@ -74,9 +74,10 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
 
   const taps = {
     police: useGatedTap(gate, () => navigation.push('MyHomePage')),
-    cancel: useGatedTap(gate, () =>
-      navigation.push('CancellationCallPage', { soundPath: state.cancellationSoundPath }),
-    ),
+    cancel: useGatedTap(gate, () => {
+      const { screen, soundPath } = state.cancellationCall;
+      navigation.push(screen, { soundPath });
+    }),
     'more-apps': useGatedTap(gate, () => state.openDeveloperPage()),
   };
   const switchChild = useGatedTap(gate, () => state.switchChild());

@@ -1,4 +1,4 @@
-import { CANCELLATION_MESSAGE, messageSet, messageSoundPath } from '../assets/soundAsset';
+import { callRequest, messageSet, type CallRequest } from '../calls/callRequest';
 import type { ChildChoice } from '../child/ChildChoice';
 import { TAP_SETTLE_MS } from '../navigation/tapGate';
 import type { AppSettings, AudioService, LinkOpener, PackageInfo } from '../platform/types';
@@ -57,9 +57,9 @@ export class MainMenuState implements Behaviour {
     audio.preloadMessages(messageSet(childChoice.child));
   }
 
-  /** The cancellation tile's message, in the chosen child's set. */
-  get cancellationSoundPath(): string {
-    return messageSoundPath(CANCELLATION_MESSAGE, this.deps.childChoice.child);
+  /** The cancellation tile's call, with its message in the chosen child's set. */
+  get cancellationCall(): CallRequest {
+    return callRequest('cancellation', this.deps.childChoice.child);
   }
 
   /** The exit dialog's rate button: this app's store page, once its package name is known. */

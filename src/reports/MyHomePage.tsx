@@ -35,7 +35,7 @@ export function MyHomePage({ navigation }: ScreenProps<'MyHomePage'>) {
         bannerAdUnitId: settings.bannerAdUnitId,
         interstitialAdUnitId: settings.interstitialAdUnitId,
         childChoice,
-        openCall: (soundPath) => navigation.push('ActionPage', { soundPath }),
+        openCall: ({ screen, soundPath }) => navigation.push(screen, { soundPath }),
       }),
   );
 

@@ -13,9 +13,10 @@ function makeList(ads = new FakeAds({ interstitialOutcome: 'fill', bannerOutcome
     isPresent: () => present,
     update: (change) => change(),
     childChoice: new ChildChoice(),
-    openCall: (sound) => {
-      ads.note(`open ${sound}`);
-      opened.push(sound);
+    openCall: ({ screen, soundPath }) => {
+      ads.note(`open ${soundPath}`);
+      expect(screen).toBe('ActionPage');
+      opened.push(soundPath);
     },
   });
   return {
@@ -90,7 +91,7 @@ describe('report list', () => {
     expect(second.opened).toEqual(['sounds/4.mp3']);
   });
 
-  it('releases in order on removal: banner timer, interstitial timer, banner, interstitial', async () => {
+  it('releases in order on removal: banner, then interstitial, each with its retry timer', async () => {
     const ads = new FakeAds({ interstitialOutcome: 'fill', bannerOutcome: 'fill' });
     const { state, remove } = makeList(ads);
     state.created();
@@ -98,19 +99,8 @@ describe('report list', () => {
     await settle();
     expect(state.slot.isBannerLoaded).toBe(true);
     const before = ads.calls.length;
-    jest.spyOn(state.slot, 'cancelRetryTimer').mockImplementation(() => {
-      ads.note('cancel banner timer');
-    });
-    jest.spyOn(state.interstitial, 'cancelRetryTimer').mockImplementation(() => {
-      ads.note('cancel interstitial timer');
-    });
     remove();
-    expect(ads.calls.slice(before)).toEqual([
-      'cancel banner timer',
-      'cancel interstitial timer',
-      'release b1',
-      'release i1',
-    ]);
+    expect(ads.calls.slice(before)).toEqual(['release b1', 'release i1']);
     expect(ads.liveBanners()).toHaveLength(0);
     expect(ads.liveInterstitials()).toHaveLength(0);
   });

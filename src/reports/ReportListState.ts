@@ -2,7 +2,7 @@ import { BannerSlot } from '../ads/BannerSlot';
 import { InterstitialPacing } from '../ads/InterstitialPacing';
 import type { ImageSourcePropType } from 'react-native';
 
-import { messageSoundPath } from '../assets/soundAsset';
+import { callRequest, type CallRequest } from '../calls/callRequest';
 import type { ChildChoice } from '../child/ChildChoice';
 import type { AdsService } from '../platform/types';
 import type { Behaviour, ScreenLink, WindowSize } from '../screen/ScreenLife';
@@ -26,7 +26,6 @@ export class ReportListState implements Behaviour {
   readonly interstitial: InterstitialPacing;
   private _selectionCount = 0;
   private readonly _reportTitles = REPORT_CATALOGUE.map((row) => row.title);
-  private readonly _reportMessages = REPORT_CATALOGUE.map((row) => row.message);
   private readonly _reportImages = REPORT_CATALOGUE.map((row) => row.image);
   private readonly _reportGradients = REPORT_CATALOGUE.map((row) => row.gradient);
 
@@ -43,9 +42,10 @@ export class ReportListState implements Behaviour {
       ads: AdsService;
       bannerAdUnitId: string;
       interstitialAdUnitId: string;
-      /** Read when a call opens: its message is the chosen child's. */
+      /** Read on a pick: the call's message is the chosen child's. */
       childChoice: Pick<ChildChoice, 'child'>;
-      openCall: (soundPath: string) => void;
+      /** Pushes the call screen asked for. */
+      openCall: (request: CallRequest) => void;
     },
   ) {
     this.slot = new BannerSlot({
@@ -58,7 +58,6 @@ export class ReportListState implements Behaviour {
       ads: deps.ads,
       unitId: deps.interstitialAdUnitId,
       isPresent: deps.isPresent,
-      navigateToCallPage: (row) => this._navigateToCallPage(row),
     });
   }
 
@@ -83,8 +82,9 @@ export class ReportListState implements Behaviour {
   /** Odd picks open the call at once; even ones may show an interstitial first. */
   onRowTap(row: number): void {
     this._selectionCount += 1;
-    if (this._selectionCount % 2 === 1) this._navigateToCallPage(row);
-    else this._showInterstitialAdAndNavigate(row);
+    const request = callRequest(row, this.deps.childChoice.child);
+    if (this._selectionCount % 2 === 1) this._navigateToCallPage(request);
+    else this._showInterstitialAdAndNavigate(request);
   }
 
   /** The badge colours of a row; the gradients repeat should the rows outnumber them. */
@@ -94,8 +94,6 @@ export class ReportListState implements Behaviour {
   }
 
   removed(): void {
-    this.slot.cancelRetryTimer();
-    this.interstitial.cancelRetryTimer();
     this.slot.release();
     this.interstitial.release();
   }
@@ -108,12 +106,11 @@ export class ReportListState implements Behaviour {
     this.interstitial.load();
   }
 
-  private _showInterstitialAdAndNavigate(row: number): void {
-    this.interstitial.showAndNavigate(row);
+  private _showInterstitialAdAndNavigate(request: CallRequest): void {
+    this.interstitial.showThen(() => this._navigateToCallPage(request));
   }
 
-  private _navigateToCallPage(row: number): void {
-    const { child } = this.deps.childChoice;
-    this.deps.openCall(messageSoundPath(this._reportMessages[row], child));
+  private _navigateToCallPage(request: CallRequest): void {
+    this.deps.openCall(request);
   }
 }
