@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
 import { FakeAds } from '../testing/fakeAds';
-import { FakePlayer } from '../testing/fakeServices';
+import type { ForegroundState } from '../platform/types';
+import { FakePlayer, fakeForeground } from '../testing/fakeServices';
 import { settle } from '../testing/settle';
 import { CallSession, callClockText } from './CallSession';
 
@@ -14,8 +15,8 @@ import { CallSession, callClockText } from './CallSession';
 function makeCall(soundPath = 'sounds/3.mp3') {
   const log: string[] = [];
   let present = true;
-  let appStateListener: ((state: string) => void) | null = null;
   const player = new FakePlayer(log);
+  const foreground = fakeForeground(log);
 
   const session = new CallSession({
     soundPath,
@@ -42,11 +43,7 @@ function makeCall(soundPath = 'sounds/3.mp3') {
       log.push('update');
     },
     removeScreen: () => log.push('removeScreen'),
-    subscribeToAppState: (listener) => {
-      log.push('subscribe appState');
-      appStateListener = listener;
-      return { remove: () => log.push('remove appState') };
-    },
+    foreground,
   });
   jest.spyOn(session.slot, 'load').mockImplementation(() => log.push('load banner'));
   jest.spyOn(session.slot, 'release').mockImplementation(() => log.push('release banner'));
@@ -71,8 +68,8 @@ function makeCall(soundPath = 'sounds/3.mp3') {
     complete() {
       player.finish();
     },
-    appState(state: string) {
-      appStateListener!(state);
+    appState(state: ForegroundState) {
+      foreground.emit(state);
     },
     /** What the screen does on unmount: the screen still counts as present inside removed(). */
     remove() {
@@ -111,7 +108,7 @@ describe('CallSession', () => {
     expect(call.log).toEqual([
       'createPlayer',
       'play sounds/5.mp3',
-      'subscribe appState',
+      'subscribe foreground',
       'hideAll',
     ]);
     expect(call.clockRunning()).toBe(true);
@@ -187,7 +184,7 @@ describe('CallSession', () => {
       call.session.created();
       await call.startPlaying();
       call.mark();
-      for (const state of ['inactive', 'unknown', 'extension']) call.appState(state);
+      for (const state of ['inactive', 'unknown', 'extension'] as const) call.appState(state);
       expect(call.log).toEqual([]);
       jest.advanceTimersByTime(1000);
       expect(call.session.clockText).toBe(' 00:01');
@@ -260,7 +257,7 @@ describe('CallSession', () => {
       'stop',
       'update',
       'release',
-      'remove appState',
+      'remove foreground',
       'release banner',
     ]);
     expect(call.clockRunning()).toBe(false);

@@ -3,6 +3,8 @@ import type {
   AdsService,
   AudioPlayer,
   AudioService,
+  Foreground,
+  ForegroundState,
   Subscription,
   SystemBars,
 } from '../platform/types';
@@ -18,8 +20,8 @@ export interface CallSessionDeps extends ScreenLink {
   bannerAdUnitId: string;
   /** Takes this screen off the navigation stack. */
   removeScreen: () => void;
-  /** Registers for the app's moves to the background and back ('background', 'active', ...). */
-  subscribeToAppState: (listener: (state: string) => void) => Subscription;
+  /** The app's moves to the background and back ('background', 'active', ...). */
+  foreground: Foreground;
 }
 
 const TICK_MS = 1000;
@@ -76,7 +78,7 @@ export class CallSession implements Behaviour {
     this._audioPlayer = this.deps.audio.createPlayer();
     this._startTimer();
     void this._playSound();
-    this._appStateSubscription = this.deps.subscribeToAppState((state) =>
+    this._appStateSubscription = this.deps.foreground.subscribe((state) =>
       this.onAppStateChange(state),
     );
     // Bars stay hidden after the call too; nothing switches them back.
@@ -88,7 +90,7 @@ export class CallSession implements Behaviour {
     this._loadBannerAd(size);
   }
 
-  onAppStateChange(state: string): void {
+  onAppStateChange(state: ForegroundState): void {
     if (!this.deps.isPresent()) return;
     if (state === 'background') {
       if (this._callTimer !== null) appTimers.clearInterval(this._callTimer);

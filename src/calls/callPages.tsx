@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useKeepAwake } from 'expo-keep-awake';
 import {
-  AppState,
   Image,
   Pressable,
   StyleSheet,
@@ -57,7 +56,7 @@ interface PoliceCallProps {
 function PoliceCall({ soundPath, callerText }: PoliceCallProps) {
   // A browser may refuse the wake lock; its release then has nothing to undo.
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });
-  const { ads, audio, systemBars, settings } = usePlatform();
+  const { ads, audio, systemBars, foreground, settings } = usePlatform();
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -77,7 +76,7 @@ function PoliceCall({ soundPath, callerText }: PoliceCallProps) {
         removeScreen: () => {
           if (navigation.isFocused()) navigation.goBack();
         },
-        subscribeToAppState: (listener) => AppState.addEventListener('change', listener),
+        foreground,
       }),
   );
 

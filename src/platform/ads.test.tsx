@@ -8,6 +8,7 @@ import {
   type AdsConsentInterface,
 } from 'react-native-google-mobile-ads';
 
+import { fakeForeground } from '../testing/fakeServices';
 import { createAdsService } from './ads';
 import type { AdsRequestSettings, AdsService, BannerAdHandle, InterstitialAdHandle } from './types';
 
@@ -157,7 +158,7 @@ function deferred<T>() {
 /** A service whose consent answer (from an earlier run) already allows ads. */
 async function openAds(settings: AdsRequestSettings = SETTINGS): Promise<AdsService> {
   mockNativeConsent.getConsentInfo.mockResolvedValue(consentInfo(true));
-  const ads = createAdsService(settings);
+  const ads = createAdsService(settings, fakeForeground());
   ads.gatherConsent();
   await flush();
   return ads;
@@ -181,7 +182,7 @@ describe('native ads: start', () => {
   ])(
     'child-directed %p: configures every request in one call, and initialises once ads may go',
     async (childDirected, config) => {
-      const ads = createAdsService({ maxAdContentRating: 'PG', childDirected });
+      const ads = createAdsService({ maxAdContentRating: 'PG', childDirected }, fakeForeground());
       ads.initialize();
       ads.initialize();
       expect(mockSdk.setRequestConfiguration.mock.calls).toEqual([[config]]);
@@ -201,7 +202,7 @@ describe('native ads: start', () => {
     mockSdk.setRequestConfiguration.mockImplementationOnce(() => {
       throw new Error('invalid');
     });
-    expect(() => createAdsService(SETTINGS).initialize()).not.toThrow();
+    expect(() => createAdsService(SETTINGS, fakeForeground()).initialize()).not.toThrow();
 
     mockSdk.setRequestConfiguration.mockRejectedValueOnce(new Error('invalid'));
     mockSdk.initialize.mockRejectedValueOnce(new Error('no activity'));
@@ -217,7 +218,7 @@ describe('native ads: consent', () => {
 
   /** A service, started as the app starts it, with one interstitial load asked for. */
   function started(settings: AdsRequestSettings = SETTINGS) {
-    const ads = createAdsService(settings);
+    const ads = createAdsService(settings, fakeForeground());
     ads.initialize();
     ads.gatherConsent();
     const onLoaded = jest.fn();

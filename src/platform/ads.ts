@@ -32,6 +32,7 @@ import { NativeBanner, NativeBannerView } from './NativeBanner';
 import type {
   AdsRequestSettings,
   AdsService,
+  Foreground,
   FullScreenCallbacks,
   InterstitialAdHandle,
   InterstitialLoadCallbacks,
@@ -59,9 +60,9 @@ function ownInterstitial(handle: InterstitialAdHandle): NativeInterstitial | nul
 }
 
 /** The app's ads service on Android, configured once for every request. */
-export function createAdsService(settings: AdsRequestSettings): AdsService {
+export function createAdsService(settings: AdsRequestSettings, foreground: Foreground): AdsService {
   let initialized = false;
-  const consent = new ConsentGate(settings.childDirected);
+  const consent = new ConsentGate(settings.childDirected, { foreground });
 
   const releaseInterstitial = (handle: InterstitialAdHandle) => {
     const own = ownInterstitial(handle);

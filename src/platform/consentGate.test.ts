@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
 import { FakeAdsConsent } from '../testing/fakeAds';
+import { fakeForeground } from '../testing/fakeServices';
 import { ConsentGate } from './consentGate';
 
 // The gate reaches the library only through the fake below; what it reads of the library itself
@@ -23,22 +24,16 @@ afterEach(() => {
 
 /** A gate over a fake consent service, with the app's foreground changes in hand. */
 function started(consent: FakeAdsConsent, underAgeOfConsent = false) {
-  let appState: (state: string) => void = () => {};
-  const gate = new ConsentGate(underAgeOfConsent, {
-    consent,
-    subscribeToAppState: (listener) => {
-      appState = listener;
-      return { remove: () => {} };
-    },
-  });
+  const foreground = fakeForeground();
+  const gate = new ConsentGate(underAgeOfConsent, { consent, foreground });
   gate.gather();
   const load = jest.fn();
   gate.whenAdsAllowed(load);
   /** The app spends `ms` in the background and comes back to the foreground. */
   const backAfter = async (ms: number) => {
-    appState('background');
+    foreground.emit('background');
     await jest.advanceTimersByTimeAsync(ms);
-    appState('active');
+    foreground.emit('active');
     await jest.advanceTimersByTimeAsync(0);
   };
   return { gate, load, backAfter };

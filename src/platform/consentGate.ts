@@ -12,7 +12,6 @@
  * the SDK's last `canRequestAds` decides for now, and the information is asked for again the
  * next time the app comes back to the foreground, at most once a minute.
  */
-import { AppState } from 'react-native';
 import {
   AdsConsent,
   AdsConsentPrivacyOptionsRequirementStatus,
@@ -20,7 +19,7 @@ import {
   type AdsConsentInterface,
 } from 'react-native-google-mobile-ads';
 
-import type { Subscription } from './types';
+import type { Foreground } from './types';
 
 /** The part of the library's `AdsConsent` the gate uses. */
 export type ConsentApi = Pick<
@@ -30,17 +29,16 @@ export type ConsentApi = Pick<
 
 export interface ConsentGateDeps {
   consent: ConsentApi;
-  /** Calls `listener` with each new app state ('active' once back in the foreground). */
-  subscribeToAppState(listener: (state: string) => void): Subscription | undefined;
+  /** The app's moves to the background and back ('active' once back in the foreground). */
+  foreground: Foreground;
   now(): number;
 }
 
 /** A failed ask is made again on coming back to the foreground, but not sooner than this. */
 export const ASK_AGAIN_AFTER_MS = 60_000;
 
-const defaultDeps: ConsentGateDeps = {
+const defaultDeps: Omit<ConsentGateDeps, 'foreground'> = {
   consent: AdsConsent,
-  subscribeToAppState: (listener) => AppState.addEventListener('change', listener),
   now: () => Date.now(),
 };
 
@@ -70,7 +68,7 @@ export class ConsentGate {
 
   constructor(
     private readonly underAgeOfConsent: boolean,
-    deps: Partial<ConsentGateDeps> = {},
+    deps: Partial<ConsentGateDeps> & Pick<ConsentGateDeps, 'foreground'>,
   ) {
     this.deps = { ...defaultDeps, ...deps };
   }
@@ -94,7 +92,7 @@ export class ConsentGate {
       },
       () => {},
     );
-    this.deps.subscribeToAppState((state) => {
+    this.deps.foreground.subscribe((state) => {
       if (state === 'active') this.askAgainIfDue();
     });
     this.ask();

@@ -1,8 +1,7 @@
-import { AppState } from 'react-native';
-
 import { createAdsService } from './ads';
 import { audioService } from './audio';
 import { backAction } from './backAction';
+import { foreground } from './foreground';
 import { linkOpener } from './links';
 import { keepSystemBarsOnForeground } from './keepSystemBars';
 import { createPackageInfo } from './packageInfo';
@@ -17,14 +16,13 @@ import type { PlatformServices } from './types';
 export function createPlatformServices(): PlatformServices {
   const settings = readAppSettings();
   return {
-    ads: createAdsService(settings),
+    ads: createAdsService(settings, foreground),
     audio: audioService,
     links: linkOpener,
     packageInfo: createPackageInfo(settings.applicationId),
-    systemBars: keepSystemBarsOnForeground(systemBars, (listener) =>
-      AppState.addEventListener('change', listener),
-    ),
+    systemBars: keepSystemBarsOnForeground(systemBars, foreground),
     backAction,
+    foreground,
     settings,
   };
 }

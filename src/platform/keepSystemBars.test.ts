@@ -1,5 +1,6 @@
 import { keepSystemBarsOnForeground } from './keepSystemBars';
-import type { SystemBars } from './types';
+import { fakeForeground } from '../testing/fakeServices';
+import type { ForegroundState, SystemBars } from './types';
 
 function setUp() {
   const asked: string[] = [];
@@ -7,12 +8,9 @@ function setUp() {
     setImmersiveSticky: async () => void asked.push('immersive-sticky'),
     hideAll: async () => void asked.push('hide-all'),
   };
-  let listener: (state: string) => void = () => {};
-  const kept = keepSystemBarsOnForeground(bars, (l) => {
-    listener = l;
-    return { remove: () => {} };
-  });
-  return { kept, asked, appState: (state: string) => listener(state) };
+  const foreground = fakeForeground();
+  const kept = keepSystemBarsOnForeground(bars, foreground);
+  return { kept, asked, appState: (state: ForegroundState) => foreground.emit(state) };
 }
 
 describe('system bars kept on foreground', () => {

@@ -1,4 +1,4 @@
-import type { Subscription, SystemBars } from './types';
+import type { Foreground, SystemBars } from './types';
 
 type Mode = 'immersive-sticky' | 'hide-all';
 
@@ -7,16 +7,13 @@ type Mode = 'immersive-sticky' | 'hide-all';
  * the foreground: Android may show them while another app (the store, an ad) was in front, or
  * after a swipe that the app went away on, and would otherwise leave them shown.
  */
-export function keepSystemBarsOnForeground(
-  bars: SystemBars,
-  subscribeToAppState: (listener: (state: string) => void) => Subscription,
-): SystemBars {
+export function keepSystemBarsOnForeground(bars: SystemBars, foreground: Foreground): SystemBars {
   let mode: Mode | null = null;
   const ask = (next: Mode) => {
     mode = next;
     return next === 'immersive-sticky' ? bars.setImmersiveSticky() : bars.hideAll();
   };
-  subscribeToAppState((state) => {
+  foreground.subscribe((state) => {
     if (state === 'active' && mode !== null) void ask(mode);
   });
   return {

@@ -150,6 +150,17 @@ export interface BackAction {
   exitApp(): void;
 }
 
+/**
+ * Where the app is: 'active' in the foreground; 'background' once another app or the home screen
+ * is in front; 'inactive' on the way between (the same names as React Native's `AppState`).
+ */
+export type ForegroundState = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
+
+/** The app's moves to the background and back; each listener is called with every new state. */
+export interface Foreground {
+  subscribe(listener: (state: ForegroundState) => void): Subscription;
+}
+
 /** The settings fixed at build time (app.config.ts), as the app reads them. */
 export interface AppSettings {
   bannerAdUnitId: string;
@@ -169,5 +180,6 @@ export interface PlatformServices {
   packageInfo: PackageInfo;
   systemBars: SystemBars;
   backAction: BackAction;
+  foreground: Foreground;
   settings: AppSettings;
 }

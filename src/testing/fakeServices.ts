@@ -2,6 +2,8 @@ import { FakeAds, type FakeAdsOptions } from './fakeAds';
 import type {
   AudioPlayer,
   BackAction,
+  Foreground,
+  ForegroundState,
   LinkOpener,
   PlatformServices,
   Subscription,
@@ -94,9 +96,42 @@ export class FakeBackAction implements BackAction {
   }
 }
 
+export interface FakeForeground extends Foreground {
+  /** The app moves to `state`: every listener subscribed hears it, oldest first. */
+  emit(state: ForegroundState): void;
+  /** How many listeners are subscribed. */
+  listenerCount(): number;
+}
+
+/**
+ * The app's foreground state, moved by the test. Given a `log`, it also writes there each
+ * subscription made and removed ('subscribe foreground', 'remove foreground').
+ */
+export function fakeForeground(log?: string[]): FakeForeground {
+  const listeners = new Set<(state: ForegroundState) => void>();
+  return {
+    subscribe(listener) {
+      log?.push('subscribe foreground');
+      // Its own wrapper, so that one listener subscribed twice is heard twice.
+      const entry = (state: ForegroundState) => listener(state);
+      listeners.add(entry);
+      return {
+        remove: () => {
+          if (listeners.delete(entry)) log?.push('remove foreground');
+        },
+      };
+    },
+    emit(state) {
+      for (const listener of [...listeners]) listener(state);
+    },
+    listenerCount: () => listeners.size,
+  };
+}
+
 export interface FakeServices extends PlatformServices {
   ads: FakeAds;
   backAction: FakeBackAction;
+  foreground: FakeForeground;
   /** Every player made, oldest first; under StrictMode a call makes one it releases at once. */
   players: FakePlayer[];
   /** The players not released yet: one for each call screen there is. */
@@ -145,6 +180,7 @@ export function createFakeServices(adsOptions: Partial<FakeAdsOptions> = {}): Fa
       },
     },
     backAction: new FakeBackAction(),
+    foreground: fakeForeground(),
     settings: {
       bannerAdUnitId: 'ca-app-pub-3940256099942544/9214589741',
       interstitialAdUnitId: 'ca-app-pub-3940256099942544/1033173712',

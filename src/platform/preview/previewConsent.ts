@@ -9,10 +9,10 @@
  * to the foreground the information arrives and the form shows. Like the SDK's, the answer is
  * not kept by the app (here: not at all).
  */
-import { AppState } from 'react-native';
 
 import { cairo } from '../../ui/fonts';
-import type { BackAction } from '../types';
+import { foreground as appForeground } from '../foreground';
+import type { BackAction, Foreground } from '../types';
 import { element, showModalPage } from './previewPage';
 
 export type PreviewConsentMode = 'none' | 'required' | 'offline';
@@ -43,6 +43,7 @@ export interface PreviewConsent {
 export function createPreviewConsent(
   backAction: BackAction,
   mode: PreviewConsentMode = 'none',
+  foreground: Foreground = appForeground,
 ): PreviewConsent {
   let adsAllowed = mode === 'none';
   let privacyRequired = false;
@@ -84,7 +85,7 @@ export function createPreviewConsent(
         return;
       }
       // Offline: this ask fails; the app asks again once it is back in the foreground.
-      const subscription = AppState.addEventListener('change', (state) => {
+      const subscription = foreground.subscribe((state) => {
         if (state !== 'active') return;
         subscription?.remove();
         setTimeout(showForm, INFO_DELAY_MS);
