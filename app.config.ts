@@ -7,6 +7,8 @@ const {
   UNUSED_PERMISSIONS,
 } = require('./config/buildSettings');
 const { APP_VERSION, versionCodeOf } = require('./config/version');
+// The app's own colours (a module of constants only); the config loader needs the extension.
+const { SCREEN_BACKGROUND }: typeof import('./src/ui/colours') = require('./src/ui/colours.ts');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const APPLICATION_ID = 'app.kalmorin.policecall';
@@ -19,7 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'kalmorin',
     version: APP_VERSION,
     orientation: 'default',
-    backgroundColor: '#2C3E50',
+    backgroundColor: SCREEN_BACKGROUND,
     icon: './assets/icon/icon.png',
     android: {
       package: APPLICATION_ID,
@@ -82,7 +84,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         {
           image: './assets/icon/splash.png',
           imageWidth: 200,
-          backgroundColor: '#2C3E50',
+          backgroundColor: SCREEN_BACKGROUND,
         },
       ],
       [

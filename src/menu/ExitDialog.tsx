@@ -5,7 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TapGate } from '../navigation/tapGate';
 import { useGatedTap } from '../navigation/screenTaps';
-import { AMBER, RATE_COLOR, WHITE, YES_COLOR } from '../ui/colours';
+import {
+  AMBER,
+  DIALOG_MESSAGE_COLOR,
+  DIALOG_OUTLINE_COLOR,
+  RATE_COLOR,
+  WHITE,
+  YES_COLOR,
+} from '../ui/colours';
 import { DARK_SCHEME } from '../ui/darkScheme';
 import { cairo } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
@@ -147,7 +154,7 @@ const styles = StyleSheet.create({
   },
   title: { ...cairo('700'), color: WHITE, textAlign: 'right' },
   titleGap: { width: 10 },
-  message: { ...cairo('400'), color: 'rgba(255, 255, 255, 0.7)', textAlign: 'right' },
+  message: { ...cairo('400'), color: DIALOG_MESSAGE_COLOR, textAlign: 'right' },
   actions: { paddingHorizontal: 24, paddingBottom: 24 },
   button: { borderRadius: 24 },
   buttonContent: { minHeight: 48 },
@@ -155,5 +162,5 @@ const styles = StyleSheet.create({
   answers: { flexDirection: 'row' },
   answer: { flex: 1 },
   answerGap: { width: 10 },
-  no: { borderColor: 'rgba(255, 255, 255, 0.54)', borderWidth: 1 },
+  no: { borderColor: DIALOG_OUTLINE_COLOR, borderWidth: 1 },
 });

@@ -4,6 +4,7 @@ import { Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useChildChoice, useChosenChild } from '../child/ChildChoiceContext';
+import { MENU_TILE_GRADIENTS } from '../ui/colours';
 import { DARK_SCHEME } from '../ui/darkScheme';
 import { cairo } from '../ui/fonts';
 import { PaperTheme } from '../ui/PaperTheme';
@@ -27,19 +28,19 @@ const MENU_TILES = [
     key: 'police',
     title: TEXTS.tiles.police,
     image: require('../../assets/images/poli_car.png'),
-    gradient: ['#0052D4', '#4364F7', '#6FB1FC'],
+    gradient: MENU_TILE_GRADIENTS.police,
   },
   {
     key: 'cancel',
     title: TEXTS.tiles.cancel,
     image: require('../../assets/images/pol1.png'),
-    gradient: ['#1D976C', '#93F9B9'],
+    gradient: MENU_TILE_GRADIENTS.cancel,
   },
   {
     key: 'more-apps',
     title: TEXTS.tiles.moreApps,
     icon: 'apps',
-    gradient: ['#6A3093', '#A044FF'],
+    gradient: MENU_TILE_GRADIENTS.moreApps,
   },
 ] as const;
 

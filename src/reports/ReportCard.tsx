@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { CARD_COLOR, PHONE_GREEN, WHITE } from '../ui/colours';
+import { CARD_COLOR, PHONE_GREEN, RIPPLE, WHITE } from '../ui/colours';
 import { cairo } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
 import type { ReportListSizes } from './reportListLayout';
@@ -30,7 +30,7 @@ export const ReportCard = memo(function ReportCard({
       <TouchableRipple
         onPress={() => onPress(row)}
         onPressIn={onPressIn}
-        rippleColor="rgba(255, 255, 255, 0.2)"
+        rippleColor={RIPPLE}
         role="button"
         accessibilityLabel={title}
         testID={`report-${row.index}`}

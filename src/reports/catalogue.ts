@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { REPORT_GRADIENTS } from '../ui/colours';
 import { TEXTS } from '../ui/texts';
 
 /**
@@ -14,36 +15,36 @@ export const REPORT_CATALOGUE: readonly {
   {
     title: TEXTS.reports.notEating,
     image: require('../../assets/images/food.png'),
-    gradient: ['#F99F00', '#DB3069'],
+    gradient: REPORT_GRADIENTS.notEating,
   },
   {
     title: TEXTS.reports.rudeWords,
     image: require('../../assets/images/talkative.png'),
-    gradient: ['#C31432', '#240B36'],
+    gradient: REPORT_GRADIENTS.rudeWords,
   },
   {
     title: TEXTS.reports.notStudying,
     image: require('../../assets/images/read.png'),
-    gradient: ['#1488CC', '#2B32B2'],
+    gradient: REPORT_GRADIENTS.notStudying,
   },
   {
     title: TEXTS.reports.phone,
     image: require('../../assets/images/man.png'),
-    gradient: ['#00C6FF', '#0072FF'],
+    gradient: REPORT_GRADIENTS.phone,
   },
   {
     title: TEXTS.reports.notSleeping,
     image: require('../../assets/images/sleeping.png'),
-    gradient: ['#0F2027', '#203A43', '#2C5364'],
+    gradient: REPORT_GRADIENTS.notSleeping,
   },
   {
     title: TEXTS.reports.fighting,
     image: require('../../assets/images/boy.png'),
-    gradient: ['#CB2D3E', '#EF473A'],
+    gradient: REPORT_GRADIENTS.fighting,
   },
   {
     title: TEXTS.reports.screaming,
     image: require('../../assets/images/scream.png'),
-    gradient: ['#AA076B', '#61045F'],
+    gradient: REPORT_GRADIENTS.screaming,
   },
 ];

@@ -1,11 +1,12 @@
 import { configureFonts, type MD3Theme } from 'react-native-paper';
 import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 
-import { SCREEN_BACKGROUND, WHITE } from './colours';
+import { SCREEN_BACKGROUND, TOP_BAR_COLOR, WHITE } from './colours';
 import { DARK_SCHEME } from './darkScheme';
 import { CAIRO } from './fonts';
 
-export const SEED_COLOR = 0xff1976d2;
+/** The top bar's colour as the opaque ARGB number the scheme generator takes (0xff1976d2). */
+export const SEED_COLOR = 0xff000000 + Number.parseInt(TOP_BAR_COLOR.slice(1), 16);
 export const TOP_BAR_ELEVATION = 5;
 
 /** The one theme of the app: seed-generated dark scheme, slate background, white Cairo text. */
