@@ -1,12 +1,9 @@
-import type { Orientation } from '../platform/types';
-import { orientationOf } from '../ui/orientation';
+import { orientationOf, type Orientation } from '../ui/orientation';
 
 /** Sizes of the call screens, as fractions of the full window (width W, height H). */
 
-export type CallOrientation = Orientation;
-
 /** Landscape only when wider than high: a square window gets the portrait arrangement. */
-export function callOrientation(width: number, height: number): CallOrientation {
+export function callOrientation(width: number, height: number): Orientation {
   return orientationOf(width, height, 'portrait');
 }
 

@@ -1,3 +1,5 @@
+import type { EdgeInsets } from 'react-native-safe-area-context';
+
 import { orientationOf } from '../ui/orientation';
 
 /** Sizes of the main menu and its exit dialog, as fractions of the window. */
@@ -5,7 +7,7 @@ import { orientationOf } from '../ui/orientation';
 export interface MainMenuSizes {
   barHeight: number;
   titleFontSize: number;
-  /** The privacy options icon in the bar. */
+  /** The bar's icons: the privacy policy's and, when required, the privacy options'. */
   barIcon: number;
   /** The child chip in the bar: its pill's height, its picture and its word. */
   chipHeight: number;
@@ -37,14 +39,7 @@ export const TILE_GAP = 8;
 /** Room kept on each side of a tile's label. */
 export const TILE_LABEL_PADDING = 12;
 
-/** How far the screen's content keeps from each edge (a camera cutout); 0 where there is none. */
-export interface EdgeInsets {
-  top: number;
-  right: number;
-  bottom: number;
-  left: number;
-}
-
+/** No cutout on any edge. */
 export const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /**

@@ -36,8 +36,8 @@ import type {
   FullScreenCallbacks,
   InterstitialAdHandle,
   InterstitialLoadCallbacks,
-  Orientation,
 } from './types';
+import type { Orientation } from '../ui/orientation';
 
 const later = (action: () => void) => void Promise.resolve().then(action);
 

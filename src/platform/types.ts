@@ -5,12 +5,12 @@
  */
 import type { ComponentType } from 'react';
 
+import type { Orientation } from '../ui/orientation';
+
 /** Something that can be cancelled once; cancelling twice does nothing. */
 export interface Subscription {
   remove(): void;
 }
-
-export type Orientation = 'portrait' | 'landscape';
 
 /** An anchored adaptive banner size in whole logical pixels, with the orientation it was asked for. */
 export interface BannerSize {

@@ -38,8 +38,8 @@ import type {
   FullScreenCallbacks,
   InterstitialAdHandle,
   InterstitialLoadCallbacks,
-  Orientation,
 } from '../platform/types';
+import type { Orientation } from '../ui/orientation';
 
 export type FakeOutcome = 'manual' | 'fill' | 'fail';
 

@@ -1,4 +1,5 @@
-import type { Orientation } from '../platform/types';
+/** A window's or a banner's orientation. */
+export type Orientation = 'portrait' | 'landscape';
 
 /**
  * Portrait or landscape from the window's shape. The screens differ only for a square window:

@@ -26,8 +26,8 @@ import type {
   FullScreenCallbacks,
   InterstitialAdHandle,
   InterstitialLoadCallbacks,
-  Orientation,
 } from '../types';
+import type { Orientation } from '../../ui/orientation';
 
 export type PreviewAdsMode = 'fill' | 'fail' | 'nosize' | 'slow' | 'alternate';
 
