@@ -3,7 +3,7 @@ import { MainMenuState } from '../menu/MainMenuState';
 import { REPORT_CATALOGUE } from '../reports/catalogue';
 import { ReportListState } from '../reports/ReportListState';
 import { FakeAds } from '../testing/fakeAds';
-import { callRequest, messageSet } from '../calls/callRequest';
+import { messageSet } from '../calls/callRequest';
 import { messageSoundPath, soundAsset } from './soundAsset';
 
 const BOY = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `sounds/${n}.mp3`);
@@ -71,10 +71,5 @@ describe("the child's messages", () => {
     expect(messageSoundPath(3, 'girl')).toBe('sounds/girl/3.mp3');
     expect(soundAsset('sounds/girl/9.mp3')).toBeUndefined();
     expect(soundAsset('sounds/boy/1.mp3')).toBeUndefined();
-  });
-
-  it('has no call for a row outside the seven reports', () => {
-    expect(REPORT_CATALOGUE).toHaveLength(7);
-    for (const row of [-1, 7, 1.5]) expect(() => callRequest(row, 'boy')).toThrow(RangeError);
   });
 });

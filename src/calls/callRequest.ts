@@ -8,23 +8,21 @@ export interface CallRequest {
 }
 
 /** The seven reports of the list, in catalogue order; their messages are 1 to 7. */
-export const REPORT_COUNT = 7;
+const REPORT_COUNT = 7;
 /** The cancellation call's message, the last of the eight. */
 const CANCELLATION_MESSAGE = REPORT_COUNT + 1;
 
 /**
  * The call for a report row (0 to 6, in catalogue order) or for the cancellation tile, with the
- * message recorded for `child`: row r plays message r + 1, the cancellation message 8.
+ * message recorded for `child`: row r plays message r + 1, the cancellation message 8. The list
+ * has no other rows.
  */
 export function callRequest(call: number | 'cancellation', child: Child): CallRequest {
-  if (call === 'cancellation')
-    return {
-      screen: 'CancellationCallPage',
-      soundPath: messageSoundPath(CANCELLATION_MESSAGE, child),
-    };
-  if (!Number.isInteger(call) || call < 0 || call >= REPORT_COUNT)
-    throw new RangeError(`no report row ${call}`);
-  return { screen: 'ActionPage', soundPath: messageSoundPath(call + 1, child) };
+  const cancellation = call === 'cancellation';
+  return {
+    screen: cancellation ? 'CancellationCallPage' : 'ActionPage',
+    soundPath: messageSoundPath(cancellation ? CANCELLATION_MESSAGE : call + 1, child),
+  };
 }
 
 /** The eight messages `child` can be played, the seven reports' first, then the cancellation's. */

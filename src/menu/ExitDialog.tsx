@@ -5,14 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TapGate } from '../navigation/tapGate';
 import { useGatedTap } from '../navigation/screenTaps';
-import {
-  AMBER,
-  DIALOG_MESSAGE_COLOR,
-  DIALOG_OUTLINE_COLOR,
-  RATE_COLOR,
-  WHITE,
-  YES_COLOR,
-} from '../ui/colours';
+import { EXIT_DIALOG, WHITE } from '../ui/colours';
 import { DARK_SCHEME } from '../ui/darkScheme';
 import { cairo } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
@@ -81,7 +74,7 @@ function ExitDialogContent({ sizes, onRate, onClose }: ExitDialogProps) {
               {T.title}
             </Text>
             <View style={styles.titleGap} />
-            <Icon name="exit-to-app" size={icon} color={AMBER} />
+            <Icon name="exit-to-app" size={icon} color={EXIT_DIALOG.icon} />
           </View>
           <View style={styles.content}>
             <Text style={[styles.message, { fontSize: base }]}>{T.question}</Text>
@@ -89,7 +82,7 @@ function ExitDialogContent({ sizes, onRate, onClose }: ExitDialogProps) {
           <View style={styles.actions}>
             <Button
               mode="contained"
-              buttonColor={RATE_COLOR}
+              buttonColor={EXIT_DIALOG.rate}
               textColor={WHITE}
               icon={() => <Icon name="star" size={large} color={WHITE} />}
               labelStyle={label}
@@ -105,7 +98,7 @@ function ExitDialogContent({ sizes, onRate, onClose }: ExitDialogProps) {
             <View style={styles.answers}>
               <Button
                 mode="contained"
-                buttonColor={YES_COLOR}
+                buttonColor={EXIT_DIALOG.yes}
                 textColor={WHITE}
                 labelStyle={label}
                 style={[styles.button, styles.answer]}
@@ -154,7 +147,7 @@ const styles = StyleSheet.create({
   },
   title: { ...cairo('700'), color: WHITE, textAlign: 'right' },
   titleGap: { width: 10 },
-  message: { ...cairo('400'), color: DIALOG_MESSAGE_COLOR, textAlign: 'right' },
+  message: { ...cairo('400'), color: EXIT_DIALOG.question, textAlign: 'right' },
   actions: { paddingHorizontal: 24, paddingBottom: 24 },
   button: { borderRadius: 24 },
   buttonContent: { minHeight: 48 },
@@ -162,5 +155,5 @@ const styles = StyleSheet.create({
   answers: { flexDirection: 'row' },
   answer: { flex: 1 },
   answerGap: { width: 10 },
-  no: { borderColor: DIALOG_OUTLINE_COLOR, borderWidth: 1 },
+  no: { borderColor: EXIT_DIALOG.noOutline, borderWidth: 1 },
 });

@@ -4,7 +4,7 @@ import { Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useChildChoice, useChosenChild } from '../child/ChildChoiceContext';
-import { MENU_TILE_GRADIENTS } from '../ui/colours';
+import { GRADIENTS } from '../ui/colours';
 import { DARK_SCHEME } from '../ui/darkScheme';
 import { cairo } from '../ui/fonts';
 import { PaperTheme } from '../ui/PaperTheme';
@@ -22,25 +22,22 @@ import { PrivacyButtons } from './PrivacyButtons';
 import { mainMenuSizes, menuTileSizes } from './menuLayout';
 import { useExitDialog } from './useExitDialog';
 
-/** The three tiles, top to bottom; each one's tap is given by the screen. */
+/** The three tiles, top to bottom; each one's tap is given by the screen, its colours by its key. */
 const MENU_TILES = [
   {
     key: 'police',
     title: TEXTS.tiles.police,
     image: require('../../assets/images/poli_car.png'),
-    gradient: MENU_TILE_GRADIENTS.police,
   },
   {
     key: 'cancel',
     title: TEXTS.tiles.cancel,
     image: require('../../assets/images/pol1.png'),
-    gradient: MENU_TILE_GRADIENTS.cancel,
   },
   {
     key: 'more-apps',
     title: TEXTS.tiles.moreApps,
     icon: 'apps',
-    gradient: MENU_TILE_GRADIENTS.moreApps,
   },
 ] as const;
 
@@ -108,7 +105,13 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
       <View style={[styles.body, clearOfCutouts]} testID="menu-body">
         {MENU_TILES.map(({ key, ...tile }) => (
           <View key={key} style={[styles.tileBox, tileSpacing]}>
-            <MainMenuOption {...tile} sizes={tileSizes} testID={`tile-${key}`} {...taps[key]} />
+            <MainMenuOption
+              {...tile}
+              gradient={GRADIENTS.menuTiles[key]}
+              sizes={tileSizes}
+              testID={`tile-${key}`}
+              {...taps[key]}
+            />
           </View>
         ))}
       </View>

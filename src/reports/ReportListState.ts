@@ -6,6 +6,7 @@ import { callRequest, type CallRequest } from '../calls/callRequest';
 import type { ChildChoice } from '../child/ChildChoice';
 import type { AdsService } from '../platform/types';
 import type { Behaviour, ScreenLink, WindowSize } from '../screen/ScreenLife';
+import { GRADIENTS } from '../ui/colours';
 import { REPORT_CATALOGUE } from './catalogue';
 
 /** One card of the list: what it shows, and its place in the list. */
@@ -27,7 +28,7 @@ export class ReportListState implements Behaviour {
   private _selectionCount = 0;
   private readonly _reportTitles = REPORT_CATALOGUE.map((row) => row.title);
   private readonly _reportImages = REPORT_CATALOGUE.map((row) => row.image);
-  private readonly _reportGradients = REPORT_CATALOGUE.map((row) => row.gradient);
+  private readonly _reportGradients: readonly (readonly string[])[] = GRADIENTS.reports;
 
   /** The list's rows, top to bottom. */
   readonly rows: readonly ReportRow[] = this._reportTitles.map((title, index) => ({

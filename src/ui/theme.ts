@@ -6,7 +6,7 @@ import { DARK_SCHEME } from './darkScheme';
 import { CAIRO } from './fonts';
 
 /** The top bar's colour as the opaque ARGB number the scheme generator takes (0xff1976d2). */
-export const SEED_COLOR = 0xff000000 + Number.parseInt(TOP_BAR_COLOR.slice(1), 16);
+export const SEED_COLOR = Number(TOP_BAR_COLOR.replace('#', '0xff'));
 export const TOP_BAR_ELEVATION = 5;
 
 /** The one theme of the app: seed-generated dark scheme, slate background, white Cairo text. */
