@@ -14,7 +14,16 @@ const { PAPER_ICON_SETS, NO_ICON_SET } = require('./metro.paperIcons');
 const CONSENT_STRINGS = '@iabtcf/core';
 const NO_CONSENT_STRINGS = path.resolve(__dirname, 'src/platform/noConsentStrings.ts');
 
+// The browser tests' builds (EXPO_PUBLIC_TEST_PROBE=1) start from their own entry point, the app's
+// with the test probe around its services; no other build's import graph holds the probe.
+const ENTRY = path.resolve(__dirname, 'index.ts');
+const APP_MAIN = './src/root/main';
+const PROBE_MAIN = path.resolve(__dirname, 'src/testing/probeMain.ts');
+const withProbe = process.env.EXPO_PUBLIC_TEST_PROBE === '1';
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (withProbe && moduleName === APP_MAIN && context.originModulePath === ENTRY)
+    return { type: 'sourceFile', filePath: PROBE_MAIN };
   if (PAPER_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: NO_ICON_SET };
   if (moduleName === CONSENT_STRINGS) return { type: 'sourceFile', filePath: NO_CONSENT_STRINGS };
   return context.resolveRequest(context, moduleName, platform);
@@ -32,7 +41,7 @@ if (publicEnv.length > 0)
 // Each module's imports are required where they are first used rather than at its top, so a
 // module's dependencies run (and V8 compiles them) only when the code that needs them does. The
 // screens after the menu keep theirs at the top: the root loads those screens once the menu is up
-// (src/app/MyApp.tsx), and so all their code is ready before the first tap.
+// (src/root/MyApp.tsx), and so all their code is ready before the first tap.
 const SCREENS_LOADED_WHOLE = globSync(
   ['src/{calls,reports}/**/*.{ts,tsx}', '!**/*.test.{ts,tsx}'],
   { cwd: __dirname, absolute: true },

@@ -12,7 +12,7 @@ import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHo
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { cairo } from '../../src/ui/fonts';
-import { navigationTheme, screenOptions, startMetrics } from '../../src/app/stackSetup';
+import { navigationTheme, screenOptions, startMetrics } from '../../src/root/stackSetup';
 import { preloadAppFonts, useAppFonts } from '../../src/ui/useAppFonts';
 
 type Screens = { First: undefined; Empty: undefined };

@@ -1,12 +1,13 @@
 /**
  * Counters for the browser tests, in a test build of the web preview only
- * (EXPO_PUBLIC_TEST_PROBE=1; every other build leaves this module out). It wraps the platform
- * services and the app's timers to count what is held, and exposes the counts on
- * `window.__kalmorinProbe`. A test can also ask, before the page loads, for a package name that
- * never arrives: `window.__kalmorinProbeFaults = { packageName: 'never' }`.
+ * (EXPO_PUBLIC_TEST_PROBE=1, whose entry point is ./probeMain.ts; every other build leaves this
+ * module out). It wraps the platform services and the app's timers to count what is held, and
+ * exposes the counts on `window.__kalmorinProbe`. A test can also ask, before the page loads, for
+ * a package name that never arrives: `window.__kalmorinProbeFaults = { packageName: 'never' }`.
+ *
+ * The audio library is watched from the page's side only (its audio elements, the fetches and
+ * object URLs of its preloads), never through the library's own modules.
  */
-import { activePlayers } from 'expo-audio/build/AudioPlayer.web';
-import { preloadCache } from 'expo-audio/build/AudioUtils.web';
 import { AppState, Dimensions } from 'react-native';
 
 import { previewAdsStats, type PreviewAdsStats } from '../platform/preview/previewAds';
@@ -22,7 +23,10 @@ export interface ProbeCounts {
   /** Players made through the app's audio service and not yet released. */
   playersHeld: number;
   playersCreated: number;
-  /** Players the audio library itself still keeps. */
+  /**
+   * Players the audio library itself still keeps: audio elements it made for a player and has
+   * not let go of yet (letting go clears the element's event handlers and its source).
+   */
   libraryPlayers: number;
   audioElementsCreated: number;
   /** Audio elements still alive that have a source (a released player's element has none). */
@@ -144,22 +148,33 @@ export function installProbe(services: PlatformServices): PlatformServices {
   } as unknown as typeof Audio;
   CountedAudio.prototype = NativeAudio.prototype;
   win.Audio = CountedAudio;
-  // The library's preload cache keeps one decoded element per message; those play nothing.
-  const preloaded = () => new Set(Array.from(preloadCache.values(), (cached) => cached.audio));
-  const liveElements = () => {
-    const cache = preloaded();
-    return elements
-      .map((ref) => ref.deref())
-      .filter(
-        (element): element is HTMLAudioElement =>
-          !!element && element.hasAttribute('src') && !cache.has(element),
-      );
+  // A player's element listens to its own playback until the player lets it go; a preloaded
+  // message's decoded copy never does, and plays nothing.
+  const ownedByPlayer = (element: HTMLAudioElement) => element.ontimeupdate !== null;
+  const aliveElements = () =>
+    elements.map((ref) => ref.deref()).filter((element) => element !== undefined);
+  const liveElements = () =>
+    aliveElements().filter((element) => element.hasAttribute('src') && ownedByPlayer(element));
+
+  // A preloaded message plays from an object URL of its fetched bytes: each such URL is mapped
+  // back to the address fetched, so that a message reads the same either way.
+  const fetchedFrom = new WeakMap<Blob, string>();
+  const readBlob = Response.prototype.blob;
+  Response.prototype.blob = async function (this: Response) {
+    const blob = await readBlob.call(this);
+    fetchedFrom.set(blob, this.url);
+    return blob;
   };
-  // A message's address, also when it plays from its preloaded copy.
-  const messageAddress = (element: HTMLAudioElement) => {
-    for (const [uri, cached] of preloadCache) if (cached.blobUrl === element.currentSrc) return uri;
-    return element.currentSrc;
+  const objectUrlSources = new Map<string, string>();
+  const createObjectURL = URL.createObjectURL.bind(URL);
+  URL.createObjectURL = (object: Blob | MediaSource) => {
+    const url = createObjectURL(object);
+    const source = object instanceof Blob ? fetchedFrom.get(object) : undefined;
+    if (source !== undefined) objectUrlSources.set(url, source);
+    return url;
   };
+  const messageAddress = (element: HTMLAudioElement) =>
+    objectUrlSources.get(element.currentSrc) ?? element.currentSrc;
 
   // Players and banners through the services.
   let playersCreated = 0;
@@ -214,7 +229,7 @@ export function installProbe(services: PlatformServices): PlatformServices {
       return {
         playersHeld: heldPlayers.size,
         playersCreated,
-        libraryPlayers: activePlayers.size,
+        libraryPlayers: aliveElements().filter(ownedByPlayer).length,
         audioElementsCreated: elements.length,
         audioElementsWithSource: live.length,
         audioElementsPlaying: live.filter(isPlaying).length,

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
-import { MyApp } from '../app/MyApp';
+import { MyApp } from '../root/MyApp';
 import { ChildChoice } from '../child/ChildChoice';
 import { ChildChoiceProvider } from '../child/ChildChoiceContext';
 import { TAP_SETTLE_MS } from '../navigation/tapGate';

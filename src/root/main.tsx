@@ -2,22 +2,20 @@ import { registerRootComponent } from 'expo';
 import { StrictMode } from 'react';
 
 import { createPlatformServices } from '../platform/defaultServices';
+import type { PlatformServices } from '../platform/types';
 import { preloadAppFonts } from '../ui/useAppFonts';
 import { MyApp } from './MyApp';
 
 /**
  * Start-up: the fonts start to load (the web preview's), the ads SDK starts initialising and the
  * system bars go immersive-sticky, none of them waited for nor reported on failure; then the root
- * shows with the main menu.
+ * shows with the main menu. `wrapServices` is the browser tests' entry's (src/testing/probeMain.ts):
+ * every other build starts with the services as they are.
  */
-export function main(): void {
+export function main(wrapServices?: (services: PlatformServices) => PlatformServices): void {
   void preloadAppFonts();
   let services = createPlatformServices();
-  // Only the browser tests' build sets this; in every other build the branch and the module go.
-  if (process.env.EXPO_PUBLIC_TEST_PROBE === '1') {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    services = require('../testing/probe').installProbe(services);
-  }
+  if (wrapServices) services = wrapServices(services);
   services.ads.initialize();
   void services.systemBars.setImmersiveSticky();
   // Development builds check every screen by making it, removing it and making it again.
