@@ -12,7 +12,10 @@ import { appTimers } from '../platform/timers';
 import type { Behaviour, ScreenLink, WindowSize } from '../screen/ScreenLife';
 
 export interface CallSessionDeps extends ScreenLink {
-  /** The shipped message to play, "sounds/1.mp3" to "sounds/8.mp3". */
+  /**
+   * The shipped message to play: "sounds/1.mp3" to "sounds/8.mp3" for a boy,
+   * "sounds/girl/1.mp3" to "sounds/girl/8.mp3" for a girl.
+   */
   soundPath: string;
   audio: AudioService;
   systemBars: SystemBars;

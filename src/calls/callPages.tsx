@@ -169,8 +169,8 @@ function LandscapeCall({
 }
 
 /**
- * When a tall banner leaves too little height for the table's sizes, the picture gives way so the
- * hang-up stays whole and on screen.
+ * When a tall banner leaves too little height for the sizes of callLayout.ts (each a fraction of
+ * the window), the picture gives way so the hang-up stays whole and on screen.
  */
 function CallerPicture({ width, height }: { width: number; height: number }) {
   return (
