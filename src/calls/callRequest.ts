@@ -27,6 +27,8 @@ export function callRequest(call: number | 'cancellation', child: Child): CallRe
 
 /** The eight messages `child` can be played, the seven reports' first, then the cancellation's. */
 export function messageSet(child: Child): string[] {
-  const reports = Array.from({ length: REPORT_COUNT }, (_, row) => callRequest(row, child));
-  return [...reports, callRequest('cancellation', child)].map((call) => call.soundPath);
+  const paths: string[] = [];
+  for (let row = 0; row < REPORT_COUNT; row += 1) paths.push(callRequest(row, child).soundPath);
+  paths.push(callRequest('cancellation', child).soundPath);
+  return paths;
 }
