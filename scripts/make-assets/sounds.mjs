@@ -1,31 +1,16 @@
 // Recorded messages: espeak-ng speaks each text, sox makes it sound like a
 // phone line, ffmpeg normalises the loudness and encodes a small mono MP3.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { checkedMessages, shaddaFirst } from './messageTexts.cjs';
 
 const VOICE = ['-v', 'ar', '-s', '145', '-p', '40', '-g', '4'];
 const RATE = 16000;
 const TARGET = { I: -16, TP: -1.5, LRA: 11 }; // LUFS, dBTP (under -1 with room for the encoder), LU
 
 const run = (cmd, args) => execFileSync(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'] });
-
-// Unicode's canonical order puts shadda after the short vowel; espeak-ng then
-// drops the vowel, so put shadda first.
-export function shaddaFirst(text) {
-  return text.replace(/([\u064B-\u0650])\u0651/g, '\u0651$1');
-}
-
-export function readMessages(file) {
-  return readFileSync(file, 'utf8')
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line && !line.startsWith('#'))
-    .map((line) => {
-      const [name, text] = line.split('|');
-      return { name, text };
-    });
-}
 
 // Measures a file as loudnorm sees it (integrated loudness, true peak, ...).
 function loudnormStats(file) {
@@ -139,7 +124,8 @@ export function makeSounds({ messagesFile, outDir, work }) {
   mkdirSync(outDir, { recursive: true });
   mkdirSync(work, { recursive: true });
   const results = [];
-  for (const { name, text } of readMessages(messagesFile)) {
+  // Every text is checked first, so a misread line stops the run before any sound is made.
+  for (const { name, text } of checkedMessages(messagesFile, { readBack: true })) {
     const dir = join(work, `sound-${name}`);
     mkdirSync(dir, { recursive: true });
     const textFile = join(dir, 'text.txt');
