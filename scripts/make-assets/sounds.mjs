@@ -8,7 +8,9 @@ import { checkedMessages, shaddaFirst } from './messageTexts.cjs';
 
 const VOICE = ['-v', 'ar', '-s', '145', '-p', '40', '-g', '4'];
 const RATE = 16000;
-const TARGET = { I: -16, TP: -1.5, LRA: 11 }; // LUFS, dBTP (under -1 with room for the encoder), LU
+// Integrated loudness (LUFS), the true peak the encoded file may reach at most (dBTP), and
+// loudnorm's loudness range (LU, for its measurement only).
+const TARGET = { I: -16, TP: -3, LRA: 11 };
 
 const run = (cmd, args) => execFileSync(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'] });
 
@@ -32,6 +34,62 @@ function loudnormStats(file) {
   if (r.status !== 0) throw new Error(`ffmpeg could not measure ${file}:\n${r.stderr}`);
   return JSON.parse(r.stderr.slice(r.stderr.lastIndexOf('{'), r.stderr.lastIndexOf('}') + 1));
 }
+
+// Encodes a WAV file as the app's MP3 (mono, 16 kHz, 40 kbit/s, no tags, the same bytes on
+// every run) at the target loudness: a plain volume change, corrected once for what the
+// encoder's band limit takes off the measured loudness. Returns the file's loudnorm figures.
+function encodeAtTarget(input, out) {
+  const encode = (volume) => {
+    run('ffmpeg', [
+      '-hide_banner',
+      '-loglevel',
+      'error',
+      '-y',
+      '-i',
+      input,
+      '-af',
+      `volume=${volume.toFixed(2)}dB`,
+      '-ar',
+      String(RATE),
+      '-ac',
+      '1',
+      '-c:a',
+      'libmp3lame',
+      '-b:a',
+      '40k',
+      '-map_metadata',
+      '-1',
+      '-id3v2_version',
+      '0',
+      '-write_xing',
+      '1',
+      '-fflags',
+      '+bitexact',
+      out,
+    ]);
+    return loudnormStats(out);
+  };
+  let volume = TARGET.I - Number(loudnormStats(input).input_i);
+  let final = encode(volume);
+  if (Math.abs(Number(final.input_i) - TARGET.I) > 0.1) {
+    volume += TARGET.I - Number(final.input_i);
+    final = encode(volume);
+  }
+  return final;
+}
+
+const durationOf = (file) =>
+  parseFloat(
+    run('ffprobe', [
+      '-v',
+      'error',
+      '-show_entries',
+      'format=duration',
+      '-of',
+      'csv=p=0',
+      file,
+    ]).toString(),
+  );
 
 // The line: a pick-up click, a short quiet gap with line hiss, the voice
 // band-limited to 300-3400 Hz and lightly compressed, hiss throughout.
@@ -137,6 +195,8 @@ export function makeSounds({ messagesFile, outDir, work }) {
 
     // Speech peaks stand well above its loudness: bring it near the target
     // with a gentle peak limiter first, so the final gain can stay linear.
+    // Its ceiling (0.5, -6 dBFS) leaves room for that gain and the encoder's
+    // overshoot under the true-peak limit.
     const limited = join(dir, 'limited.wav');
     const limit = (gain) => {
       run('ffmpeg', [
@@ -147,7 +207,7 @@ export function makeSounds({ messagesFile, outDir, work }) {
         '-i',
         line,
         '-af',
-        `volume=${gain.toFixed(2)}dB,alimiter=limit=0.55:attack=2:release=40:level=false`,
+        `volume=${gain.toFixed(2)}dB,alimiter=limit=0.5:attack=2:release=40:level=false`,
         '-c:a',
         'pcm_s16le',
         limited,
@@ -161,58 +221,11 @@ export function makeSounds({ messagesFile, outDir, work }) {
       gain += TARGET.I - reached + 0.3;
     }
 
-    // Final gain is a plain volume change, corrected once for what the
-    // encoder's band limit takes off the measured loudness.
     const out = join(outDir, `${name}.mp3`);
-    const encode = (volume) => {
-      run('ffmpeg', [
-        '-hide_banner',
-        '-loglevel',
-        'error',
-        '-y',
-        '-i',
-        limited,
-        '-af',
-        `volume=${volume.toFixed(2)}dB`,
-        '-ar',
-        String(RATE),
-        '-ac',
-        '1',
-        '-c:a',
-        'libmp3lame',
-        '-b:a',
-        '40k',
-        '-map_metadata',
-        '-1',
-        '-id3v2_version',
-        '0',
-        '-write_xing',
-        '1',
-        '-fflags',
-        '+bitexact',
-        out,
-      ]);
-      return loudnormStats(out);
-    };
-    let volume = TARGET.I - Number(loudnormStats(limited).input_i);
-    let final = encode(volume);
-    if (Math.abs(Number(final.input_i) - TARGET.I) > 0.1) {
-      volume += TARGET.I - Number(final.input_i);
-      final = encode(volume);
-    }
-    if (Number(final.input_tp) > TARGET.TP + 0.4)
-      throw new Error(`${name}.mp3 peaks at ${final.input_tp} dBTP`);
-    const seconds = parseFloat(
-      run('ffprobe', [
-        '-v',
-        'error',
-        '-show_entries',
-        'format=duration',
-        '-of',
-        'csv=p=0',
-        out,
-      ]).toString(),
-    );
+    const final = encodeAtTarget(limited, out);
+    if (Number(final.input_tp) > TARGET.TP)
+      throw new Error(`${name}.mp3 peaks at ${final.input_tp} dBTP, over ${TARGET.TP} dBTP`);
+    const seconds = durationOf(out);
     // A message is heard in full during a call: neither a blip nor a lecture.
     if (seconds < 8 || seconds > 25)
       throw new Error(`${name}.mp3 lasts ${seconds.toFixed(1)} s, not 8 to 25 s`);
