@@ -78,6 +78,7 @@ const PICTURES = [
 const SOUNDS = ['assets/sounds', 'assets/sounds/girl'].flatMap((folder) =>
   [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `${folder}/${n}.mp3`),
 );
+const RINGTONE = 'assets/sounds/ringtone.mp3';
 const CAIRO_FACES = [
   ['assets/fonts/Cairo-Regular.ttf', '400Regular/Cairo_400Regular.ttf'],
   ['assets/fonts/Cairo-SemiBold.ttf', '600SemiBold/Cairo_600SemiBold.ttf'],
@@ -153,6 +154,16 @@ describe('recorded messages', () => {
   });
 });
 
+describe('ringtone', () => {
+  it('decodes as MP3 like the messages and lasts a few seconds: one ring, played in a loop', async () => {
+    const { seconds, ...encoding } = await readMp3(read(RINGTONE));
+    expect(encoding).toEqual({ channels: 1, sampleRate: 16000, bitrate: 40000 });
+    // Three seconds of sound; the header's figure includes the encoder's padding.
+    expect(seconds).toBeGreaterThanOrEqual(2.5);
+    expect(seconds).toBeLessThanOrEqual(5);
+  });
+});
+
 describe('fonts', () => {
   it.each(FONTS)('%s is a TrueType font with glyph outlines', (file) => {
     const buf = read(file);
@@ -216,11 +227,12 @@ describe('fonts', () => {
 });
 
 describe('all assets together', () => {
-  // Raised from 2 MB when the girl's eight messages joined the boy's.
+  // Raised from 2 MB when the girl's eight messages joined the boy's; the ringtone fits.
   it('stay within 2.5 MB', () => {
     const total = [
       ...PICTURES,
       ...SOUNDS,
+      RINGTONE,
       ...FONTS,
       ...fs.readdirSync(path.join(root, 'assets/icon')).map((f) => `assets/icon/${f}`),
     ].reduce((sum, rel) => sum + fs.statSync(path.join(root, rel)).size, 0);
@@ -235,6 +247,7 @@ describe('third-party notices', () => {
     'Fluent Emoji',
     'Fluent UI System Icons',
     'eSpeak NG',
+    'ringtone.mp3',
     'Cairo',
     'SIL Open Font License',
     'Material Icons',

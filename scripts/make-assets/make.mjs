@@ -1,6 +1,7 @@
-// Remakes the app's recorded messages, pictures, icons and fonts.
+// Remakes the app's recorded messages and ringtone, pictures, icons and fonts.
 //   node scripts/make-assets/make.mjs            everything
-//   node scripts/make-assets/make.mjs sounds     only some parts: sounds, images, icons, fonts, store
+//   node scripts/make-assets/make.mjs sounds     only some parts: sounds (the messages and the
+//                                                ringtone), images, icons, fonts, store
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -16,7 +17,7 @@ const SOUND_SETS = [
   ['messages.girl.txt', 'assets/sounds/girl'],
 ];
 if (wanted('sounds')) {
-  const { makeSounds } = await import('./sounds.mjs');
+  const { makeSounds, makeRingtone } = await import('./sounds.mjs');
   for (const [texts, folder] of SOUND_SETS) {
     const results = makeSounds({
       messagesFile: join(here, texts),
@@ -29,6 +30,13 @@ if (wanted('sounds')) {
       );
     }
   }
+  const ring = makeRingtone({
+    outFile: join(root, 'assets', 'sounds', 'ringtone.mp3'),
+    work: join(work, 'ringtone'),
+  });
+  console.log(
+    `assets/sounds/ringtone.mp3  ${ring.seconds.toFixed(3)} s  ${ring.lufs.toFixed(1)} LUFS  ${ring.truePeak.toFixed(1)} dBTP`,
+  );
 }
 if (wanted('images') || wanted('icons')) {
   const { makeImages, makeIcons } = await import('./images.mjs');

@@ -238,3 +238,98 @@ export function makeSounds({ messagesFile, outDir, work }) {
   }
   return results;
 }
+
+// The ringtone: a classic double ring (ring, short gap, ring, long pause) that the ring screen
+// plays in a loop. Each ring is a soft chord of sine tones (a fifth and a quiet upper partial)
+// trembling at 20 Hz like a bell's striker, with soft edges; the file ends in the pause, so
+// the loop's seam falls in silence and the file's length is exactly one period.
+const RING = {
+  seconds: 3,
+  ring: 0.4,
+  gap: 0.2,
+  partials: [
+    [1100, 0.5],
+    [1650, 0.25],
+    [2750, 0.1],
+  ],
+  tremolo: ['20', '70'],
+};
+
+export function makeRingtone({ outFile, work }) {
+  mkdirSync(work, { recursive: true });
+  const wav = (name) => join(work, `${name}.wav`);
+  const synth = (file, seconds, ...effects) =>
+    run('sox', [
+      '-R',
+      '-n',
+      '-r',
+      String(RATE),
+      '-c',
+      '1',
+      file,
+      ...effects,
+      'trim',
+      '0',
+      String(seconds),
+    ]);
+
+  const partials = RING.partials.map(([hz, amplitude], i) => {
+    const file = wav(`partial-${i}`);
+    synth(
+      file,
+      RING.ring,
+      'synth',
+      String(RING.ring),
+      'sine',
+      String(hz),
+      'vol',
+      String(amplitude),
+    );
+    return file;
+  });
+  const ring = wav('ring');
+  run('sox', [
+    '-R',
+    '-m',
+    ...partials.flatMap((file) => ['-v', '1', file]),
+    ring,
+    'tremolo',
+    ...RING.tremolo,
+    'fade',
+    'h',
+    '0.01',
+    String(RING.ring),
+    '0.06',
+  ]);
+  const gap = wav('gap');
+  synth(gap, RING.gap);
+  const pause = wav('pause');
+  synth(pause, RING.seconds - 2 * RING.ring - RING.gap);
+  const period = wav('period');
+  run('sox', ['-R', ring, gap, ring, pause, period]);
+
+  const final = encodeAtTarget(period, outFile);
+  if (Number(final.input_tp) > TARGET.TP)
+    throw new Error(`ringtone peaks at ${final.input_tp} dBTP, over ${TARGET.TP} dBTP`);
+
+  // As a player decodes it (the encoder's delay and padding taken off, as the LAME header
+  // says): exactly one period, starting and ending at silence.
+  const pcm = run('ffmpeg', ['-v', 'error', '-i', outFile, '-f', 's16le', '-ac', '1', '-']);
+  const samples = pcm.length / 2;
+  if (samples !== Math.round(RING.seconds * RATE))
+    throw new Error(`ringtone decodes to ${samples} samples, not ${RING.seconds * RATE}`);
+  // Across the seam the last samples (the pause) meet the first (the fade-in from zero).
+  const peak = (from, to) => {
+    let max = 0;
+    for (let i = from; i < to; i++) max = Math.max(max, Math.abs(pcm.readInt16LE(2 * i)));
+    return max / 32768;
+  };
+  const [end, start] = [peak(samples - RATE / 200, samples), peak(0, RATE / 1000)];
+  if (end > 0.001 || start > 0.01)
+    throw new Error(`ringtone's loop seam is not quiet: ${end.toFixed(4)} | ${start.toFixed(4)}`);
+  return {
+    seconds: samples / RATE,
+    lufs: Number(final.input_i),
+    truePeak: Number(final.input_tp),
+  };
+}
