@@ -3,7 +3,10 @@ import { expect, test } from '@playwright/test';
 import {
   box,
   inside,
+  listTitle,
+  openApp,
   openList,
+  touch,
   waitForTapSettle,
   snap,
   TEXTS,
@@ -11,7 +14,7 @@ import {
   type ViewportName,
 } from './helpers';
 
-const LABELS = Object.values(TEXTS.reports);
+const LABELS = Object.values(TEXTS.reports.boy);
 
 for (const name of Object.keys(VIEWPORTS) as ViewportName[]) {
   test.describe(`report list, ${name}`, () => {
@@ -86,4 +89,36 @@ test('the chevron and the back action both return to the menu', async ({ page })
   await expect(page.getByText(TEXTS.reportListTitle)).toBeHidden();
   // Back on the menu the exit dialog did not open.
   await expect(page.getByText(TEXTS.exitDialog.question)).toHaveCount(0);
+});
+
+test.describe('report titles for a girl', () => {
+  test.use({ hasTouch: true });
+
+  test("with «بنت» chosen the cards read the girl's titles; a new visitor reads the boy's", async ({
+    page,
+    browser,
+  }) => {
+    const girlTitles = Object.values(TEXTS.reports.girl);
+    await openApp(page, 'ads=fail');
+    await touch(page, page.getByTestId('child-chip'));
+    await expect(page.getByRole('button', { name: TEXTS.child.girlLabel })).toBeVisible();
+    await waitForTapSettle(page);
+    await touch(page, page.getByRole('button', { name: TEXTS.tiles.police }));
+    await expect(listTitle(page)).toBeVisible();
+    for (const [row, title] of girlTitles.entries()) {
+      const card = page.getByTestId(`report-${row}`);
+      await card.scrollIntoViewIfNeeded();
+      await expect(card).toHaveAccessibleName(title);
+      await expect(card.getByText(title, { exact: true })).toBeVisible();
+    }
+    await snap(page, 'report-list-girl-titles');
+
+    // Someone else opening the app starts with the boy and his titles.
+    const other = await browser.newContext({ viewport: VIEWPORTS.portrait, hasTouch: true });
+    const otherPage = await other.newPage();
+    await openList(otherPage, 'ads=fail');
+    await expect(otherPage.getByTestId('report-0')).toHaveAccessibleName(LABELS[0]);
+    await expect(otherPage.getByTestId('report-4')).toHaveAccessibleName(LABELS[4]);
+    await other.close();
+  });
 });

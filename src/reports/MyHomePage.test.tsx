@@ -5,9 +5,7 @@ import { createFakeServices, type FakeServices } from '../testing/fakeServices';
 import { renderApp, waitForTapSettle } from '../testing/renderApp';
 import { settle } from '../testing/settle';
 import { TEXTS } from '../ui/texts';
-import { REPORT_CATALOGUE } from './catalogue';
-
-const LABELS = REPORT_CATALOGUE.map((report) => report.title);
+const LABELS = Object.values(TEXTS.reports.boy);
 const callShown = () => screen.queryByRole('button', { name: TEXTS.hangUp }) !== null;
 
 async function openList(services: FakeServices, size?: { width: number; height: number }) {

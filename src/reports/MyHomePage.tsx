@@ -76,7 +76,7 @@ export function MyHomePage({ navigation }: ScreenProps<'MyHomePage'>) {
           style={[styles.list, clearOfSides]}
           contentContainerStyle={styles.listContent}
           data={state.rows}
-          keyExtractor={(row) => row.title}
+          keyExtractor={(row) => row.key}
           initialNumToRender={4}
           renderItem={({ item }) => <ReportCard row={item} sizes={sizes} {...pickReport} />}
           testID="report-list"

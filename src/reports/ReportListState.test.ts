@@ -3,7 +3,10 @@ import { FakeAds } from '../testing/fakeAds';
 import { settle } from '../testing/settle';
 import { ReportListState } from './ReportListState';
 
-function makeList(ads = new FakeAds({ interstitialOutcome: 'fill', bannerOutcome: 'fill' })) {
+function makeList(
+  ads = new FakeAds({ interstitialOutcome: 'fill', bannerOutcome: 'fill' }),
+  childChoice = new ChildChoice(),
+) {
   const opened: string[] = [];
   let present = true;
   const state = new ReportListState({
@@ -12,7 +15,7 @@ function makeList(ads = new FakeAds({ interstitialOutcome: 'fill', bannerOutcome
     interstitialAdUnitId: 'interstitial-unit',
     isPresent: () => present,
     update: (change) => change(),
-    childChoice: new ChildChoice(),
+    childChoice,
     openCall: ({ screen, soundPath }) => {
       ads.note(`open ${soundPath}`);
       expect(screen).toBe('ActionPage');
@@ -29,6 +32,31 @@ function makeList(ads = new FakeAds({ interstitialOutcome: 'fill', bannerOutcome
     },
   };
 }
+
+describe('report titles', () => {
+  // One row a report: the boy's title, then the girl's.
+  const TITLES = [
+    ['لا يأكل', 'لا تأكل'],
+    ['كلام بذيء', 'كلام بذيء'],
+    ['لا يدرس', 'لا تدرس'],
+    ['يستخدم الموبايل', 'تستخدم الموبايل'],
+    ['لا ينام', 'لا تنام'],
+    ['شجار', 'شجار'],
+    ['صراخ', 'صراخ'],
+  ];
+
+  it('follow the child chosen when the list opens, with the same pictures and sounds', () => {
+    const boy = makeList();
+    const girlChoice = new ChildChoice();
+    girlChoice.toggle();
+    const girl = makeList(undefined, girlChoice);
+    expect(boy.state.rows.map((row) => row.title)).toEqual(TITLES.map(([forBoy]) => forBoy));
+    expect(girl.state.rows.map((row) => row.title)).toEqual(TITLES.map(([, forGirl]) => forGirl));
+    expect(girl.state.rows.map((row) => row.image)).toEqual(boy.state.rows.map((row) => row.image));
+    girl.state.onRowTap(2);
+    expect(girl.opened).toEqual(['sounds/girl/3.mp3']);
+  });
+});
 
 describe('report list', () => {
   it('holds the catalogue in order with each row sound and its own badge gradient', () => {

@@ -7,11 +7,13 @@ import type { ChildChoice } from '../child/ChildChoice';
 import type { AdsService } from '../platform/types';
 import type { Behaviour, ScreenLink, WindowSize } from '../screen/ScreenLife';
 import { GRADIENTS } from '../ui/colours';
-import { REPORT_CATALOGUE } from './catalogue';
+import { REPORT_CATALOGUE, reportTitle } from './catalogue';
 
 /** One card of the list: what it shows, and its place in the list. */
 export interface ReportRow {
   index: number;
+  /** The report's name in the catalogue, the same for both children. */
+  key: string;
   title: string;
   image: ImageSourcePropType;
   gradient: readonly string[];
@@ -26,24 +28,17 @@ export class ReportListState implements Behaviour {
   readonly slot: BannerSlot;
   readonly interstitial: InterstitialPacing;
   private _selectionCount = 0;
-  private readonly _reportTitles = REPORT_CATALOGUE.map((row) => row.title);
-  private readonly _reportImages = REPORT_CATALOGUE.map((row) => row.image);
   private readonly _reportGradients: readonly (readonly string[])[] = GRADIENTS.reports;
 
-  /** The list's rows, top to bottom. */
-  readonly rows: readonly ReportRow[] = this._reportTitles.map((title, index) => ({
-    index,
-    title,
-    image: this._reportImages[index],
-    gradient: this.badgeGradient(index),
-  }));
+  /** The list's rows, top to bottom, titled for the child chosen when the list opened. */
+  readonly rows: readonly ReportRow[];
 
   constructor(
     private readonly deps: ScreenLink & {
       ads: AdsService;
       bannerAdUnitId: string;
       interstitialAdUnitId: string;
-      /** Read on a pick: the call's message is the chosen child's. */
+      /** Read when the list opens (its titles) and on a pick (the call's message). */
       childChoice: Pick<ChildChoice, 'child'>;
       /** Pushes the call screen asked for. */
       openCall: (request: CallRequest) => void;
@@ -60,6 +55,15 @@ export class ReportListState implements Behaviour {
       unitId: deps.interstitialAdUnitId,
       isPresent: deps.isPresent,
     });
+    // The child is chosen on the menu, so it cannot change while the list is up.
+    const { child } = deps.childChoice;
+    this.rows = REPORT_CATALOGUE.map((report, index) => ({
+      index,
+      key: report.key,
+      title: reportTitle(report.key, child),
+      image: report.image,
+      gradient: this.badgeGradient(index),
+    }));
   }
 
   /** Picks made on this visit. */

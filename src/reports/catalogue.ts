@@ -1,42 +1,51 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { Child } from '../child/ChildChoice';
 import { TEXTS } from '../ui/texts';
 
+type ReportKey = keyof (typeof TEXTS.reports)['boy'];
+
 /**
- * The seven report types, in the order the list shows them. A row's message (`callRequest`,
+ * The seven report types, in the order the list shows them; `key` names the report's title in
+ * each child's wording (`reportTitle`). A row's message (`callRequest`,
  * src/calls/callRequest.ts) and its badge's colours (`GRADIENTS.reports`, src/ui/colours.ts) go
  * by its place in this list.
  */
 export const REPORT_CATALOGUE: readonly {
-  title: string;
+  key: ReportKey;
   image: ImageSourcePropType;
 }[] = [
   {
-    title: TEXTS.reports.notEating,
+    key: 'notEating',
     image: require('../../assets/images/food.png'),
   },
   {
-    title: TEXTS.reports.rudeWords,
+    key: 'rudeWords',
     image: require('../../assets/images/talkative.png'),
   },
   {
-    title: TEXTS.reports.notStudying,
+    key: 'notStudying',
     image: require('../../assets/images/read.png'),
   },
   {
-    title: TEXTS.reports.phone,
+    key: 'phone',
     image: require('../../assets/images/man.png'),
   },
   {
-    title: TEXTS.reports.notSleeping,
+    key: 'notSleeping',
     image: require('../../assets/images/sleeping.png'),
   },
   {
-    title: TEXTS.reports.fighting,
+    key: 'fighting',
     image: require('../../assets/images/boy.png'),
   },
   {
-    title: TEXTS.reports.screaming,
+    key: 'screaming',
     image: require('../../assets/images/scream.png'),
   },
 ];
+
+/** A report's title as the list shows it for `child`: لا يأكل for a boy, لا تأكل for a girl. */
+export function reportTitle(key: ReportKey, child: Child): string {
+  return TEXTS.reports[child][key];
+}
