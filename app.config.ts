@@ -101,6 +101,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       privacyPolicyUrl: settings.privacyPolicyUrl,
       maxAdContentRating: settings.maxAdContentRating,
       childDirected: settings.childDirected,
+      // 'before-call' or 'after-call': when the report list's interstitial shows.
+      interstitialMoment: settings.interstitialMoment,
     },
   };
 };

@@ -17,6 +17,14 @@
  */
 
 /**
+ * When the report list's interstitial shows, on the same pacing (every second report call):
+ * - `before-call`: between the tap on a report and its call;
+ * - `after-call`: when that call ends, before the list is back in view.
+ * Development and preview builds default to `before-call`; a release must name one.
+ * @typedef {'before-call' | 'after-call'} InterstitialMoment
+ */
+
+/**
  * @typedef {object} BuildSettings
  * @property {string} admobAppId
  * @property {string} bannerAdUnitId
@@ -25,10 +33,13 @@
  * @property {string} developerAccount
  * @property {string} privacyContact the contact address in the published privacy policy
  * @property {string} privacyPolicyUrl where the privacy policy is published, opened from the app
+ * @property {string} publisherName who publishes the app and its privacy policy, as the store
+ *   listing names the developer
  * @property {Audience | null} audience
  * @property {'G' | 'PG' | 'T' | 'MA'} maxAdContentRating
  * @property {boolean} childDirected every ad request and the consent request are treated as a
  *   child's: child-directed, under the age of consent, and without the advertising id
+ * @property {InterstitialMoment} interstitialMoment
  * @property {boolean} release
  */
 
@@ -45,6 +56,9 @@ const SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544';
 const PLACEHOLDER_ACCOUNT = 'Kalmorin Apps';
 const PLACEHOLDER_CONTACT = 'contact@example.com';
 const PLACEHOLDER_POLICY_URL = 'https://example.com/kalmorin/privacy.html';
+const PLACEHOLDER_PUBLISHER = 'Example Publisher';
+/** Development and preview builds show the interstitial where the report list always has. */
+const DEFAULT_INTERSTITIAL_MOMENT = 'before-call';
 
 /**
  * Permissions the app never uses, which libraries would otherwise bring in: app.config.ts blocks
@@ -124,6 +138,20 @@ const RULES = {
       /^https:\/\/[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)+(\/[A-Za-z0-9._~%!$&()*+,;=:\/?-]*)?$/i,
     form: 'an https address such as https://maker.example.org/kalmorin/privacy.html',
   },
+  publisherName: {
+    env: 'KALMORIN_PUBLISHER_NAME',
+    fallback: PLACEHOLDER_PUBLISHER,
+    // A person's or a company's name in any script, printed in the published policy: letters,
+    // marks, digits, spaces and a few signs of names, neither starting nor ending with a space.
+    pattern: /^[\p{L}\p{N}](?:[\p{L}\p{M}\p{N} .,'&()-]{0,98}[\p{L}\p{M}\p{N}.)])?$/u,
+    form: "a name of 1 to 100 letters, digits, spaces and . , ' & ( ) -",
+  },
+  interstitialMoment: {
+    env: 'KALMORIN_INTERSTITIAL_MOMENT',
+    fallback: '',
+    pattern: /^(before-call|after-call|)$/,
+    form: 'before-call or after-call',
+  },
   audience: {
     env: 'KALMORIN_AUDIENCE',
     fallback: '',
@@ -162,11 +190,12 @@ const publisherOf = (/** @type {string} */ id) => id.slice(0, 'ca-app-pub-'.leng
 
 /**
  * What stops a release: each setting still holding a sample id or a placeholder, ids of two
- * publishers, and an audience left unsaid.
+ * publishers, and an audience or an interstitial moment left unsaid.
  * @param {BuildSettings} settings
+ * @param {Record<string, string | undefined>} env
  * @returns {string[]}
  */
-function releaseProblems(settings) {
+function releaseProblems(settings, env) {
   const problems = [];
   const ids = [
     [RULES.admobAppId.env, settings.admobAppId, "Google's sample app id"],
@@ -200,8 +229,16 @@ function releaseProblems(settings) {
       `${RULES.privacyPolicyUrl.env} holds the placeholder "${PLACEHOLDER_POLICY_URL}"`,
     );
   }
+  if (settings.publisherName === PLACEHOLDER_PUBLISHER) {
+    problems.push(`${RULES.publisherName.env} holds the placeholder "${PLACEHOLDER_PUBLISHER}"`);
+  }
   if (settings.audience === null) {
     problems.push(`${RULES.audience.env} is not set: say children, mixed or general`);
+  }
+  if (read(RULES.interstitialMoment, env) === '') {
+    problems.push(
+      `${RULES.interstitialMoment.env} is not set: say before-call or after-call (after-call is the one for Play)`,
+    );
   }
   return problems;
 }
@@ -237,13 +274,17 @@ function readBuildSettings(env) {
     developerAccount: read(RULES.developerAccount, env),
     privacyContact: read(RULES.privacyContact, env),
     privacyPolicyUrl: read(RULES.privacyPolicyUrl, env),
+    publisherName: read(RULES.publisherName, env),
     audience,
     maxAdContentRating: rating,
     childDirected,
+    interstitialMoment: /** @type {InterstitialMoment} */ (
+      read(RULES.interstitialMoment, env) || DEFAULT_INTERSTITIAL_MOMENT
+    ),
     release: read(RULES.release, env) === 'true',
   };
   if (settings.release) {
-    const problems = releaseProblems(settings);
+    const problems = releaseProblems(settings, env);
     if (problems.length > 0) {
       throw new Error(
         `${RULES.release.env}=true, but these settings are not ready for a release:\n- ${problems.join('\n- ')}`,

@@ -141,7 +141,9 @@ const unfit = [
   'KALMORIN_DEVELOPER_ACCOUNT',
   'KALMORIN_PRIVACY_CONTACT',
   'KALMORIN_PRIVACY_POLICY_URL',
+  'KALMORIN_PUBLISHER_NAME',
   'KALMORIN_AUDIENCE',
+  'KALMORIN_INTERSTITIAL_MOMENT',
 ];
 if (release === null) problems.push('a release with the default settings did not stop the config');
 else {
@@ -157,7 +159,9 @@ const ready = stopped(
     KALMORIN_DEVELOPER_ACCOUNT: 'Maker Studio',
     KALMORIN_PRIVACY_CONTACT: 'privacy@maker.example.org',
     KALMORIN_PRIVACY_POLICY_URL: 'https://maker.example.org/kalmorin/privacy.html',
+    KALMORIN_PUBLISHER_NAME: 'Maker Studio',
     KALMORIN_AUDIENCE: 'general',
+    KALMORIN_INTERSTITIAL_MOMENT: 'after-call',
   }),
 );
 if (ready !== null)

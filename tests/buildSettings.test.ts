@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import type { ConfigContext } from 'expo/config';
+
+import makeConfig from '../app.config';
 import {
   readBuildSettings,
   ADVERTISING_ID_PERMISSIONS,
@@ -14,7 +17,9 @@ const READY = {
   KALMORIN_DEVELOPER_ACCOUNT: 'Maker Studio',
   KALMORIN_PRIVACY_CONTACT: 'privacy@maker.example.org',
   KALMORIN_PRIVACY_POLICY_URL: 'https://maker.example.org/kalmorin/privacy.html',
+  KALMORIN_PUBLISHER_NAME: 'Maker Studio',
   KALMORIN_AUDIENCE: 'children',
+  KALMORIN_INTERSTITIAL_MOMENT: 'after-call',
 };
 
 /** The message a config read stops with, or null when it does not stop. */
@@ -37,9 +42,11 @@ describe('build settings', () => {
       developerAccount: 'Kalmorin Apps',
       privacyContact: 'contact@example.com',
       privacyPolicyUrl: 'https://example.com/kalmorin/privacy.html',
+      publisherName: 'Example Publisher',
       audience: null,
       maxAdContentRating: 'G',
       childDirected: false,
+      interstitialMoment: 'before-call',
       release: false,
     });
   });
@@ -51,6 +58,11 @@ describe('build settings', () => {
     ['KALMORIN_DEVELOPER_ACCOUNT', 'Maker Studio_2.0-x'],
     ['KALMORIN_PRIVACY_CONTACT', 'first.last+apps@mail.example.org'],
     ['KALMORIN_PRIVACY_POLICY_URL', 'https://sites.example.org/view/kalmorin-privacy?hl=ar'],
+    ['KALMORIN_PUBLISHER_NAME', "O'Neill & Daughters (Apps) Ltd."],
+    ['KALMORIN_PUBLISHER_NAME', 'استوديو الصانع'],
+    ['KALMORIN_PUBLISHER_NAME', 'M'],
+    ['KALMORIN_INTERSTITIAL_MOMENT', 'before-call'],
+    ['KALMORIN_INTERSTITIAL_MOMENT', 'after-call'],
     ['KALMORIN_MAX_AD_CONTENT_RATING', 'PG'],
     ['KALMORIN_RELEASE', 'false'],
   ])('takes a well-formed %s', (name, value) => {
@@ -75,6 +87,12 @@ describe('build settings', () => {
     ['KALMORIN_PRIVACY_POLICY_URL', 'https://me:pw@maker.example.org/', 'an https address'],
     ['KALMORIN_PRIVACY_POLICY_URL', 'https://maker.example.org/a b', 'an https address'],
     ['KALMORIN_PRIVACY_POLICY_URL', 'javascript:alert(1)', 'an https address'],
+    ['KALMORIN_PUBLISHER_NAME', ' Maker Studio', 'a name of 1 to 100'],
+    ['KALMORIN_PUBLISHER_NAME', 'Maker <b>Studio</b>', 'a name of 1 to 100'],
+    ['KALMORIN_PUBLISHER_NAME', 'Maker\nStudio', 'a name of 1 to 100'],
+    ['KALMORIN_PUBLISHER_NAME', 'M'.repeat(101), 'a name of 1 to 100'],
+    ['KALMORIN_INTERSTITIAL_MOMENT', 'after', 'before-call or after-call'],
+    ['KALMORIN_INTERSTITIAL_MOMENT', 'After-Call', 'before-call or after-call'],
     ['KALMORIN_AUDIENCE', 'kids', 'children, mixed, general'],
     ['KALMORIN_AUDIENCE', 'Children', 'children, mixed, general'],
     ['KALMORIN_MAX_AD_CONTENT_RATING', 'R', 'G, PG, T, MA'],
@@ -167,7 +185,9 @@ describe('release', () => {
       'KALMORIN_DEVELOPER_ACCOUNT',
       'KALMORIN_PRIVACY_CONTACT',
       'KALMORIN_PRIVACY_POLICY_URL',
+      'KALMORIN_PUBLISHER_NAME',
       'KALMORIN_AUDIENCE',
+      'KALMORIN_INTERSTITIAL_MOMENT',
     ]) {
       expect(message).toContain(name);
     }
@@ -220,7 +240,16 @@ describe('release', () => {
     ],
     ['KALMORIN_PRIVACY_CONTACT', undefined, 'KALMORIN_PRIVACY_CONTACT holds the placeholder'],
     ['KALMORIN_PRIVACY_POLICY_URL', undefined, 'KALMORIN_PRIVACY_POLICY_URL holds the placeholder'],
+    ['KALMORIN_PUBLISHER_NAME', undefined, 'KALMORIN_PUBLISHER_NAME holds the placeholder'],
+    [
+      'KALMORIN_PUBLISHER_NAME',
+      'Example Publisher',
+      'KALMORIN_PUBLISHER_NAME holds the placeholder',
+    ],
     ['KALMORIN_AUDIENCE', undefined, 'KALMORIN_AUDIENCE is not set'],
+    // The development default is not taken as a release's choice.
+    ['KALMORIN_INTERSTITIAL_MOMENT', undefined, 'KALMORIN_INTERSTITIAL_MOMENT is not set'],
+    ['KALMORIN_INTERSTITIAL_MOMENT', '', 'KALMORIN_INTERSTITIAL_MOMENT is not set'],
   ])('refuses %s = %s', (name, value, says) => {
     const message = release({ [name]: value });
     expect(message).toContain('KALMORIN_RELEASE=true');
@@ -242,9 +271,53 @@ describe('release', () => {
     expect(message).toContain(`${name} holds the placeholder`);
   });
 
+  it.each(['before-call', 'after-call'])('passes with the moment named: %s', (moment) => {
+    expect(release({ KALMORIN_INTERSTITIAL_MOMENT: moment })).toBeNull();
+  });
+
   it('still reports a malformed setting by its form first', () => {
     expect(release({ KALMORIN_BANNER_AD_UNIT_ID: 'ca-app-pub-1/2' })).toContain(
       'ca-app-pub-<16 digits>/<10 digits>',
+    );
+  });
+});
+
+describe('app config', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  /** The `extra` the app reads at run time, from app.config.ts with these settings. */
+  const extraWith = (env: Record<string, string>) => {
+    for (const name of Object.keys(process.env)) {
+      if (name.startsWith('KALMORIN_')) delete process.env[name];
+    }
+    Object.assign(process.env, env);
+    return makeConfig({ config: {} } as ConfigContext).extra ?? {};
+  };
+
+  it.each([
+    ['a development build without the setting', 'before-call', {}],
+    [
+      'a preview build with after-call',
+      'after-call',
+      { KALMORIN_INTERSTITIAL_MOMENT: 'after-call' },
+    ],
+    ['a release with after-call', 'after-call', { ...READY, KALMORIN_RELEASE: 'true' }],
+    [
+      'a release with before-call',
+      'before-call',
+      { ...READY, KALMORIN_RELEASE: 'true', KALMORIN_INTERSTITIAL_MOMENT: 'before-call' },
+    ],
+  ])('%s: the app reads extra.interstitialMoment = %p', (_, moment, env) => {
+    expect(extraWith(env).interstitialMoment).toBe(moment);
+  });
+
+  it('stops a release that does not name the moment', () => {
+    const { KALMORIN_INTERSTITIAL_MOMENT: _, ...unnamed } = READY;
+    expect(() => extraWith({ ...unnamed, KALMORIN_RELEASE: 'true' })).toThrow(
+      'KALMORIN_INTERSTITIAL_MOMENT is not set',
     );
   });
 });
