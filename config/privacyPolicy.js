@@ -1,13 +1,14 @@
 // @ts-check
 /**
- * Makes the page to publish from PRIVACY.md: fills in the build's contact, version and ad
- * rating, keeps the parts that are true for the build's audience, and turns the file's small
+ * Makes the page to publish from PRIVACY.md: fills in the build's publisher, contact, version
+ * and ad rating, keeps the parts that are true for the build's audience, and turns the file's small
  * Markdown (headings, paragraphs, lists, bare links) into one HTML page, Arabic first and right
  * to left.
  */
 
 /**
  * @typedef {object} PolicyValues
+ * @property {string} publisher who publishes the app, as the store listing names the developer
  * @property {string} contact
  * @property {string} version
  * @property {string} rating
@@ -60,7 +61,7 @@ function renderPrivacyPolicy(template, values) {
       audiences.split(' ').includes(values.audience) ? part : '',
     )
     .replace(
-      /\{\{(contact|version|rating)\}\}/g,
+      /\{\{(publisher|contact|version|rating)\}\}/g,
       (_, key) => values[/** @type {'contact'} */ (key)],
     );
   const [arabic, english] = text.split(/\n---\n/);

@@ -1,6 +1,6 @@
 // The privacy policy page to publish (its address goes into the Play Console and the AdMob
 // consent message), made from PRIVACY.md with this build's settings. KALMORIN_RELEASE=true
-// refuses the placeholder contact, as the app's config does.
+// refuses the placeholder publisher and contact, as the app's config does.
 // Run: npm run store:privacy   (writes dist/store/privacy.html)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
@@ -10,6 +10,7 @@ import version from '../config/version.js';
 
 const settings = buildSettings.readBuildSettings(process.env);
 const page = privacyPolicy.renderPrivacyPolicy(readFileSync('PRIVACY.md', 'utf8'), {
+  publisher: settings.publisherName,
   contact: settings.privacyContact,
   version: version.APP_VERSION,
   rating: settings.maxAdContentRating,
@@ -18,5 +19,5 @@ const page = privacyPolicy.renderPrivacyPolicy(readFileSync('PRIVACY.md', 'utf8'
 mkdirSync('dist/store', { recursive: true });
 writeFileSync('dist/store/privacy.html', page);
 console.log(
-  `dist/store/privacy.html: contact ${settings.privacyContact}, audience ${settings.audience ?? 'unset'}`,
+  `dist/store/privacy.html: publisher ${settings.publisherName}, contact ${settings.privacyContact}, audience ${settings.audience ?? 'unset'}`,
 );

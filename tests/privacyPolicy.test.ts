@@ -7,6 +7,7 @@ import { renderPrivacyPolicy } from '../config/privacyPolicy';
 const TEMPLATE = readFileSync(join(__dirname, '..', 'PRIVACY.md'), 'utf8');
 const render = (change: object = {}) =>
   renderPrivacyPolicy(TEMPLATE, {
+    publisher: 'Maker Studio',
     contact: 'privacy@maker.example.org',
     version: '1.2.3',
     rating: 'PG',
@@ -15,12 +16,25 @@ const render = (change: object = {}) =>
   });
 
 const AUDIENCES = ['children', 'mixed', 'general'];
+const MAIL = '<a href="mailto:privacy@maker.example.org">';
+
+/** One language's part of the page, as its `<h2>` headings and the HTML under each. */
+function sections(page: string, lang: 'ar' | 'en'): Map<string, string> {
+  const part = new RegExp(`<section lang="${lang}"[^>]*>([\\s\\S]*?)</section>`).exec(page);
+  const found = new Map<string, string>();
+  for (const [, heading, body] of (part?.[1] ?? '').matchAll(
+    /<h2>([^<]+)<\/h2>\n([\s\S]*?)(?=<h2>|$)/g,
+  )) {
+    found.set(heading, body);
+  }
+  return found;
+}
 
 describe('privacy policy page', () => {
   it.each(AUDIENCES)('%s: fills in every value and leaves no template mark', (audience) => {
     const page = render({ audience });
     expect(page).not.toMatch(/\{\{|\}\}|<!--|&lt;!--/);
-    expect(page).toContain('<a href="mailto:privacy@maker.example.org">');
+    expect(page).toContain(MAIL);
     expect(page).toContain('Kalmorin 1.2.3 for Android');
     expect(page).toContain('الإصدار 1.2.3');
     expect(page).toContain('<a href="https://policies.google.com/privacy">');
@@ -35,17 +49,100 @@ describe('privacy policy page', () => {
     expect(page.slice(arabic, english)).not.toContain('privacy policy applies');
   });
 
-  // What each edition says, and must not say, about itself (English; the Arabic is counted below).
+  // Every edition answers who, what, how long, how to delete and whom to ask, each under its own
+  // heading in both languages: the heading, then what that section must say.
+  const SECTIONS: [string, string, string[], string[]][] = [
+    [
+      'من ينشر التطبيق وهذه السياسة',
+      'Who publishes the app and this policy',
+      ['الناشر: Maker Studio', MAIL],
+      ['The publisher: Maker Studio', MAIL],
+    ],
+    [
+      'ما يحفظه التطبيق نفسه على الهاتف',
+      'What the app itself keeps on the phone',
+      [
+        'ولد أو بنت',
+        'برنين يبدأ فورًا أو بعد 10 ثوانٍ أو بعد 30 ثانية',
+        'لا يُرسَل هذان الاختياران',
+        'محو مساحة التخزين',
+      ],
+      [
+        'a boy or a girl',
+        'after 10 seconds or after 30 seconds',
+        'never sent anywhere',
+        'Clear storage',
+      ],
+    ],
+    [
+      'الإعلانات: ما تجمعه حزمة Google للإعلانات وتشاركه وتحفظه',
+      "Ads: what Google's ads SDK collects, shares and stores",
+      ['زمن بدء تشغيل التطبيق', 'المحمَّلة مسبقًا إلى حين عرضها', 'policies.google.com/privacy'],
+      ['app launch time', 'ads loaded in advance until they are shown', 'uses and shares it'],
+    ],
+    [
+      'مدة حفظ البيانات',
+      'How long the data is kept',
+      ['<a href="https://policies.google.com/technologies/retention">', 'بعد 9 أشهر'],
+      ['<a href="https://policies.google.com/technologies/retention">', 'after 9 months'],
+    ],
+    [
+      'إعادة ضبط البيانات وحذفها',
+      'Resetting and deleting data',
+      ['بمحو مساحة', 'بإزالة التطبيق', 'https://myadcenter.google.com', MAIL],
+      ['clearing the app', 'uninstalling the app', 'https://myadcenter.google.com', MAIL],
+    ],
+    ['خيارات الموافقة', 'Consent choices', ['«خيارات الخصوصية»'], ['«خيارات الخصوصية»']],
+    ['لمن التطبيق', 'Who the app is for', ['Google Play'], ['Google Play']],
+    ['حقوق الوالدين', "Parents' rights", ['COPPA', 'GDPR', MAIL], ['COPPA', 'GDPR', MAIL]],
+    [
+      'التواصل وتغيير السياسة',
+      'Contact and changes to this policy',
+      [MAIL, 'مع تاريخها'],
+      [MAIL, 'with its date'],
+    ],
+  ];
+  describe.each(AUDIENCES)('%s', (audience) => {
+    const page = render({ audience });
+    const arabic = sections(page, 'ar');
+    const english = sections(page, 'en');
+
+    it('has the same sections in both languages, in the same order', () => {
+      expect([...arabic.keys()]).toEqual(SECTIONS.map(([ar]) => ar));
+      expect([...english.keys()]).toEqual(SECTIONS.map(([, en]) => en));
+    });
+
+    it.each(SECTIONS)('"%s" / "%s" says what it must', (ar, en, arSays, enSays) => {
+      for (const text of arSays) expect(arabic.get(ar)).toContain(text);
+      for (const text of enSays) expect(english.get(en)).toContain(text);
+      // The two languages say the same: the same links and the same number of list items.
+      const links = (html = '') => html.match(/href="[^"]+"/g) ?? [];
+      const items = (html = '') => html.match(/<li>/g)?.length ?? 0;
+      expect(links(arabic.get(ar))).toEqual(links(english.get(en)));
+      expect(items(arabic.get(ar))).toBe(items(english.get(en)));
+    });
+
+    it('gives the date of its text, the same in both languages', () => {
+      const dates = page.match(/\d{4}-\d{2}-\d{2}/g);
+      expect(dates).toHaveLength(2);
+      expect(dates?.[0]).toBe(dates?.[1]);
+      expect(page).toContain(`تاريخ هذا النص: ${dates?.[0]}`);
+      expect(page).toContain(`Date of this text: ${dates?.[0]}`);
+    });
+  });
+
+  // What each edition says, and must not say, about itself (English; the Arabic follows from the
+  // section table above, which holds both languages to the same links and list items).
   const CHILD_SAFE = [
-    'the app set ID only',
+    'the app set ID and, where applicable, other identifiers that Google lists',
+    'are removed from this edition, so these are never read or sent',
     'does not ask the user for consent, so no consent message is shown',
     'marked as child-directed',
   ];
   const GENERAL = [
     'and the Android advertising ID unless you have deleted it',
-    'You can reset or delete the advertising ID',
+    'The advertising ID: you can reset or delete it',
     "shows Google's consent message",
-    'privacy options button (a shield icon)',
     'listed on Google Play for users 13 and older',
   ];
   it.each([
@@ -60,20 +157,19 @@ describe('privacy policy page', () => {
     const page = render({ audience });
     for (const text of says as string[]) expect(page).toContain(text);
     for (const text of not as string[]) expect(page).not.toContain(text);
+    // Never "only": the SDK's own list of what it may send is the one that counts.
+    expect(page).not.toMatch(/app set ID only|معرّف مجموعة التطبيقات \(app set ID\) وحده/);
     // The same parts kept in Arabic: one "who the app is for" paragraph in each language.
     expect(
       page.match(/<h2>(لمن التطبيق|Who the app is for)<\/h2>\n<p>[^<]+<\/p>\n<h2>/g),
     ).toHaveLength(2);
   });
 
-  it('says, for every edition, that nothing is recorded and what the ads SDK stores on the phone', () => {
-    for (const audience of AUDIENCES) {
-      const page = render({ audience });
-      expect(page).toContain('records nothing');
-      expect(page).toContain('belongs to no police force or government body');
-      expect(page).toContain('the consent record kept by Google');
-      expect(page).toContain('ads loaded ahead of showing them');
-    }
+  it.each(AUDIENCES)('%s: names the consent button apart from the policy button', (audience) => {
+    // Both buttons in the menu's bar are shields: the text names the one it means.
+    const page = render({ audience });
+    expect(page).not.toContain('shield');
+    expect(page).not.toContain('رمز الدرع');
   });
 
   it('never calls a mixed edition one made for children', () => {
@@ -90,11 +186,15 @@ describe('privacy policy page', () => {
 
   it('escapes what it is given', () => {
     expect(render({ version: '<b>1</b>' })).toContain('&lt;b&gt;1&lt;/b&gt;');
+    expect(render({ publisher: 'A & <B>' })).toContain('The publisher: A &amp; &lt;B&gt;,');
   });
 
   it.each(AUDIENCES)('%s: makes one list of the four things the SDK collects', (audience) => {
-    expect(
-      render({ audience }).match(/<ul>(<li>[^<]*(<a [^>]*>[^<]*<\/a>[^<]*)*<\/li>){4}<\/ul>/g),
-    ).toHaveLength(2);
+    for (const lang of ['ar', 'en'] as const) {
+      const [ads] = [...sections(render({ audience }), lang).values()].slice(2, 3);
+      expect(ads.match(/<ul>(<li>[^<]*(<a [^>]*>[^<]*<\/a>[^<]*)*<\/li>){4}<\/ul>/g)).toHaveLength(
+        1,
+      );
+    }
   });
 });
