@@ -94,3 +94,36 @@ describe('store listing', () => {
     expect(sizes(join(STORE, 'images'))).toBeLessThan(1.5 * 1024 * 1024);
   });
 });
+
+describe('store wording', () => {
+  const ROOT = join(__dirname, '..');
+  const description = () => text('full_description.txt');
+
+  it.each([
+    // what the description says, and the earlier wording it must not fall back to
+    ['لابنك أو لابنتك', 'لولدك أو لابنتك'],
+    ['تلغي البلاغ وتثني عليه', 'وتشكره'],
+    ['مكالمة تمثيلية من الشرطة بملء الشاشة', 'على الشاشة كاملة'],
+    ['من زر «ولد/بنت» أعلى القائمة الرئيسية', 'من الزر أعلى القائمة الرئيسية'],
+    ['وتتبع عناوين البلاغات اختيارك أيضًا («لا يأكل» أو «لا تأكل»)', 'يبدأ التطبيق في كل مرة'],
+    ['يحفظ التطبيق هذين الاختيارين على الهاتف', 'ولا يحفظ ما تختاره'],
+    ['مرة واحدة كل مكالمتَي بلاغ', 'مكالمة بلاغ ثانية'],
+  ])('says «%s», not «%s»', (says, not) => {
+    expect(description()).toContain(says);
+    expect(description()).not.toContain(not);
+  });
+
+  // The interstitial's sentence for each KALMORIN_INTERSTITIAL_MOMENT; the release guide names
+  // both, and the listing holds the one of the build it goes with.
+  const INTERSTITIAL = {
+    'before-call': 'وإعلان بملء الشاشة مرة واحدة كل مكالمتَي بلاغ، قبل بدء المكالمة.',
+    'after-call': 'وإعلان بملء الشاشة مرة واحدة كل مكالمتَي بلاغ، بعد انتهاء المكالمة.',
+  };
+  it('says when the interstitial shows, in one of the release guide’s two sentences', () => {
+    const guide = readFileSync(join(ROOT, 'docs', 'release.md'), 'utf8');
+    for (const [moment, sentence] of Object.entries(INTERSTITIAL)) {
+      expect(guide).toContain(`\`${moment}\`: «${sentence}»`);
+    }
+    expect(Object.values(INTERSTITIAL).filter((s) => description().includes(s))).toHaveLength(1);
+  });
+});
