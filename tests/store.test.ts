@@ -99,6 +99,23 @@ describe('store wording', () => {
   const ROOT = join(__dirname, '..');
   const description = () => text('full_description.txt');
 
+  it('the feature graphic and the first phone picture say the call is pretend', () => {
+    const words = JSON.parse(readFileSync(join(ROOT, 'store', 'image-texts.json'), 'utf8'));
+    expect(words.featureGraphic.headline).toBe('مكالمة شرطة تمثيلية');
+    expect(words.phoneCaption).toContain('تمثيلية');
+    expect(words.phoneCaption).toContain('لا تصل إلى أحد');
+    // The pictures' generators draw these words and no Arabic of their own.
+    for (const [script, key] of [
+      ['scripts/make-assets/store.mjs', 'featureGraphic'],
+      ['scripts/store-screenshots.mjs', 'phoneCaption'],
+    ]) {
+      const source = readFileSync(join(ROOT, script), 'utf8');
+      expect(source).toMatch(/image-texts\.json/);
+      expect(source).toContain(`.${key}`);
+      expect(source).not.toMatch(/[\u0600-\u06ff]/);
+    }
+  });
+
   it.each([
     // what the description says, and the earlier wording it must not fall back to
     ['لابنك أو لابنتك', 'لولدك أو لابنتك'],

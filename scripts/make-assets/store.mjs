@@ -1,6 +1,6 @@
 // The store listing's pictures, from the app's own drawings and font: the 512 x 512 icon (a
 // 32-bit PNG) and the 1024 x 500 feature graphic (a 24-bit PNG without alpha, as Play asks).
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
@@ -9,6 +9,11 @@ import { SLATE, appIcon, badge, emoji, glyph } from './images.mjs';
 
 const W = 1024;
 const H = 500;
+
+/** The listing pictures' words, kept with the listing (tests/store.test.ts reads them too). */
+const TEXTS = JSON.parse(
+  readFileSync(new URL('../../store/image-texts.json', import.meta.url), 'utf8'),
+).featureGraphic;
 
 function featureGraphic() {
   const bg =
@@ -25,10 +30,11 @@ function featureGraphic() {
     bg +
     caller +
     car +
-    text(170, 84, 700, '#FFFFFF', 'Kalmorin') +
-    text(262, 50, 700, '#FFFFFF', 'مكالمة من الشرطة') +
-    text(330, 34, 400, '#D6E4F0', 'برسالة لطيفة تشجّع طفلك') +
-    text(380, 34, 400, '#D6E4F0', 'على السلوك الجيد') +
+    text(170, 84, 700, '#FFFFFF', TEXTS.title) +
+    // The headline says "pretend", as the title and the descriptions do.
+    text(262, 50, 700, '#FFFFFF', TEXTS.headline) +
+    text(330, 34, 400, '#D6E4F0', TEXTS.lines[0]) +
+    text(380, 34, 400, '#D6E4F0', TEXTS.lines[1]) +
     `</svg>`
   );
 }
