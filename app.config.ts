@@ -26,6 +26,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: APPLICATION_ID,
       versionCode: versionCodeOf(APP_VERSION),
+      // The parent's choices stay on the phone, as the privacy policy says: Android's backup
+      // would copy the app's storage to the user's Google account.
+      allowBackup: false,
       adaptiveIcon: {
         foregroundImage: './assets/icon/adaptive-foreground.png',
         backgroundImage: './assets/icon/adaptive-background.png',

@@ -72,6 +72,9 @@ const appId = (application['meta-data'] ?? []).find(
 if (!ADMOB_APP_ID_PATTERN.test(appId?.$['android:value'] ?? '')) {
   problems.push('the AdMob application id meta-data is missing or malformed');
 }
+if (application.$['android:allowBackup'] !== 'false') {
+  problems.push("the manifest lets Android's backup copy the app's storage off the phone");
+}
 if (application.$['android:supportsRtl'] !== 'false') {
   problems.push('the manifest still declares right-to-left support');
 }
