@@ -175,12 +175,12 @@ describe('privacy policy page', () => {
   it('never calls a mixed edition one made for children', () => {
     const page = render({ audience: 'mixed' });
     expect(page).not.toMatch(/made for children(?! alone)/);
-    expect(page).not.toContain('للأطفال دون سن 13 عامًا.');
+    expect(page).not.toContain('موجّه إلى الأطفال دون سن 13 عامًا.');
   });
 
   it('says the rating', () => {
     expect(render({ rating: 'T' })).toContain('rated T or lower');
-    expect(render({ rating: 'T' })).toContain('التصنيف T أو أدنى');
+    expect(render({ rating: 'T' })).toContain('التصنيف T أو ما دونه');
     expect(render({ audience: 'children', rating: 'G' })).toContain('content rated G (suitable');
   });
 

@@ -125,6 +125,8 @@ describe('store wording', () => {
     ['وتتبع عناوين البلاغات اختيارك أيضًا («لا يأكل» أو «لا تأكل»)', 'يبدأ التطبيق في كل مرة'],
     ['يحفظ التطبيق هذين الاختيارين على الهاتف', 'ولا يحفظ ما تختاره'],
     ['مرة واحدة كل مكالمتَي بلاغ', 'مكالمة بلاغ ثانية'],
+    // without its fatha, شاشتي reads as "my screen"
+    ['وشاشتَي المكالمة', 'وشاشتي المكالمة'],
   ])('says «%s», not «%s»', (says, not) => {
     expect(description()).toContain(says);
     expect(description()).not.toContain(not);
