@@ -90,6 +90,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           backgroundColor: SCREEN_BACKGROUND,
         },
       ],
+      // The kept choices are a two-row key-value table: no full-text search is built into the
+      // SQLite library the app ships.
+      ['expo-sqlite', { enableFTS: false }],
       [
         'react-native-google-mobile-ads',
         { androidAppId: settings.admobAppId, iosAppId: settings.admobAppId },

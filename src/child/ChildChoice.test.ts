@@ -1,8 +1,9 @@
-import { ChildChoice } from './ChildChoice';
+import { ChildChoice, type Child } from './ChildChoice';
 
 describe('the choice of child', () => {
-  it('starts with the boy, switches both ways and tells each listener until it unsubscribes', () => {
-    const choice = new ChildChoice();
+  it('starts with the boy, switches both ways, saves and tells each listener until it unsubscribes', () => {
+    const saved: Child[] = [];
+    const choice = new ChildChoice(undefined, (child) => saved.push(child));
     expect(choice.child).toBe('boy');
     const heard: string[] = [];
     const unsubscribe = choice.subscribe(() => heard.push(choice.child));
@@ -11,8 +12,18 @@ describe('the choice of child', () => {
     unsubscribe();
     choice.toggle();
     expect(heard).toEqual(['girl', 'boy']);
+    expect(saved).toEqual(['girl', 'boy', 'girl']);
     expect(choice.child).toBe('girl');
-    // A new run starts over: nothing is kept between choices.
-    expect(new ChildChoice().child).toBe('boy');
+  });
+
+  it('keeps a switch it cannot save for the run, and still tells its listeners', () => {
+    const choice = new ChildChoice('girl', () => {
+      throw new Error('read-only storage');
+    });
+    const listener = jest.fn();
+    choice.subscribe(listener);
+    expect(() => choice.toggle()).not.toThrow();
+    expect(choice.child).toBe('boy');
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 });

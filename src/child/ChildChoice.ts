@@ -1,13 +1,26 @@
 /** Which child the calls speak to: each recorded message exists for a boy and for a girl. */
 export type Child = 'boy' | 'girl';
 
+/** Whether `value` (a stored string, say) names a child. */
+export function isChild(value: unknown): value is Child {
+  return value === 'boy' || value === 'girl';
+}
+
 /**
- * The parent's choice of child, for this run only: every start begins with the boy, and nothing
- * is stored. Made once at the root; the menu switches it and both calls' screens read it.
+ * The parent's choice of child. Made once at the root from the choice kept on the phone (the boy
+ * when there is none); the menu switches it and both calls' screens read it. `save` keeps each
+ * switch for the next run; when it fails, the switch still holds for this run and nothing is shown.
  */
 export class ChildChoice {
-  private _child: Child = 'boy';
+  private _child: Child;
   private readonly listeners = new Set<() => void>();
+
+  constructor(
+    initial: Child = 'boy',
+    private readonly save?: (child: Child) => void,
+  ) {
+    this._child = initial;
+  }
 
   get child(): Child {
     return this._child;
@@ -15,6 +28,11 @@ export class ChildChoice {
 
   toggle(): void {
     this._child = this._child === 'boy' ? 'girl' : 'boy';
+    try {
+      this.save?.(this._child);
+    } catch {
+      // Not kept for the next run; this run goes on with the switch.
+    }
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -5,6 +5,7 @@ import { foreground } from './foreground';
 import { linkOpener } from './links';
 import { keepSystemBarsOnForeground } from './keepSystemBars';
 import { createPackageInfo } from './packageInfo';
+import { preferences } from './preferences';
 import { readAppSettings } from './settings';
 import { systemBars } from './systemBars';
 import type { PlatformServices } from './types';
@@ -23,6 +24,7 @@ export function createPlatformServices(): PlatformServices {
     systemBars: keepSystemBarsOnForeground(systemBars, foreground),
     backAction,
     foreground,
+    preferences,
     settings,
   };
 }

@@ -161,6 +161,16 @@ export interface Foreground {
   subscribe(listener: (state: ForegroundState) => void): Subscription;
 }
 
+/**
+ * A few short strings kept on the phone between runs: the parent's choices. Neither member
+ * throws: a store that cannot be read answers null, and a value that cannot be written is lost
+ * for the next run without a word.
+ */
+export interface Preferences {
+  read(key: string): string | null;
+  write(key: string, value: string): void;
+}
+
 /** The settings fixed at build time (app.config.ts), as the app reads them. */
 export interface AppSettings {
   bannerAdUnitId: string;
@@ -181,5 +191,6 @@ export interface PlatformServices {
   systemBars: SystemBars;
   backAction: BackAction;
   foreground: Foreground;
+  preferences: Preferences;
   settings: AppSettings;
 }

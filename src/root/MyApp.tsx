@@ -6,12 +6,13 @@ import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHo
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { messageSet } from '../calls/callRequest';
-import { ChildChoice } from '../child/ChildChoice';
-import { ChildChoiceProvider } from '../child/ChildChoiceContext';
+import type { ChildChoice } from '../child/ChildChoice';
 import { MainMenuPage } from '../menu/MainMenuPage';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { PlatformServices } from '../platform/types';
 import type { RootStackParamList } from '../navigation/routes';
+import { ChoicesProvider } from '../preferences/ChoicesProvider';
+import { storedCallStartChoice, storedChildChoice } from '../preferences/storedChoices';
 import { Preload } from './Preload';
 import { navigationTheme, screenOptions, startMetrics } from './stackSetup';
 import { TEXTS } from '../ui/texts';
@@ -22,15 +23,17 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 type NavigationRef = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
 /**
- * The application root: one dark theme, the title, the run's choice of child, and the main menu
- * as the first screen. It draws once: nothing it holds changes after the first frame.
+ * The application root: one dark theme, the title, the parent's choices (the child, how calls
+ * start), and the main menu as the first screen. It draws once: nothing it holds changes after the first frame.
  */
 export function MyApp({ services }: { services: PlatformServices }) {
   const fontsReady = useAppFonts();
   const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
   const [metrics] = useState(startMetrics);
-  // Every run starts with the boy's messages; the choice is never stored.
-  const [childChoice] = useState(() => new ChildChoice());
+  // The choices kept on the phone are read synchronously while the first frame is drawn (a few
+  // milliseconds: docs/benchmarks.md); none kept, or none readable, gives the boy and at once.
+  const [childChoice] = useState(() => storedChildChoice(services.preferences));
+  const [callStartChoice] = useState(() => storedCallStartChoice(services.preferences));
   const preload = usePreloadAfterFirstScreen(services, childChoice);
   useWebBackFallback(services, navigationRef);
   if (!fontsReady) return null;
@@ -39,7 +42,7 @@ export function MyApp({ services }: { services: PlatformServices }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <PlatformProvider services={services}>
-        <ChildChoiceProvider choice={childChoice}>
+        <ChoicesProvider child={childChoice} callStart={callStartChoice}>
           <PortalHost>
             <NavigationContainer
               ref={navigationRef}
@@ -56,7 +59,7 @@ export function MyApp({ services }: { services: PlatformServices }) {
               </Stack.Navigator>
             </NavigationContainer>
           </PortalHost>
-        </ChildChoiceProvider>
+        </ChoicesProvider>
       </PlatformProvider>
     </SafeAreaProvider>
   );

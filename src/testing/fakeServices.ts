@@ -6,6 +6,7 @@ import type {
   ForegroundState,
   LinkOpener,
   PlatformServices,
+  Preferences,
   Subscription,
 } from '../platform/types';
 
@@ -128,10 +129,31 @@ export function fakeForeground(log?: string[]): FakeForeground {
   };
 }
 
+/**
+ * The phone's kept choices, in memory. `readable` and `writable` set to false make the store
+ * behave as the adapters do when the real one fails: reads answer null, writes are lost.
+ */
+export class FakePreferences implements Preferences {
+  readonly values = new Map<string, string>();
+  readable = true;
+  writable = true;
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
+  }
+  read(key: string): string | null {
+    return this.readable ? (this.values.get(key) ?? null) : null;
+  }
+  write(key: string, value: string): void {
+    if (this.writable) this.values.set(key, value);
+  }
+}
+
 export interface FakeServices extends PlatformServices {
   ads: FakeAds;
   backAction: FakeBackAction;
   foreground: FakeForeground;
+  preferences: FakePreferences;
   /** Every player made, oldest first; under StrictMode a call makes one it releases at once. */
   players: FakePlayer[];
   /** The players not released yet: one for each call screen there is. */
@@ -181,6 +203,7 @@ export function createFakeServices(adsOptions: Partial<FakeAdsOptions> = {}): Fa
     },
     backAction: new FakeBackAction(),
     foreground: fakeForeground(),
+    preferences: new FakePreferences(),
     settings: {
       bannerAdUnitId: 'ca-app-pub-3940256099942544/9214589741',
       interstitialAdUnitId: 'ca-app-pub-3940256099942544/1033173712',

@@ -3,10 +3,11 @@ import { StrictMode, type ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
 import { MyApp } from '../root/MyApp';
+import { CallStartChoice } from '../callStart/CallStartChoice';
 import { ChildChoice } from '../child/ChildChoice';
-import { ChildChoiceProvider } from '../child/ChildChoiceContext';
 import { TAP_SETTLE_MS } from '../navigation/tapGate';
 import { PlatformProvider } from '../platform/PlatformContext';
+import { ChoicesProvider } from '../preferences/ChoicesProvider';
 import type { PlatformServices } from '../platform/types';
 
 const PHONE = { width: 411, height: 867 };
@@ -30,17 +31,20 @@ async function renderStrict(ui: ReactElement, size: { width: number; height: num
 
 /**
  * Renders screens of the app (inside a navigator of the test's own) over the given services, with
- * a choice of child of their own (the boy, unless the test gives one).
+ * choices of child and of call start of their own (the boy and at once, unless the test gives them).
  */
 export function renderWithServices(
   services: PlatformServices,
   ui: ReactElement,
   size = PHONE,
   childChoice = new ChildChoice(),
+  callStartChoice = new CallStartChoice(),
 ) {
   return renderStrict(
     <PlatformProvider services={services}>
-      <ChildChoiceProvider choice={childChoice}>{ui}</ChildChoiceProvider>
+      <ChoicesProvider child={childChoice} callStart={callStartChoice}>
+        {ui}
+      </ChoicesProvider>
     </PlatformProvider>,
     size,
   );
