@@ -63,7 +63,7 @@ for (const [name, viewport] of Object.entries(SIZES)) {
     test.describe(`the child chip, ${name}${privacy ? ', with the privacy options' : ''}`, () => {
       test.use({ viewport });
 
-      test('shares the bar with the title without overlapping, 48 points to touch, boy then girl', async ({
+      test('shares the bar with the title and the call start without overlapping, 48 points to touch, boy then girl', async ({
         page,
       }) => {
         await openProbeApp(page, privacy ? 'consent=required' : '');
@@ -84,8 +84,14 @@ for (const [name, viewport] of Object.entries(SIZES)) {
           expect(inside(pill, bar)).toBe(true);
           expect(target.width).toBeGreaterThanOrEqual(48);
           expect(target.height).toBeGreaterThanOrEqual(48);
-          // The chip's whole touch area lies beside the title, and the title is not cut short.
-          expect(title.x + title.width).toBeLessThanOrEqual(target.x + 0.5);
+          // The call start's control lies between the title and the chip, each at least 48
+          // points to touch, and the title is not cut short.
+          const callStart = await box(page, 'call-start');
+          expect(inside(await box(page, 'call-start-word'), bar)).toBe(true);
+          expect(callStart.width).toBeGreaterThanOrEqual(48);
+          expect(callStart.height).toBeGreaterThanOrEqual(48);
+          expect(title.x + title.width).toBeLessThanOrEqual(callStart.x + 0.5);
+          expect(callStart.x + callStart.width).toBeLessThanOrEqual(target.x + 0.5);
           const cut = await page
             .getByTestId('top-bar-title')
             .evaluate((el) => el.scrollWidth > el.clientWidth + 0.5);
@@ -130,8 +136,10 @@ test('a tap switches the name and picture at once; two quick taps switch twice',
   expect((await counts(page)).playersCreated).toBe(0);
 });
 
-test("the girl's report and cancellation calls play her messages; a fresh page plays the boy's", async ({
+test("the girl's report and cancellation calls play her messages, and after a reload; a new profile plays the boy's", async ({
   page,
+  browser,
+  probeUrl,
 }) => {
   const fetched: string[] = [];
   page.on('request', (request) => {
@@ -159,17 +167,37 @@ test("the girl's report and cancellation calls play her messages; a fresh page p
   await expect(listTitle(page)).toBeVisible();
   await snap(page, 'report-list-girl');
 
-  // A new start: the boy's again, with no tap.
+  // A new start on the same phone keeps her, with no tap.
   await openProbeApp(page, 'ads=fail');
-  expect(await chipShows(page)).toEqual(BOY_SHOWN);
+  expect(await chipShows(page)).toEqual(GIRL_SHOWN);
   await waitForTapSettle(page);
   await openCancellation(page);
-  await expect.poll(() => playingMessage(page)).toBe('sounds/8');
-  await waitForTapSettle(page);
-  await touch(page, hangUpButton(page));
-  await waitForTapSettle(page);
-  await openReport(page, 4);
-  await expect.poll(() => playingMessage(page)).toBe('sounds/5');
+  await expect.poll(() => playingMessage(page)).toBe('sounds/girl/8');
+
+  // A new profile (nothing kept, as on a phone the app was just installed on): the boy's again.
+  const fresh = await browser.newContext({
+    baseURL: probeUrl,
+    hasTouch: true,
+    viewport: page.viewportSize(),
+  });
+  const other = await fresh.newPage();
+  const errors: string[] = [];
+  other.on('pageerror', (error) => errors.push(error.message));
+  try {
+    await openProbeApp(other, 'ads=fail');
+    expect(await chipShows(other)).toEqual(BOY_SHOWN);
+    await waitForTapSettle(other);
+    await openCancellation(other);
+    await expect.poll(() => playingMessage(other)).toBe('sounds/8');
+    await waitForTapSettle(other);
+    await touch(other, hangUpButton(other));
+    await waitForTapSettle(other);
+    await openReport(other, 4);
+    await expect.poll(() => playingMessage(other)).toBe('sounds/5');
+    expect(errors).toEqual([]);
+  } finally {
+    await fresh.close();
+  }
 });
 
 test("a girl's message that cannot load: the call stays, the clock runs, hang-up ends it", async ({

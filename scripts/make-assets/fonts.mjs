@@ -1,5 +1,5 @@
 // The app's fonts, cut down to what it can show: Cairo (three weights) for the Arabic UI, the
-// six Material Icons glyphs it draws and the one glyph it takes from Material Symbols Outlined.
+// Material Icons glyphs it draws and the Material Symbols Outlined ones it takes (boy, girl, police).
 // hb-subset keeps the GSUB/GPOS lookups of every kept glyph and the glyphs they reach, so Arabic
 // joining, lam-alef and marks still shape; each output is then shaped against its source and
 // must give the same outlines and positions.
@@ -32,6 +32,10 @@ export const ICON_CODE_POINTS = {
   star: 0xe838,
   'privacy-tip': 0xf0dc,
   policy: 0xea17,
+  check: 0xe5ca,
+  'phone-in-talk': 0xe61d,
+  'ring-volume': 0xe0d1,
+  timer: 0xe425,
 };
 
 const CAIRO_FACES = [

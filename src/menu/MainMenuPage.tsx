@@ -14,6 +14,7 @@ import { useGatedTap, useScreenTapGate } from '../navigation/screenTaps';
 import { usePlatform } from '../platform/PlatformContext';
 import { useBehaviour } from '../screen/useBehaviour';
 import { TEXTS } from '../ui/texts';
+import { CallStartMenu } from './CallStartMenu';
 import { ChildChip } from './ChildChip';
 import { ExitDialog } from './ExitDialog';
 import { MainMenuOption } from './MainMenuOption';
@@ -42,8 +43,8 @@ const MENU_TILES = [
 ] as const;
 
 /**
- * The first screen: three tiles, the chip of the child the calls speak to, the exit dialog on the
- * back action, snack bars for bad links.
+ * The first screen: three tiles, the chip of the child the calls speak to and the choice of how
+ * calls start in the bar, the exit dialog on the back action, snack bars for bad links.
  */
 export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
   const { ads, audio, links, packageInfo, settings } = usePlatform();
@@ -93,6 +94,7 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
         title={TEXTS.appTitle}
         height={sizes.barHeight}
         titleFontSize={sizes.titleFontSize}
+        fitEnds
         left={
           <PrivacyButtons
             gate={gate}
@@ -100,7 +102,12 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
             openPolicy={() => state.openPrivacyPolicy()}
           />
         }
-        right={<ChildChip child={child} sizes={sizes} {...switchChild} />}
+        right={
+          <>
+            <CallStartMenu gate={gate} sizes={sizes} />
+            <ChildChip child={child} sizes={sizes} {...switchChild} />
+          </>
+        }
       />
       <View style={[styles.body, clearOfCutouts]} testID="menu-body">
         {MENU_TILES.map(({ key, ...tile }) => (

@@ -13,6 +13,8 @@ export interface MainMenuSizes {
   chipHeight: number;
   chipIcon: number;
   chipFontSize: number;
+  /** The words of the call start's list, opened from the bar. */
+  listFontSize: number;
   tileSpacing: number;
   labelFontSize: number;
 }
@@ -28,6 +30,7 @@ export function mainMenuSizes(width: number, height: number): MainMenuSizes {
     chipHeight: barHeight * 0.72,
     chipIcon: barHeight * 0.62,
     chipFontSize: barHeight * 0.33,
+    listFontSize: Math.max(15, barHeight * 0.32),
     tileSpacing: height * 0.012,
     labelFontSize: width * 0.055,
   };

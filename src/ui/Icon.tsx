@@ -15,6 +15,10 @@ const MATERIAL_ICONS = {
   star: 0xe838,
   'privacy-tip': 0xf0dc,
   policy: 0xea17,
+  check: 0xe5ca,
+  'phone-in-talk': 0xe61d,
+  'ring-volume': 0xe0d1,
+  timer: 0xe425,
 } as const;
 
 const MATERIAL_SYMBOLS = {

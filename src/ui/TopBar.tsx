@@ -10,7 +10,8 @@ import { TOP_BAR_ELEVATION } from './theme';
 /**
  * The app's top bar: blue, white, elevated, with its title centred between two optional ends. The
  * title shrinks to stay inside the bar; the bar reaches under a cutout at the top, and its content
- * keeps clear of one.
+ * keeps clear of one. With `fitEnds`, each end first takes what its controls need and the two share
+ * what is left, so a crowded end moves the title aside rather than over it.
  */
 export function TopBar({
   title,
@@ -18,12 +19,14 @@ export function TopBar({
   titleFontSize,
   left,
   right,
+  fitEnds = false,
 }: {
   title: string;
   height: number;
   titleFontSize: number;
   left?: ReactNode;
   right?: ReactNode;
+  fitEnds?: boolean;
 }) {
   const insets = useSafeAreaInsets();
   const clearOfCutouts = {
@@ -34,9 +37,9 @@ export function TopBar({
   };
   return (
     <View style={[styles.bar, clearOfCutouts]} testID="top-bar">
-      <View style={[styles.end, styles.left]}>{left}</View>
+      <View style={[styles.end, fitEnds && styles.fitted, styles.left]}>{left}</View>
       <BarTitle title={title} fontSize={titleFontSize} barHeight={height} />
-      <View style={[styles.end, styles.right]}>{right}</View>
+      <View style={[styles.end, fitEnds && styles.fitted, styles.right]}>{right}</View>
     </View>
   );
 }
@@ -89,6 +92,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   end: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  fitted: { flexBasis: 'auto', flexShrink: 0 },
   left: { justifyContent: 'flex-start' },
   right: { justifyContent: 'flex-end' },
   title: { ...cairo('700'), color: WHITE, textAlign: 'center', flexShrink: 1 },

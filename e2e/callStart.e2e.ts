@@ -1,0 +1,165 @@
+import type { Browser, Page } from '@playwright/test';
+
+import type { CallStart } from '../src/callStart/CallStartChoice';
+import {
+  box,
+  expect,
+  inside,
+  openProbeApp,
+  probeTest as test,
+  waitForTapSettle,
+  snap,
+  TEXTS,
+  touch,
+  VIEWPORTS,
+} from './helpers';
+
+const T = TEXTS.callStart;
+const control = (page: Page) => page.getByTestId('call-start');
+const list = (page: Page) => page.getByTestId('call-start-menu');
+const row = (page: Page, start: CallStart) => page.getByRole('radio', { name: T.choices[start] });
+
+/** What the bar control shows: its name for a screen reader and its word. */
+async function controlShows(page: Page) {
+  return {
+    name: await control(page).getAttribute('aria-label'),
+    word: await page.getByTestId('call-start-word').textContent(),
+  };
+}
+const shown = (start: CallStart) => ({
+  name: `${T.title}: ${T.choices[start]}`,
+  word: T.words[start],
+});
+
+/** Two touches 120 ms apart at the middle of where `target` was, as a quick double tap comes. */
+async function doubleTouch(page: Page, target: ReturnType<Page['getByTestId']>) {
+  const area = await target.boundingBox();
+  if (!area) throw new Error('nothing to touch');
+  const [x, y] = [area.x + area.width / 2, area.y + area.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(120);
+  await page.touchscreen.tap(x, y);
+}
+
+test.use({ hasTouch: true });
+
+test('set in two taps, each tapped twice quickly: the list opens once and one choice is made', async ({
+  page,
+}) => {
+  await openProbeApp(page, 'ads=fail');
+  expect(await controlShows(page)).toEqual(shown('at-once'));
+
+  await doubleTouch(page, control(page));
+  await expect(list(page)).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(list(page)).toBeVisible();
+  await expect(row(page, 'at-once')).toHaveAttribute('aria-checked', 'true');
+  await snap(page, 'menu-call-start-list');
+
+  await waitForTapSettle(page);
+  await doubleTouch(page, row(page, 'ring-in-10s'));
+  await expect(list(page)).toBeHidden();
+  expect(await controlShows(page)).toEqual(shown('ring-in-10s'));
+  // The second touch fell on the police tile where the row was, and the tile did not take it.
+  await page.waitForTimeout(300);
+  await expect(page.getByText(TEXTS.reportListTitle)).toBeHidden();
+  await expect(page.getByText(TEXTS.cancellationStatus)).toBeHidden();
+  await snap(page, 'menu-call-start-10s');
+});
+
+test('the choice and the child survive a reload; a new profile starts with the boy and at once', async ({
+  page,
+  browser,
+  probeUrl,
+}) => {
+  await openProbeApp(page, 'ads=fail');
+  await touch(page, control(page));
+  await waitForTapSettle(page);
+  await touch(page, row(page, 'ring-in-30s'));
+  await expect(list(page)).toBeHidden();
+  await waitForTapSettle(page);
+  await touch(page, page.getByTestId('child-chip'));
+  await expect(page.getByRole('button', { name: TEXTS.child.girlLabel })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByText(TEXTS.appTitle, { exact: true })).toBeVisible();
+  expect(await controlShows(page)).toEqual(shown('ring-in-30s'));
+  await expect(page.getByRole('button', { name: TEXTS.child.girlLabel })).toBeVisible();
+  await touch(page, control(page));
+  await expect(row(page, 'ring-in-30s')).toHaveAttribute('aria-checked', 'true');
+
+  const fresh = await freshPage(browser, probeUrl, page);
+  try {
+    await openProbeApp(fresh.page, 'ads=fail');
+    expect(await controlShows(fresh.page)).toEqual(shown('at-once'));
+    await expect(fresh.page.getByRole('button', { name: TEXTS.child.boyLabel })).toBeVisible();
+    expect(fresh.errors).toEqual([]);
+  } finally {
+    await fresh.close();
+  }
+});
+
+test('a page whose storage is blocked starts with the defaults, and a choice holds for the run', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const blocked = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+    Storage.prototype.getItem = blocked;
+    Storage.prototype.setItem = blocked;
+  });
+  await openProbeApp(page, 'ads=fail');
+  expect(await controlShows(page)).toEqual(shown('at-once'));
+  await touch(page, control(page));
+  await waitForTapSettle(page);
+  await touch(page, row(page, 'ring-now'));
+  expect(await controlShows(page)).toEqual(shown('ring-now'));
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+});
+
+test('Escape closes the list as it was, and then asks before leaving', async ({ page }) => {
+  await openProbeApp(page, 'ads=fail');
+  await touch(page, control(page));
+  await expect(list(page)).toBeVisible();
+  await expect(row(page, 'at-once')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(list(page)).toBeHidden();
+  expect(await controlShows(page)).toEqual(shown('at-once'));
+  await expect(page.getByText(TEXTS.exitDialog.question)).toBeHidden();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText(TEXTS.exitDialog.question)).toBeVisible();
+});
+
+for (const [name, viewport] of Object.entries({
+  ...VIEWPORTS,
+  narrow: { width: 320, height: 640 },
+})) {
+  test(`the open list lies under the bar and inside the window, ${name}`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await openProbeApp(page, 'ads=fail');
+    await touch(page, control(page));
+    await expect(list(page)).toBeVisible();
+    const window = { x: 0, y: 0, ...viewport };
+    const bar = await box(page, 'top-bar');
+    for (const start of ['at-once', 'ring-now', 'ring-in-10s', 'ring-in-30s'] as const) {
+      const area = await row(page, start).boundingBox();
+      expect(area && inside(area, window)).toBe(true);
+      expect(area!.height).toBeGreaterThanOrEqual(48);
+      expect(area!.y).toBeGreaterThanOrEqual(bar.y + bar.height - 0.5);
+    }
+    await snap(page, `menu-call-start-list-${name}`);
+  });
+}
+
+async function freshPage(browser: Browser, baseURL: string, like: Page) {
+  const context = await browser.newContext({
+    baseURL,
+    hasTouch: true,
+    viewport: like.viewportSize(),
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { page, errors, close: () => context.close() };
+}

@@ -1,0 +1,223 @@
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CALL_STARTS, type CallStart } from '../callStart/CallStartChoice';
+import { useCallStart, useCallStartChoice } from '../callStart/CallStartChoiceContext';
+import { useGatedTap } from '../navigation/screenTaps';
+import { TapGate } from '../navigation/tapGate';
+import { usePlatform } from '../platform/PlatformContext';
+import { CARD_COLOR, RIPPLE, TOP_BAR_COLOR, WHITE } from '../ui/colours';
+import { cairo } from '../ui/fonts';
+import { Icon, type IconName } from '../ui/Icon';
+import { PaperTheme } from '../ui/PaperTheme';
+import { TEXTS } from '../ui/texts';
+import { useDialogFocus } from '../ui/useDialogFocus';
+import type { MainMenuSizes } from './menuLayout';
+
+const T = TEXTS.callStart;
+
+const ICONS: Record<CallStart, IconName> = {
+  'at-once': 'phone-in-talk',
+  'ring-now': 'ring-volume',
+  'ring-in-10s': 'timer',
+  'ring-in-30s': 'timer',
+};
+
+/** The bar control's name for a screen reader: the heading, a colon, the choice in full. */
+export function callStartLabel(start: CallStart): string {
+  return `${T.title}: ${T.choices[start]}`;
+}
+
+/**
+ * The bar's control of how calls start: the present choice's picture and word; a tap
+ * opens the list of the four under the bar, the present one checked, and a tap on one chooses it
+ * and closes the list. A tap outside the list or the back action closes it as it was. While the
+ * list is open the menu behind it takes no tap (`gate`), and once it has closed, only after the
+ * settle time.
+ */
+export function CallStartMenu({
+  gate,
+  sizes,
+}: {
+  /** The menu screen's tap gate. */
+  gate: TapGate;
+  sizes: MainMenuSizes;
+}) {
+  const callStart = useCallStart();
+  const [open, setOpen] = useState(false);
+  const openTap = useGatedTap(gate, () => {
+    gate.hidden();
+    setOpen(true);
+  });
+  const close = useCallback(() => {
+    setOpen(false);
+    gate.shown();
+  }, [gate]);
+  return (
+    <>
+      <Pressable
+        role="button"
+        accessibilityLabel={callStartLabel(callStart)}
+        accessibilityState={{ expanded: open }}
+        style={({ pressed }) => [styles.control, pressed && styles.controlPressed]}
+        testID="call-start"
+        {...openTap}
+      >
+        {/* Read right to left: the picture first, then the word. */}
+        <Text
+          numberOfLines={1}
+          style={[styles.word, { fontSize: sizes.chipFontSize }]}
+          testID="call-start-word"
+        >
+          {T.words[callStart]}
+        </Text>
+        <Icon name={ICONS[callStart]} size={sizes.chipIcon * 0.9} color={WHITE} />
+      </Pressable>
+      {open && (
+        <PaperTheme>
+          <Portal>
+            <CallStartList sizes={sizes} onClose={close} />
+          </Portal>
+        </PaperTheme>
+      )}
+    </>
+  );
+}
+
+function CallStartList({ sizes, onClose }: { sizes: MainMenuSizes; onClose: () => void }) {
+  const { backAction } = usePlatform();
+  const choice = useCallStartChoice();
+  const callStart = useCallStart();
+  const insets = useSafeAreaInsets();
+  const list = useRef<ComponentRef<typeof View>>(null);
+  useDialogFocus(list);
+
+  // Opened by a tap: the list takes taps once it has settled, so the second tap of a double tap on
+  // the bar control neither chooses nor closes; its first answer closes it.
+  const [gate] = useState(() => new TapGate());
+  const closeOnce = () => {
+    gate.hidden();
+    onClose();
+  };
+  const outsideTap = useGatedTap(gate, closeOnce);
+
+  useEffect(() => {
+    const subscription = backAction.subscribe(() => {
+      gate.hidden();
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [backAction, gate, onClose]);
+
+  const place = { top: insets.top + sizes.barHeight, right: insets.right + 4 };
+  const text = { fontSize: sizes.listFontSize, lineHeight: sizes.listFontSize * 1.6 };
+  return (
+    <View style={StyleSheet.absoluteFill} testID="call-start-menu">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel={T.close}
+        testID="call-start-outside"
+        {...outsideTap}
+      />
+      <View ref={list} role="radiogroup" aria-label={T.title} style={[styles.list, place]}>
+        <Text style={[styles.heading, text]}>{T.title}</Text>
+        {CALL_STARTS.map((start) => (
+          <ChoiceRow
+            key={start}
+            start={start}
+            checked={start === callStart}
+            gate={gate}
+            rowHeight={Math.max(48, sizes.listFontSize * 2.4)}
+            iconSize={sizes.listFontSize * 1.4}
+            textStyle={text}
+            onChoose={() => {
+              choice.choose(start);
+              closeOnce();
+            }}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function ChoiceRow({
+  start,
+  checked,
+  gate,
+  rowHeight,
+  iconSize,
+  textStyle,
+  onChoose,
+}: {
+  start: CallStart;
+  checked: boolean;
+  gate: TapGate;
+  rowHeight: number;
+  iconSize: number;
+  textStyle: { fontSize: number; lineHeight: number };
+  onChoose: () => void;
+}) {
+  const tap = useGatedTap(gate, onChoose);
+  return (
+    <Pressable
+      role="radio"
+      accessibilityLabel={T.choices[start]}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      style={({ pressed }) => [styles.row, { minHeight: rowHeight }, pressed && styles.pressed]}
+      testID={`call-start-${start}`}
+      {...tap}
+    >
+      {/* Read right to left: the picture, the words, then the check of the present choice. */}
+      <View style={{ width: iconSize }}>
+        {checked && <Icon name="check" size={iconSize} color={WHITE} />}
+      </View>
+      <Text style={[styles.choice, textStyle]}>{T.choices[start]}</Text>
+      <Icon name={ICONS[start]} size={iconSize} color={WHITE} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: {
+    minWidth: 48,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+    paddingHorizontal: 4,
+  },
+  controlPressed: { opacity: 0.6 },
+  word: { ...cairo('700'), color: WHITE, includeFontPadding: false },
+  list: {
+    position: 'absolute',
+    minWidth: 200,
+    paddingVertical: 6,
+    borderRadius: 10,
+    backgroundColor: CARD_COLOR,
+    borderTopWidth: 3,
+    borderColor: TOP_BAR_COLOR,
+    elevation: 8,
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.5)',
+  },
+  heading: {
+    ...cairo('600'),
+    color: WHITE,
+    opacity: 0.7,
+    textAlign: 'right',
+    paddingHorizontal: 16,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+  },
+  choice: { ...cairo('600'), color: WHITE, textAlign: 'right', flex: 1 },
+  pressed: { backgroundColor: RIPPLE },
+});
