@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { interstitialMoment } from './interstitialMoment';
 import type { AdContentRating, AdsRequestSettings, AppSettings } from './types';
 
 /** The build-time settings that app.config.ts checked and placed in `extra`. */
@@ -8,6 +9,9 @@ export function readAppSettings(): AppSettings & AdsRequestSettings {
   return {
     bannerAdUnitId: String(extra.bannerAdUnitId),
     interstitialAdUnitId: String(extra.interstitialAdUnitId),
+    interstitialMoment: interstitialMoment(
+      extra.interstitialMoment === 'after-call' ? 'after-call' : 'before-call',
+    ),
     storeHost: String(extra.storeHost),
     developerAccount: String(extra.developerAccount),
     privacyPolicyUrl: String(extra.privacyPolicyUrl),

@@ -171,10 +171,17 @@ export interface Preferences {
   write(key: string, value: string): void;
 }
 
+/**
+ * When the report list's interstitial shows, on its pacing of every second report pick: between
+ * the tap and its call, or when that call ends, before the list is back in view.
+ */
+export type InterstitialMoment = 'before-call' | 'after-call';
+
 /** The settings fixed at build time (app.config.ts), as the app reads them. */
 export interface AppSettings {
   bannerAdUnitId: string;
   interstitialAdUnitId: string;
+  interstitialMoment: InterstitialMoment;
   storeHost: string;
   developerAccount: string;
   /** The published privacy policy's address, opened from the main menu. */

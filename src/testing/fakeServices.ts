@@ -207,6 +207,7 @@ export function createFakeServices(adsOptions: Partial<FakeAdsOptions> = {}): Fa
     settings: {
       bannerAdUnitId: 'ca-app-pub-3940256099942544/9214589741',
       interstitialAdUnitId: 'ca-app-pub-3940256099942544/1033173712',
+      interstitialMoment: 'before-call',
       storeHost: 'play.google.com',
       developerAccount: 'Kalmorin Apps',
       privacyPolicyUrl: 'https://example.com/kalmorin/privacy.html',
