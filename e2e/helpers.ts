@@ -81,6 +81,20 @@ export async function touch(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(area.x + area.width / 2, area.y + area.height / 2);
 }
 
+/** Two touches at the middle of `target`, the second `gapMs` after the first. */
+export async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+  const area = await target.boundingBox();
+  if (!area) throw new Error('nothing to tap');
+  const x = area.x + area.width / 2;
+  const y = area.y + area.height / 2;
+  const first = Date.now();
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(Math.max(0, gapMs - (Date.now() - first)));
+  await page.touchscreen.tap(x, y);
+  // Anything the second tap set going has happened by now.
+  await page.waitForTimeout(TAP_SETTLE_MS);
+}
+
 export async function box(page: Page, testId: string) {
   const found = await page.getByTestId(testId).filter({ visible: true }).first().boundingBox();
   if (!found) throw new Error(`${testId} has no box`);

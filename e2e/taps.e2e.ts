@@ -1,8 +1,8 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { TAP_SETTLE_MS } from '../src/navigation/tapGate';
 import {
   counts,
+  doubleTap,
   expect,
   hangUpButton,
   listTitle as list,
@@ -27,20 +27,6 @@ async function watchStore(context: BrowserContext): Promise<string[]> {
   );
   context.on('page', (tab) => opened.push(tab.url()));
   return opened;
-}
-
-/** Two touches at the middle of `target`, the second `gapMs` after the first. */
-async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
-  const area = await target.boundingBox();
-  if (!area) throw new Error('nothing to tap');
-  const x = area.x + area.width / 2;
-  const y = area.y + area.height / 2;
-  const first = Date.now();
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(Math.max(0, gapMs - (Date.now() - first)));
-  await page.touchscreen.tap(x, y);
-  // Anything the second tap set going has happened by now.
-  await page.waitForTimeout(TAP_SETTLE_MS);
 }
 
 async function openReportCall(page: Page) {

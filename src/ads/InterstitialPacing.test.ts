@@ -32,6 +32,7 @@ function setup(options: Partial<FakeAdsOptions> = {}) {
       ads,
       unitId: UNIT,
       isPresent: () => present,
+      update: (change) => change(),
     }),
     /** An even selection of `row`: the interstitial first, then its call. */
     pick(row: number) {

@@ -9,16 +9,19 @@ export interface InterstitialPacingOptions {
   unitId: string;
   /** False once the report list has been removed. */
   isPresent: () => boolean;
+  /** Runs `change` as an update step of the list, followed by a redraw: an ad became ready. */
+  update: (change: () => void) => void;
 }
 
 type Timer = ReturnType<typeof setTimeout>;
 
 /**
- * The report list's interstitial: at most one loaded and ready, shown before a call when the
- * list asks for it (every second selection), and the next one asked for after it has gone.
+ * The report list's interstitial: at most one loaded and ready, shown when the list asks for it
+ * (every second selection, before its call or after it), and the next one asked for after it has
+ * gone.
  *
- * The list calls `load` when it is created, `showThen` with the call to open on an even selection,
- * and `release` on removal.
+ * The list calls `load` when it is created, `showThen` with what comes after the ad (the call to
+ * open, or the list to reveal), and `release` on removal.
  */
 export class InterstitialPacing {
   /** A loaded interstitial that has not been shown yet. */
@@ -32,18 +35,20 @@ export class InterstitialPacing {
   /**
    * From the show request until the interstitial has been closed or failed to show. The request
    * returns at once and the ad covers the app only a moment later, so in between the list is still
-   * in view, and must take no tap: the closed interstitial opens the call.
+   * there, and must take no tap: the closed interstitial opens the call or reveals the list.
    */
   private _showPending = false;
 
   private readonly ads: AdsService;
   private readonly unitId: string;
   private readonly isPresent: () => boolean;
+  private readonly update: (change: () => void) => void;
 
   constructor(options: InterstitialPacingOptions) {
     this.ads = options.ads;
     this.unitId = options.unitId;
     this.isPresent = options.isPresent;
+    this.update = options.update;
   }
 
   /** The loaded interstitial waiting to be shown, if any. */
@@ -74,8 +79,8 @@ export class InterstitialPacing {
   }
 
   /**
-   * Shows the ready interstitial and runs `proceed` (the call's opening) once it has gone, if the
-   * list is still there; with none ready, runs `proceed` at once.
+   * Shows the ready interstitial and runs `proceed` (the call's opening, or the list's reveal)
+   * once it has gone, if the list is still there; with none ready, runs `proceed` at once.
    */
   showThen(proceed: () => void): void {
     const ad = this._interstitialAd;
@@ -111,8 +116,10 @@ export class InterstitialPacing {
       this.ads.releaseInterstitial(ad);
       return;
     }
-    this._interstitialAd = ad;
-    this._interstitialRetryCount = 0;
+    this.update(() => {
+      this._interstitialAd = ad;
+      this._interstitialRetryCount = 0;
+    });
     this.ads.setImmersiveMode(ad, true);
   }
 
@@ -128,7 +135,7 @@ export class InterstitialPacing {
     }, retryDelayMs(this._interstitialRetryCount));
   }
 
-  /** Closed, or failed to show: both open the call and ask for the next interstitial. */
+  /** Closed, or failed to show: both go on (the call, the list) and ask for the next interstitial. */
   private onFullScreenEnded(ad: InterstitialAdHandle, proceed: () => void): void {
     this._showPending = false;
     this.ads.releaseInterstitial(ad);

@@ -32,6 +32,7 @@ function soundOfRow(childChoice: ChildChoice, row: number): string {
     ads: new FakeAds(),
     bannerAdUnitId: 'banner',
     interstitialAdUnitId: 'interstitial',
+    interstitialMoment: 'before-call',
     isPresent: () => true,
     update: (change) => change(),
     childChoice,

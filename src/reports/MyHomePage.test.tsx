@@ -100,6 +100,37 @@ describe('report list screen', () => {
     expect(shows()).toHaveLength(1);
   });
 
+  it('after-call: the second call opens at once, and its end brings the ad before the list', async () => {
+    const services = createFakeServices({ interstitialOutcome: 'fill' });
+    services.settings.interstitialMoment = 'after-call';
+    await openList(services);
+    await act(settle);
+    const shows = () => services.ads.calls.filter((c) => c.startsWith('show'));
+
+    await pick(1);
+    await hangUp();
+    expect(shows()).toHaveLength(0);
+
+    await pick(2); // second: the call at once, no ad in between
+    expect(callShown()).toBe(true);
+    expect(shows()).toHaveLength(0);
+    await hangUp();
+    expect(shows()).toHaveLength(1);
+    expect(services.livePlayers()).toEqual([]);
+
+    // While the ad is about to cover it, the list takes no tap.
+    await pick(3);
+    expect(callShown()).toBe(false);
+    await act(async () => services.ads.dismiss());
+    await act(settle);
+
+    await pick(3); // third: direct, and its end shows nothing
+    expect(services.livePlayers().map((p) => p.calls)).toEqual([['play sounds/4.mp3']]);
+    await hangUp();
+    expect(shows()).toHaveLength(1);
+    expect(screen.getByText(TEXTS.reportListTitle)).toBeTruthy();
+  });
+
   it('a hang-up and the end of the message together close only the call', async () => {
     const services = createFakeServices();
     await openList(services);

@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { FlatList, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BarButton } from '../ui/BarButton';
@@ -10,7 +10,7 @@ import { TopBar } from '../ui/TopBar';
 import { useGatedTap, useScreenTapGate } from '../navigation/screenTaps';
 import { usePlatform } from '../platform/PlatformContext';
 import { useBehaviour } from '../screen/useBehaviour';
-import { WHITE } from '../ui/colours';
+import { SCREEN_BACKGROUND, WHITE } from '../ui/colours';
 import { PaperTheme } from '../ui/PaperTheme';
 import { TEXTS } from '../ui/texts';
 import { ReportCard } from './ReportCard';
@@ -34,11 +34,13 @@ export function MyHomePage({ navigation }: ScreenProps<'MyHomePage'>) {
         ads,
         bannerAdUnitId: settings.bannerAdUnitId,
         interstitialAdUnitId: settings.interstitialAdUnitId,
+        interstitialMoment: settings.interstitialMoment,
         childChoice,
         openCall: ({ screen, soundPath }) => navigation.push(screen, { soundPath }),
       }),
   );
 
+  useListReturn(navigation, state);
   const gate = useScreenTapGate(() => state.takesTaps);
   const pickReport = useGatedTap(
     gate,
@@ -86,9 +88,35 @@ export function MyHomePage({ navigation }: ScreenProps<'MyHomePage'>) {
             <ads.BannerView banner={banner} visible={state.slot.isBannerLoaded} />
           </View>
         )}
+        {state.covered && <View style={styles.cover} testID="report-list-cover" />}
       </View>
     </PaperTheme>
   );
+}
+
+/**
+ * Tells the list where it stands while a pick's screens are over it: covered (blur), out of
+ * sight, and the top screen again (focus). Android's stack says "out of sight" when the screen
+ * pushed over the list has finished coming in (the list's transition end); the web preview
+ * switches screens without a transition, so there the blur says it too.
+ */
+function useListReturn(
+  navigation: ScreenProps<'MyHomePage'>['navigation'],
+  state: ReportListState,
+) {
+  useEffect(() => {
+    const subscriptions = [
+      navigation.addListener('blur', () => {
+        state.onBlur();
+        if (Platform.OS === 'web') state.onOutOfSight();
+      }),
+      navigation.addListener('transitionEnd', (event) => {
+        if (event.data.closing) state.onOutOfSight();
+      }),
+      navigation.addListener('focus', () => state.onFocus()),
+    ];
+    return () => subscriptions.forEach((remove) => remove());
+  }, [navigation, state]);
 }
 
 const styles = StyleSheet.create({
@@ -97,4 +125,6 @@ const styles = StyleSheet.create({
   listContent: { paddingVertical: 6 },
   barIcon: { paddingHorizontal: 12 },
   bannerSlot: { alignItems: 'center' },
+  // Over everything the list draws, bars and banner included; it takes the touches too.
+  cover: { position: 'absolute', inset: 0, backgroundColor: SCREEN_BACKGROUND },
 });

@@ -1,11 +1,13 @@
 import { ChildChoice } from '../child/ChildChoice';
-import { FakeAds } from '../testing/fakeAds';
+import type { InterstitialMoment } from '../platform/types';
+import { FakeAds, type FakeOutcome } from '../testing/fakeAds';
 import { settle } from '../testing/settle';
 import { ReportListState } from './ReportListState';
 
 function makeList(
   ads = new FakeAds({ interstitialOutcome: 'fill', bannerOutcome: 'fill' }),
   childChoice = new ChildChoice(),
+  interstitialMoment: InterstitialMoment = 'before-call',
 ) {
   const opened: string[] = [];
   let present = true;
@@ -13,6 +15,7 @@ function makeList(
     ads,
     bannerAdUnitId: 'banner-unit',
     interstitialAdUnitId: 'interstitial-unit',
+    interstitialMoment,
     isPresent: () => present,
     update: (change) => change(),
     childChoice,
@@ -131,5 +134,214 @@ describe('report list', () => {
     expect(ads.calls.slice(before)).toEqual(['release b1', 'release i1']);
     expect(ads.liveBanners()).toHaveLength(0);
     expect(ads.liveInterstitials()).toHaveLength(0);
+  });
+});
+
+/**
+ * A person's steps around the list, and what each leads to: 'call' (the call screen is up), 'ad'
+ * (an interstitial asked to show and not yet gone), 'list', or 'refused' for a tap the list does
+ * not take. A step that ends the call also says what the stack's pop reveals before the list is
+ * told it is the top screen again: 'cover → ad' is the list hidden behind its cover until the ad
+ * is over it.
+ */
+type Step =
+  | 'tap'
+  | 'hang-up'
+  | 'message end'
+  | 'back'
+  | 'close ad'
+  | 'ad fails to show'
+  | 'ad loads'
+  | 'list shown';
+
+/** The list on a stack, driven as the screen drives it: blur, out of sight and focus. */
+function listOnStack(moment: InterstitialMoment, outcome: FakeOutcome) {
+  const ads = new FakeAds({ interstitialOutcome: outcome });
+  const stack = ['list'];
+  const list = makeList(ads, undefined, moment);
+  const { state } = list;
+  list.opened.push = (...paths: string[]) => {
+    stack.push('call');
+    state.onBlur();
+    state.onOutOfSight();
+    return paths.length;
+  };
+  const adUp = () => state.interstitial.showPending;
+  const view = () => (adUp() ? 'ad' : stack[stack.length - 1] === 'call' ? 'call' : 'list');
+  let row = 0;
+
+  async function run(step: Step): Promise<string> {
+    switch (step) {
+      case 'tap':
+        if (view() !== 'list' || !state.takesTaps) return 'tap → refused';
+        state.onRowTap(row++ % 7);
+        break;
+      case 'hang-up':
+      case 'message end':
+      case 'back': {
+        // Each ends the call the same way: its screen leaves the stack.
+        expect(stack.pop()).toBe('call');
+        const revealed = state.covered ? 'cover' : 'list';
+        state.onFocus();
+        await settle();
+        return revealed === view() ? `${step} → ${view()}` : `${step} → ${revealed} → ${view()}`;
+      }
+      case 'close ad':
+        ads.dismiss();
+        break;
+      case 'ad fails to show':
+        ads.failToShow();
+        break;
+      case 'ad loads':
+        ads.fillInterstitial();
+        break;
+      case 'list shown':
+        state.onFocus();
+        break;
+    }
+    await settle();
+    return `${step} → ${view()}`;
+  }
+
+  return {
+    state,
+    ads,
+    async play(steps: Step[]): Promise<string[]> {
+      state.created();
+      await settle();
+      const trace: string[] = [];
+      for (const step of steps) trace.push(await run(step));
+      return trace;
+    },
+  };
+}
+
+describe('the interstitial at its moment', () => {
+  it.each<[string, InterstitialMoment, FakeOutcome, Step[], string[]]>([
+    [
+      'before the call on every second pick',
+      'before-call',
+      'fill',
+      ['list shown', 'tap', 'hang-up', 'tap', 'tap', 'close ad', 'message end', 'tap', 'back'],
+      [
+        'list shown → list',
+        'tap → call',
+        'hang-up → list',
+        'tap → ad',
+        'tap → refused',
+        'close ad → call',
+        'message end → list',
+        'tap → call',
+        'back → list',
+      ],
+    ],
+    [
+      'before the call, failing to show: the call opens at once',
+      'before-call',
+      'fill',
+      ['tap', 'back', 'tap', 'ad fails to show', 'hang-up'],
+      ['tap → call', 'back → list', 'tap → ad', 'ad fails to show → call', 'hang-up → list'],
+    ],
+    [
+      'after the call, whichever way the call ends, and never between a tap and its call',
+      'after-call',
+      'fill',
+      [
+        'list shown',
+        'tap',
+        'hang-up',
+        'tap',
+        'hang-up',
+        'tap',
+        'close ad',
+        'tap',
+        'back',
+        'tap',
+        'message end',
+        'close ad',
+        'tap',
+        'hang-up',
+      ],
+      [
+        'list shown → list',
+        'tap → call',
+        'hang-up → list',
+        'tap → call',
+        'hang-up → cover → ad',
+        'tap → refused',
+        'close ad → list',
+        'tap → call',
+        'back → list',
+        'tap → call',
+        'message end → cover → ad',
+        'close ad → list',
+        'tap → call',
+        'hang-up → list',
+      ],
+    ],
+    [
+      'after the call, failing to show: the list at once',
+      'after-call',
+      'fill',
+      ['tap', 'hang-up', 'tap', 'back', 'ad fails to show', 'tap'],
+      [
+        'tap → call',
+        'hang-up → list',
+        'tap → call',
+        'back → cover → ad',
+        'ad fails to show → list',
+        'tap → call',
+      ],
+    ],
+    [
+      'after the call, with no ad ever loaded: the list comes back uncovered',
+      'after-call',
+      'fail',
+      ['tap', 'hang-up', 'tap', 'hang-up', 'tap', 'message end'],
+      [
+        'tap → call',
+        'hang-up → list',
+        'tap → call',
+        'hang-up → list',
+        'tap → call',
+        'message end → list',
+      ],
+    ],
+    [
+      'after the call, with the ad loaded during it: shown at its end',
+      'after-call',
+      'manual',
+      ['tap', 'hang-up', 'tap', 'ad loads', 'back', 'close ad'],
+      [
+        'tap → call',
+        'hang-up → list',
+        'tap → call',
+        'ad loads → call',
+        'back → cover → ad',
+        'close ad → list',
+      ],
+    ],
+  ])('%s (%s)', async (_, moment, outcome, steps, expected) => {
+    const { play } = listOnStack(moment, outcome);
+    expect(await play(steps)).toEqual(expected);
+  });
+
+  it('after-call asks for the next interstitial once the shown one has gone, and shows one per owing pick', async () => {
+    const { play, ads } = listOnStack('after-call', 'fill');
+    await play(['tap', 'hang-up', 'tap', 'hang-up', 'close ad', 'tap', 'hang-up', 'tap', 'back']);
+    expect(ads.calls.filter((call) => call.startsWith('show'))).toEqual(['show i1', 'show i2']);
+    // The first at the list's start, the second once i1 had gone; i2 is still up.
+    expect(ads.calls.filter((call) => call.startsWith('load interstitial'))).toHaveLength(2);
+  });
+
+  it('after-call shows nothing for a pick whose list has gone, and holds no ad', async () => {
+    const { play, state, ads } = listOnStack('after-call', 'fill');
+    await play(['tap', 'hang-up', 'tap']);
+    expect(state.covered).toBe(true);
+    state.removed();
+    state.onFocus();
+    expect(ads.calls.filter((call) => call.startsWith('show'))).toEqual([]);
+    expect(ads.liveInterstitials()).toEqual([]);
+    expect(state.covered).toBe(false);
   });
 });

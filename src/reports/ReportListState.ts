@@ -4,7 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { callRequest, type CallRequest } from '../calls/callRequest';
 import type { ChildChoice } from '../child/ChildChoice';
-import type { AdsService } from '../platform/types';
+import type { AdsService, InterstitialMoment } from '../platform/types';
 import type { Behaviour, ScreenLink, WindowSize } from '../screen/ScreenLife';
 import { GRADIENTS } from '../ui/colours';
 import { REPORT_CATALOGUE, reportTitle } from './catalogue';
@@ -20,14 +20,30 @@ export interface ReportRow {
 }
 
 /**
+ * Where the list stands in a pick: `opening` from the tap until the pick's first screen is over
+ * the list, `away` from then until the list is the top screen again.
+ */
+type PickPhase = 'none' | 'opening' | 'away';
+
+/**
  * Everything the report list keeps while it lives: its banner slot, its interstitial pacing, the
  * number of reports picked on this visit and the catalogue columns, made once per visit.
+ *
+ * Every second pick owes an interstitial. With the moment `before-call` it shows between the tap
+ * and the call; with `after-call` the call opens at once and the ad shows when the pick's screens
+ * have ended (hang-up, the message's end, the back action), as the list comes back: the list draws
+ * a cover over itself once it is out of sight, so it is not seen again until the ad has gone.
  */
 export class ReportListState implements Behaviour {
   /** The banner at the bottom of the list, drawn by the screen. */
   readonly slot: BannerSlot;
   readonly interstitial: InterstitialPacing;
   private _selectionCount = 0;
+  private _pickPhase: PickPhase = 'none';
+  /** After-call: the pick under way owes the interstitial, shown when the list is back. */
+  private _interstitialOwed = false;
+  /** After-call: the list is out of sight with an interstitial owed, so it may draw its cover. */
+  private _coverDrawn = false;
   private readonly _reportGradients: readonly (readonly string[])[] = GRADIENTS.reports;
 
   /** The list's rows, top to bottom, titled for the child chosen when the list opened. */
@@ -38,6 +54,7 @@ export class ReportListState implements Behaviour {
       ads: AdsService;
       bannerAdUnitId: string;
       interstitialAdUnitId: string;
+      interstitialMoment: InterstitialMoment;
       /** Read when the list opens (its titles) and on a pick (the call's message). */
       childChoice: Pick<ChildChoice, 'child'>;
       /** Pushes the call screen asked for. */
@@ -54,6 +71,7 @@ export class ReportListState implements Behaviour {
       ads: deps.ads,
       unitId: deps.interstitialAdUnitId,
       isPresent: deps.isPresent,
+      update: deps.update,
     });
     // The child is chosen on the menu, so it cannot change while the list is up.
     const { child } = deps.childChoice;
@@ -79,17 +97,69 @@ export class ReportListState implements Behaviour {
     this._loadBannerAd(size);
   }
 
-  /** False while an interstitial is about to cover the list: a pick then would open a second call. */
+  /**
+   * False while an interstitial is about to cover the list, or its cover is drawn: a pick then
+   * would open a second call.
+   */
   get takesTaps(): boolean {
-    return !this.interstitial.showPending;
+    return !this.interstitial.showPending && !this.covered;
   }
 
-  /** Odd picks open the call at once; even ones may show an interstitial first. */
+  /**
+   * True while the list hides behind its cover: after-call, from when the list went out of sight
+   * until the owed interstitial has been closed or failed to show. With none ready it is not
+   * drawn: the list comes back as it is.
+   */
+  get covered(): boolean {
+    return (
+      this._coverDrawn &&
+      (this.interstitial.readyInterstitial !== null || this.interstitial.showPending)
+    );
+  }
+
+  /**
+   * Odd picks open the call at once. Even ones owe an interstitial: before-call, it shows first;
+   * after-call, the call opens at once and the ad waits for the list's return (`onFocus`).
+   */
   onRowTap(row: number): void {
     this._selectionCount += 1;
+    this._pickPhase = 'opening';
     const request = callRequest(row, this.deps.childChoice.child);
-    if (this._selectionCount % 2 === 1) this._navigateToCallPage(request);
-    else this._showInterstitialAdAndNavigate(request);
+    const owesInterstitial = this._selectionCount % 2 === 0;
+    if (!owesInterstitial) this._navigateToCallPage(request);
+    else if (this.deps.interstitialMoment === 'before-call') {
+      this._showInterstitialAdAndNavigate(request);
+    } else {
+      this._interstitialOwed = true;
+      this._navigateToCallPage(request);
+    }
+  }
+
+  /** The list is no longer the top screen: a pick's first screen is over it. */
+  onBlur(): void {
+    if (this._pickPhase === 'opening') this._pickPhase = 'away';
+  }
+
+  /**
+   * The screen over the list has finished coming in, so nobody sees the list: the time to draw
+   * its cover, which is then there when the list comes back.
+   */
+  onOutOfSight(): void {
+    if (this._pickPhase !== 'away' || !this._interstitialOwed || this._coverDrawn) return;
+    this.deps.update(() => {
+      this._coverDrawn = true;
+    });
+  }
+
+  /**
+   * The list is the top screen again. After a pick this means the pick's screens have ended,
+   * whichever way they did (the call hung up or finished, the back action, a ring declined):
+   * the interstitial the pick owes shows now, before the list is revealed.
+   */
+  onFocus(): void {
+    if (this._pickPhase !== 'away') return;
+    this._pickPhase = 'none';
+    if (this._interstitialOwed) this._showInterstitialAdAndReveal();
   }
 
   /** The badge colours of a row; the gradients repeat should the rows outnumber them. */
@@ -101,6 +171,9 @@ export class ReportListState implements Behaviour {
   removed(): void {
     this.slot.release();
     this.interstitial.release();
+    this._pickPhase = 'none';
+    this._interstitialOwed = false;
+    this._coverDrawn = false;
   }
 
   private _loadBannerAd(size: WindowSize): void {
@@ -113,6 +186,16 @@ export class ReportListState implements Behaviour {
 
   private _showInterstitialAdAndNavigate(request: CallRequest): void {
     this.interstitial.showThen(() => this._navigateToCallPage(request));
+  }
+
+  /** After-call: the owed interstitial, then the list without its cover; at once with none ready. */
+  private _showInterstitialAdAndReveal(): void {
+    this.interstitial.showThen(() =>
+      this.deps.update(() => {
+        this._interstitialOwed = false;
+        this._coverDrawn = false;
+      }),
+    );
   }
 
   private _navigateToCallPage(request: CallRequest): void {
