@@ -2,11 +2,13 @@ import { expect, test } from '@playwright/test';
 
 import { box, inside, openApp, waitForTapSettle, snap, TEXTS, VIEWPORTS } from './helpers';
 
-const LABELS = Object.values(TEXTS.tiles);
+/** The tiles' names; the third is named with the line under its title. */
+const LABELS = [TEXTS.tiles.police, TEXTS.tiles.cancel, TEXTS.moreAppsTile.label];
 
-/** Phones in both orientations, a square window and a tablet held either way. */
+/** Phones in both orientations, a small phone, a square window and a tablet held either way. */
 const MENU_VIEWPORTS = {
   ...VIEWPORTS,
+  'small-phone': { width: 320, height: 640 },
   'tablet-landscape': { width: 1280, height: 800 },
   'tablet-portrait': { width: 800, height: 1280 },
 } as const;
@@ -63,6 +65,46 @@ for (const [name, viewport] of Object.entries(MENU_VIEWPORTS)) {
           .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
         expect(fontSize).toBeLessThanOrEqual(viewport.width * 0.055 + 0.01);
       }
+    });
+
+    test('marks the third tile as the way to Google Play with a smaller, lighter line under its title', async ({
+      page,
+    }) => {
+      await openApp(page);
+      const tile = await box(page, 'tile-more-apps');
+      const title = await box(page, 'tile-more-apps-label');
+      const note = await box(page, 'tile-more-apps-note');
+      const icon = page
+        .getByTestId('tile-more-apps-column')
+        .getByText(String.fromCodePoint(0xe5c3));
+      await expect(page.getByTestId('tile-more-apps-note')).toHaveText(TEXTS.moreAppsTile.note);
+      // Whole, under the title, and all of the column inside the tile.
+      expect(inside(note, tile)).toBe(true);
+      expect(note.y).toBeGreaterThanOrEqual(title.y + title.height - 0.5);
+      expect(inside((await icon.boundingBox())!, tile)).toBe(true);
+      const style = (id: string) =>
+        page
+          .getByTestId(id)
+          .filter({ visible: true })
+          .evaluate((el) => {
+            const css = getComputedStyle(el);
+            return {
+              size: parseFloat(css.fontSize),
+              weight: Number(css.fontWeight),
+              color: css.color,
+            };
+          });
+      const [titleStyle, noteStyle] = [
+        await style('tile-more-apps-label'),
+        await style('tile-more-apps-note'),
+      ];
+      expect(noteStyle.size).toBeLessThan(titleStyle.size);
+      expect(noteStyle.size).toBeGreaterThanOrEqual(10.8);
+      expect(noteStyle.weight).toBeLessThan(titleStyle.weight);
+      expect(noteStyle.color).toMatch(/^rgba\(255, 255, 255, 0\.\d+\)$/);
+      // The two other tiles have no such line.
+      await expect(page.getByTestId('tile-police-note')).toHaveCount(0);
+      await snap(page, `menu-note-${name}`);
     });
   });
 }

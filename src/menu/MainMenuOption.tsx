@@ -1,16 +1,18 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { RIPPLE, WHITE } from '../ui/colours';
+import { RIPPLE, TILE_NOTE, WHITE } from '../ui/colours';
 import { FitText } from '../ui/FitText';
 import { cairo } from '../ui/fonts';
 import { Icon, type IconName } from '../ui/Icon';
 import type { TapHandlers } from '../navigation/tapGate';
-import { TILE_GAP, TILE_LABEL_PADDING, type MenuTileSizes } from './menuLayout';
+import { TILE_GAP, TILE_LABEL_PADDING, withNoteRoom, type MenuTileSizes } from './menuLayout';
 
 /** The tile's tap comes as the screen's gated tap (`useGatedTap`), spread onto it. */
 export interface MainMenuOptionProps extends TapHandlers<[]> {
   title: string;
+  /** A smaller, lighter line under the title, and the tile's name for a screen reader with it. */
+  note?: { text: string; label: string };
   image?: ImageSourcePropType;
   icon?: IconName;
   /** Colours spaced evenly from the top-left corner to the bottom-right corner. */
@@ -21,25 +23,27 @@ export interface MainMenuOptionProps extends TapHandlers<[]> {
 }
 
 /**
- * One large menu tile: a gradient with a picture or icon above a one-line label, the two as one
- * column centred in the tile.
+ * One large menu tile: a gradient with a picture or icon above a one-line label (and a note under
+ * it, if given), all as one column centred in the tile.
  */
 export function MainMenuOption({
   title,
+  note,
   image,
   icon,
   gradient,
-  sizes,
+  sizes: tileSizes,
   onPress,
   onPressIn,
   testID,
 }: MainMenuOptionProps) {
+  const sizes = note ? withNoteRoom(tileSizes) : tileSizes;
   return (
     <Pressable
       onPress={onPress}
       onPressIn={onPressIn}
       role="button"
-      accessibilityLabel={title}
+      accessibilityLabel={note?.label ?? title}
       // Drawn over the gradient; under it the ripple would not show.
       android_ripple={{ color: RIPPLE, foreground: true }}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
@@ -74,6 +78,17 @@ export function MainMenuOption({
           >
             {title}
           </FitText>
+          {note && (
+            <FitText
+              fontSize={sizes.noteFontSize}
+              maxWidth={sizes.labelWidth}
+              maxHeight={sizes.noteSpace}
+              style={styles.noteText}
+              testID={testID && `${testID}-note`}
+            >
+              {note.text}
+            </FitText>
+          )}
         </View>
       </View>
     </Pressable>
@@ -87,4 +102,5 @@ const styles = StyleSheet.create({
   gap: { height: TILE_GAP },
   label: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: TILE_LABEL_PADDING },
   labelText: { ...cairo('700'), color: WHITE, textAlign: 'center' },
+  noteText: { ...cairo('400'), color: TILE_NOTE, textAlign: 'center' },
 });

@@ -10,7 +10,9 @@ import { TEXTS } from '../ui/texts';
 
 const LINK_FAILED = TEXTS.linkFailed;
 const QUESTION = TEXTS.exitDialog.question;
-const { police, cancel, moreApps } = TEXTS.tiles;
+const { police, cancel } = TEXTS.tiles;
+// The tile that opens the maker's page is named with its note: «…، على Google Play».
+const moreApps = TEXTS.moreAppsTile.label;
 
 const flush = () => act(settle);
 
@@ -242,13 +244,16 @@ describe('main menu tiles', () => {
   });
 
   it.each([
-    // [case, width, height, picture side, icon size, label font size]
-    ['a portrait tablet', 800, 1280, 241.564, 169.095, 800 * 0.055],
+    // [case, width, height, picture side, icon size, label font size, note font size]
+    // The icon's tile gives its note's line (26.4 × 1.874 / 0.99) from its picture's share:
+    // 0.7 × (241.564 − 49.974).
+    ['a portrait tablet', 800, 1280, 241.564, 134.113, 800 * 0.055, 800 * 0.055 * 0.6],
     // The table's 47.7 would need a line of 89.4 in a third of 32.0: the label starts shrunk.
-    ['a landscape phone', 867, 411, 64.011, 44.807, (0.99 * 32.005) / 1.874],
+    // Six tenths of that would be 10.1: the note keeps to its floor of 11, a line of 20.8.
+    ['a landscape phone', 867, 411, 64.011, 30.232, (0.99 * 32.005) / 1.874, 11],
   ])(
     'draws every picture, icon and label at the first render on %s, from the window alone',
-    async (_case, width, height, side, icon, labelFontSize) => {
+    async (_case, width, height, side, icon, labelFontSize, noteFontSize) => {
       // No layout is ever reported here: whatever shows was worked out from the window size.
       await renderApp(createFakeServices(), { width, height });
       for (const id of ['tile-police-picture', 'tile-cancel-picture']) {
@@ -260,6 +265,7 @@ describe('main menu tiles', () => {
       for (const id of ['tile-police-label', 'tile-cancel-label', 'tile-more-apps-label']) {
         expect(styleOf(id).fontSize).toBeCloseTo(labelFontSize, 2);
       }
+      expect(styleOf('tile-more-apps-note').fontSize).toBeCloseTo(noteFontSize, 2);
     },
   );
 

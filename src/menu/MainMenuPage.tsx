@@ -38,6 +38,8 @@ const MENU_TILES = [
   {
     key: 'more-apps',
     title: TEXTS.tiles.moreApps,
+    // The maker's own listings, told apart from the tiles that start calls.
+    note: { text: TEXTS.moreAppsTile.note, label: TEXTS.moreAppsTile.label },
     icon: 'apps',
   },
 ] as const;

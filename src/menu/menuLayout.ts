@@ -1,5 +1,6 @@
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
+import { CAIRO_LINE_HEIGHT } from '../ui/fonts';
 import { orientationOf } from '../ui/orientation';
 
 /** Sizes of the main menu and its exit dialog, as fractions of the window. */
@@ -60,7 +61,14 @@ export interface MenuTileSizes {
   pictureSize: number;
   iconSize: number;
   labelFontSize: number;
+  /** A note under the label (a smaller, lighter line), and the height of its line. */
+  noteFontSize: number;
+  noteSpace: number;
 }
+
+/** A tile's note is this share of its label's size as the label's line fits, and never under the floor. */
+export const NOTE_SCALE = 0.6;
+export const NOTE_MIN_FONT_SIZE = 11;
 
 /**
  * The three tiles share the body under the bar equally, each with its spacing above and below;
@@ -77,15 +85,35 @@ export function menuTileSizes(
   const tileHeight = Math.max(0, body / 3 - 2 * sizes.tileSpacing);
   const column = Math.max(0, tileHeight - TILE_GAP);
   const pictureSpace = (column * 2) / 3;
+  const labelSpace = column / 3;
+  const labelFits = Math.min(sizes.labelFontSize, (0.99 * labelSpace) / CAIRO_LINE_HEIGHT);
+  const noteFontSize = Math.max(NOTE_MIN_FONT_SIZE, NOTE_SCALE * labelFits);
   return {
     width: tileWidth,
     height: tileHeight,
     pictureSpace,
-    labelSpace: column / 3,
+    labelSpace,
     labelWidth: Math.max(0, tileWidth - 2 * TILE_LABEL_PADDING),
     pictureSize: Math.min(tileWidth, pictureSpace),
     iconSize: tileIconSize(tileWidth, pictureSpace),
     labelFontSize: sizes.labelFontSize,
+    noteFontSize,
+    // The note's line and the hair FitText keeps under its room, so it starts at its full size.
+    noteSpace: (noteFontSize * CAIRO_LINE_HEIGHT) / 0.99,
+  };
+}
+
+/**
+ * The sizes of a tile that draws a note under its label: the note's line comes out of the
+ * picture's share, so the label keeps its size and the column still fits the tile.
+ */
+export function withNoteRoom(tile: MenuTileSizes): MenuTileSizes {
+  const pictureSpace = Math.max(0, tile.pictureSpace - tile.noteSpace);
+  return {
+    ...tile,
+    pictureSpace,
+    pictureSize: Math.min(tile.width, pictureSpace),
+    iconSize: tileIconSize(tile.width, pictureSpace),
   };
 }
 

@@ -14,6 +14,8 @@ export const CARD_COLOR = '#34495E';
 export const PHONE_GREEN = '#00E676';
 /** The child chip's fill: a faint white over the top bar. */
 export const CHIP_FILL = 'rgba(255, 255, 255, 0.14)';
+/** A menu tile's note under its title: a lighter white, second to the title. */
+export const TILE_NOTE = 'rgba(255, 255, 255, 0.82)';
 /** White at the opacity of a touch ripple over a coloured surface. */
 export const RIPPLE = 'rgba(255, 255, 255, 0.25)';
 

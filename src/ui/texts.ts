@@ -6,6 +6,11 @@ export const TEXTS = {
     cancel: 'مكالمة الإلغاء',
     moreApps: 'المزيد من تطبيقاتنا',
   },
+  /** The "more apps" tile: the line under its title, where it goes, and its name for a screen reader. */
+  moreAppsTile: {
+    note: 'على Google Play',
+    label: 'المزيد من تطبيقاتنا، على Google Play',
+  },
   privacyOptions: 'خيارات الخصوصية',
   privacyPolicy: 'سياسة الخصوصية',
   /** The menu's chip of the child the calls speak to: its word, and its name for a screen reader. */
