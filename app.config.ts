@@ -13,6 +13,9 @@ const { SCREEN_BACKGROUND }: typeof import('./src/ui/colours') = require('./src/
 
 const APPLICATION_ID = 'app.kalmorin.policecall';
 
+/** The ring before a call buzzes the phone. */
+const USED_PERMISSIONS = ['android.permission.VIBRATE'];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
   return {
@@ -35,8 +38,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
       // When children may use the app, no advertising identifier is within the ads SDK's reach:
       // the permissions it merges in are removed, not only left out of the requests.
+      permissions: USED_PERMISSIONS,
       blockedPermissions: [
-        ...UNUSED_PERMISSIONS,
+        ...UNUSED_PERMISSIONS.filter(
+          (permission: string) => !USED_PERMISSIONS.includes(permission),
+        ),
         ...(settings.childDirected ? ADVERTISING_ID_PERMISSIONS : []),
       ],
     },

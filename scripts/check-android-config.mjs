@@ -10,6 +10,9 @@ const { ADMOB_APP_ID_PATTERN, ADVERTISING_ID_PERMISSIONS, UNUSED_PERMISSIONS } =
 /** @typedef {Record<string, string | undefined>} Env */
 /** @typedef {{ $: Record<string, string> }} ManifestEntry an element of the manifest, its attributes in `$` */
 
+/** What the app itself asks for (app.config.ts): the ring before a call buzzes the phone. */
+const USED_PERMISSIONS = ['android.permission.VIBRATE'];
+
 /** The environment as it is, or (for the cases below) without any of the app's own settings. */
 const ownEnv = (/** @type {Env} */ env = {}) => ({ ...process.env, ...env });
 const cleanEnv = (/** @type {Env} */ env) => ({
@@ -88,9 +91,13 @@ if (
   problems.push('the runtime right-to-left switch is not turned off');
 }
 const { requested } = permissions(manifest);
-for (const permission of UNUSED_PERMISSIONS) {
+for (const permission of UNUSED_PERMISSIONS.filter((p) => !USED_PERMISSIONS.includes(p))) {
   if (requested.includes(permission))
     problems.push(`asks for ${permission}, which the app does not use`);
+}
+for (const permission of USED_PERMISSIONS) {
+  if (!requested.includes(permission))
+    problems.push(`does not ask for ${permission}, which the app uses`);
 }
 if (config.android?.package !== 'app.kalmorin.policecall')
   problems.push('unexpected application id');

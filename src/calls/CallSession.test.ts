@@ -25,7 +25,6 @@ function makeCall(soundPath = 'sounds/3.mp3') {
         log.push('createPlayer');
         return player;
       },
-      preloadMessages: () => {},
     },
     systemBars: {
       setImmersiveSticky: async () => {

@@ -17,7 +17,7 @@ export interface CallSessionDeps extends ScreenLink {
    * "sounds/girl/1.mp3" to "sounds/girl/8.mp3" for a girl.
    */
   soundPath: string;
-  audio: AudioService;
+  audio: Pick<AudioService, 'createPlayer'>;
   systemBars: SystemBars;
   ads: AdsService;
   bannerAdUnitId: string;

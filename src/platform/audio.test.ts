@@ -8,6 +8,7 @@ class MockExpoPlayer {
   calls: unknown[][] = [];
   isLoaded = false;
   playing = false;
+  loop = false;
   private listeners = new Set<(status: object) => void>();
 
   constructor() {
@@ -25,7 +26,11 @@ class MockExpoPlayer {
     [...this.listeners].forEach((listener) => listener(full));
   }
 
-  replace = (source: unknown) => this.calls.push(['replace', source]);
+  // The web's player makes a new element for each source, which does not loop.
+  replace = (source: unknown) => {
+    this.loop = false;
+    this.calls.push(['replace', source]);
+  };
   play = () => this.calls.push(['play']);
   pause = () => this.calls.push(['pause']);
   seekTo = (seconds: number) => {
@@ -47,6 +52,7 @@ jest.mock('expo-audio', () => ({
 for (let n = 1; n <= 8; n += 1) {
   jest.doMock(`../../assets/sounds/${n}.mp3`, () => `bundled sound ${n}`);
 }
+jest.doMock('../../assets/sounds/ringtone.mp3', () => 'bundled ringtone');
 
 function loadAdapter(): typeof import('./audio') {
   let adapter: typeof import('./audio') | undefined;
@@ -212,6 +218,22 @@ describe('starting a message', () => {
       throw new Error('cannot resolve asset');
     };
     expect(await settled(player.play('sounds/3.mp3'))).toBe('rejected');
+  });
+});
+
+describe('the looping player', () => {
+  it('loops every source it is given; the message player loops none', () => {
+    const { audioService } = loadAdapter();
+    const looping = audioService.createLoopingPlayer();
+    const ringtone = MockExpoPlayer.created[MockExpoPlayer.created.length - 1];
+    void audioService.createPlayer().play('sounds/1.mp3');
+    const message = MockExpoPlayer.created[MockExpoPlayer.created.length - 1];
+    for (const path of ['sounds/ringtone.mp3', 'sounds/ringtone.mp3']) {
+      looping.play(path).catch(() => {});
+      expect(ringtone.loop).toBe(true);
+    }
+    expect(ringtone.calls.filter(([call]) => call === 'replace')).toHaveLength(2);
+    expect(message.loop).toBe(false);
   });
 });
 

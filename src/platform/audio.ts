@@ -62,7 +62,8 @@ class ExpoPlayer implements AudioPlayer {
   private atEnd = false;
   private released = false;
 
-  constructor() {
+  /** `loop`: the sound starts again at each end, so no completion is ever reported. */
+  constructor(private readonly loop = false) {
     this.player = createAudioPlayer(null);
     this.statusSubscription = this.player.addListener('playbackStatusUpdate', (status) =>
       this.onStatus(status),
@@ -79,6 +80,8 @@ class ExpoPlayer implements AudioPlayer {
       try {
         this.atEnd = false;
         this.player.replace(asset);
+        // The web makes a new audio element for each source, so the setting follows the source.
+        if (this.loop) this.player.loop = true;
         startPlayback(this.player);
       } catch (error) {
         this.settleStart(error instanceof Error ? error : new Error(String(error)));
@@ -176,6 +179,10 @@ export const audioService: AudioService = {
   createPlayer() {
     setAudioModeOnce();
     return new ExpoPlayer();
+  },
+  createLoopingPlayer() {
+    setAudioModeOnce();
+    return new ExpoPlayer(true);
   },
   preloadMessages(soundPaths) {
     // On Android the messages are files in the package already; the web fetches and decodes

@@ -8,6 +8,7 @@ import { createPackageInfo } from './packageInfo';
 import { preferences } from './preferences';
 import { readAppSettings } from './settings';
 import { systemBars } from './systemBars';
+import { vibration } from './vibration';
 import type { PlatformServices } from './types';
 
 /**
@@ -19,6 +20,7 @@ export function createPlatformServices(): PlatformServices {
   return {
     ads: createAdsService(settings, foreground),
     audio: audioService,
+    vibration,
     links: linkOpener,
     packageInfo: createPackageInfo(settings.applicationId),
     systemBars: keepSystemBarsOnForeground(systemBars, foreground),

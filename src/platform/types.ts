@@ -101,7 +101,7 @@ export interface AdsService {
   BannerView: ComponentType<{ banner: BannerAdHandle; visible: boolean }>;
 }
 
-/** One player per call screen; plays a shipped sound once. */
+/** One player per call screen; plays a shipped sound once (a looping player: until stopped). */
 export interface AudioPlayer {
   /** Resolves once the asset is loaded and playback has started; rejects when it cannot be. */
   play(soundPath: string): Promise<void>;
@@ -115,12 +115,25 @@ export interface AudioPlayer {
 
 export interface AudioService {
   createPlayer(): AudioPlayer;
+  /** A player that starts its sound again at each end, until stopped; it reports no completion. */
+  createLoopingPlayer(): AudioPlayer;
   /**
    * Fetches these messages ahead of their calls, so a message starts with its screen: the chosen
    * child's set once the first screen is shown, and the other set when the choice switches.
    * Never fails; a message fetched already is not fetched again.
    */
   preloadMessages(soundPaths: readonly string[]): void;
+}
+
+/**
+ * The phone's vibrator. A pattern is Android's: milliseconds off, on, off, on, ..., starting with
+ * the wait before the first buzz. Never throws; where there is no vibrator nothing happens.
+ */
+export interface Vibrator {
+  /** Buzzes `pattern` over and over until `stop`; a new start replaces the one before. */
+  startRepeating(pattern: readonly number[]): void;
+  /** Ends the buzzing; stopping when nothing buzzes does nothing. */
+  stop(): void;
 }
 
 export interface LinkOpener {
@@ -193,6 +206,7 @@ export interface AppSettings {
 export interface PlatformServices {
   ads: AdsService;
   audio: AudioService;
+  vibration: Vibrator;
   links: LinkOpener;
   packageInfo: PackageInfo;
   systemBars: SystemBars;

@@ -8,6 +8,7 @@ import type {
   PlatformServices,
   Preferences,
   Subscription,
+  Vibrator,
 } from '../platform/types';
 
 /**
@@ -63,6 +64,28 @@ export class FakePlayer implements AudioPlayer {
   }
   finish() {
     for (const listener of [...this.listeners]) listener();
+  }
+
+  private record(call: string) {
+    this.calls.push(call);
+    this.log?.push(call);
+  }
+}
+
+/** A vibrator that notes what it is asked; `buzzing` is the pattern repeating now, if any. */
+export class FakeVibrator implements Vibrator {
+  readonly calls: string[] = [];
+  buzzing: readonly number[] | null = null;
+
+  constructor(private readonly log?: string[]) {}
+
+  startRepeating(pattern: readonly number[]) {
+    this.record(`vibrate ${pattern.join(',')}`);
+    this.buzzing = pattern;
+  }
+  stop() {
+    this.record('stop vibrating');
+    this.buzzing = null;
   }
 
   private record(call: string) {
@@ -158,6 +181,9 @@ export interface FakeServices extends PlatformServices {
   players: FakePlayer[];
   /** The players not released yet: one for each call screen there is. */
   livePlayers(): FakePlayer[];
+  /** Every looping player made (the ringtone's), oldest first. */
+  loopingPlayers: FakePlayer[];
+  vibration: FakeVibrator;
   openedLinks: string[];
   systemBarCalls: string[];
   /** What the link opener answers; change it per test. */
@@ -168,6 +194,7 @@ export interface FakeServices extends PlatformServices {
 
 export function createFakeServices(adsOptions: Partial<FakeAdsOptions> = {}): FakeServices {
   const players: FakePlayer[] = [];
+  const loopingPlayers: FakePlayer[] = [];
   const openedLinks: string[] = [];
   const systemBarCalls: string[] = [];
   const linkAnswer = { value: true };
@@ -189,8 +216,14 @@ export function createFakeServices(adsOptions: Partial<FakeAdsOptions> = {}): Fa
         players.push(player);
         return player;
       },
+      createLoopingPlayer() {
+        const player = new FakePlayer();
+        loopingPlayers.push(player);
+        return player;
+      },
       preloadMessages() {},
     },
+    vibration: new FakeVibrator(),
     links,
     packageInfo: { getPackageName: () => packageName },
     systemBars: {
@@ -215,6 +248,7 @@ export function createFakeServices(adsOptions: Partial<FakeAdsOptions> = {}): Fa
     },
     players,
     livePlayers: () => players.filter((player) => !player.released),
+    loopingPlayers,
     openedLinks,
     systemBarCalls,
     linkAnswer,

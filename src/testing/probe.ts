@@ -41,6 +41,8 @@ export interface ProbeCounts {
   previewAds: PreviewAdsStats;
   appStateListeners: number;
   windowSizeListeners: number;
+  /** The pattern the vibrator repeats now, or null while it is still. */
+  vibrating: readonly number[] | null;
 }
 
 export interface AudioElementState {
@@ -181,27 +183,39 @@ export function installProbe(services: PlatformServices): PlatformServices {
   const heldPlayers = new Set<AudioPlayer>();
   const heldBanners = new Set<BannerAdHandle>();
   let maxBannersHeld = 0;
-  const { ads, audio, packageInfo } = services;
+  const { ads, audio, packageInfo, vibration } = services;
+  let vibrating: readonly number[] | null = null;
+  const countedPlayer = (player: AudioPlayer): AudioPlayer => {
+    playersCreated += 1;
+    heldPlayers.add(player);
+    return {
+      play: (soundPath) => player.play(soundPath),
+      stop: () => player.stop(),
+      pause: () => player.pause(),
+      resume: () => player.resume(),
+      release: () => {
+        heldPlayers.delete(player);
+        player.release();
+      },
+      addCompletionListener: (listener) => player.addCompletionListener(listener),
+    };
+  };
 
   const wrapped: PlatformServices = {
     ...services,
     audio: {
       preloadMessages: (soundPaths) => audio.preloadMessages(soundPaths),
-      createPlayer() {
-        const player = audio.createPlayer();
-        playersCreated += 1;
-        heldPlayers.add(player);
-        return {
-          play: (soundPath) => player.play(soundPath),
-          stop: () => player.stop(),
-          pause: () => player.pause(),
-          resume: () => player.resume(),
-          release: () => {
-            heldPlayers.delete(player);
-            player.release();
-          },
-          addCompletionListener: (listener) => player.addCompletionListener(listener),
-        };
+      createPlayer: () => countedPlayer(audio.createPlayer()),
+      createLoopingPlayer: () => countedPlayer(audio.createLoopingPlayer()),
+    },
+    vibration: {
+      startRepeating(pattern) {
+        vibrating = [...pattern];
+        vibration.startRepeating(pattern);
+      },
+      stop() {
+        vibrating = null;
+        vibration.stop();
       },
     },
     ads: {
@@ -240,6 +254,7 @@ export function installProbe(services: PlatformServices): PlatformServices {
         previewAds: previewAdsStats(),
         appStateListeners: listeners.appState,
         windowSizeListeners: windowSizeHandlers.size,
+        vibrating,
       };
     },
     resetMax: () => {
