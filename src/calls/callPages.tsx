@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useKeepAwake } from 'expo-keep-awake';
 import {
   Image,
@@ -10,7 +9,6 @@ import {
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cairo } from '../ui/fonts';
 import type { ScreenProps } from '../navigation/routes';
@@ -18,7 +16,7 @@ import type { TapHandlers } from '../navigation/tapGate';
 import { useGatedTap, useScreenTapGate } from '../navigation/screenTaps';
 import { usePlatform } from '../platform/PlatformContext';
 import { useBehaviour } from '../screen/useBehaviour';
-import { CALL_TOP, RIPPLE, SCREEN_BACKGROUND, WHITE } from '../ui/colours';
+import { CALL_TOP, RIPPLE, WHITE } from '../ui/colours';
 import { TEXTS } from '../ui/texts';
 import {
   callSizes,
@@ -27,8 +25,8 @@ import {
   type PortraitCallSizes,
 } from './callLayout';
 import { CallSession } from './CallSession';
+import { CallBackdrop, CallerPicture, CallerText } from './callPieces';
 
-const CALLER_PICTURE: ImageSourcePropType = require('../../assets/images/a1.png');
 const HANG_UP_PICTURE: ImageSourcePropType = require('../../assets/images/phone.png');
 
 /** The police call for one report, playing that report's message. */
@@ -59,7 +57,6 @@ function PoliceCall({ soundPath, callerText }: PoliceCallProps) {
   const { ads, audio, systemBars, foreground, settings } = usePlatform();
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   // Made once, with the screen, and started before the first paint; the banner is fetched for the
   // first known size and again on every change of it.
   const call = useBehaviour(
@@ -87,18 +84,8 @@ function PoliceCall({ soundPath, callerText }: PoliceCallProps) {
   const clockText = call.clockText;
   const banner = call.slot.bannerAd;
   // The gradient fills the whole display; the call and the banner keep clear of a cutout.
-  const clearOfCutouts = {
-    paddingTop: insets.top,
-    paddingRight: insets.right,
-    paddingBottom: insets.bottom,
-    paddingLeft: insets.left,
-  };
   return (
-    <LinearGradient
-      colors={[CALL_TOP, SCREEN_BACKGROUND]}
-      style={[styles.screen, clearOfCutouts]}
-      testID="call-screen"
-    >
+    <CallBackdrop testID="call-screen">
       <View style={styles.callArea}>
         {sizes.orientation === 'portrait' ? (
           <PortraitCall
@@ -121,7 +108,7 @@ function PoliceCall({ soundPath, callerText }: PoliceCallProps) {
           <ads.BannerView banner={banner} visible={call.slot.isBannerLoaded} />
         </View>
       )}
-    </LinearGradient>
+    </CallBackdrop>
   );
 }
 
@@ -168,31 +155,6 @@ function LandscapeCall({
   );
 }
 
-/**
- * When a tall banner leaves too little height for the sizes of callLayout.ts (each a fraction of
- * the window), the picture gives way so the hang-up stays whole and on screen.
- */
-function CallerPicture({ width, height }: { width: number; height: number }) {
-  return (
-    <Image
-      source={CALLER_PICTURE}
-      resizeMode="contain"
-      style={[styles.picture, { width, height }]}
-      accessible={false}
-      importantForAccessibility="no"
-      testID="caller-picture"
-    />
-  );
-}
-
-function CallerText({ text, fontSize }: { text: string; fontSize: number }) {
-  return (
-    <Text style={[styles.text, { fontSize }]} testID="caller-name">
-      {text}
-    </Text>
-  );
-}
-
 /** Ticks every second, so it is no live region: a screen reader reads it only when asked. */
 function CallClock({ text, fontSize }: { text: string; fontSize: number }) {
   return (
@@ -220,15 +182,12 @@ function HangUpButton({ size, onPress, onPressIn }: { size: number } & TapHandle
 }
 
 const styles = StyleSheet.create({
-  // Left and right are the screen's own, whatever the device's language.
-  screen: { flex: 1, direction: 'ltr' },
   callArea: { flex: 1 },
   portrait: { flex: 1, alignItems: 'center' },
   landscape: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly' },
   landscapeFirst: { alignItems: 'center' },
   landscapeSecond: { justifyContent: 'center', alignItems: 'center' },
   stretch: { flex: 1 },
-  picture: { flexShrink: 1, minHeight: 0 },
   text: { ...cairo('400'), color: WHITE, textAlign: 'center' },
   pressed: { opacity: 0.6 },
   bannerSlot: { alignSelf: 'center', backgroundColor: CALL_TOP },
