@@ -43,7 +43,7 @@ if (publicEnv.length > 0)
 // screens after the menu keep theirs at the top: the root loads those screens once the menu is up
 // (src/root/MyApp.tsx), and so all their code is ready before the first tap.
 const SCREENS_LOADED_WHOLE = globSync(
-  ['src/{calls,reports}/**/*.{ts,tsx}', '!**/*.test.{ts,tsx}'],
+  ['src/{calls,reports,ring}/**/*.{ts,tsx}', '!**/*.test.{ts,tsx}'],
   { cwd: __dirname, absolute: true },
 );
 config.transformer.getTransformOptions = async () => ({

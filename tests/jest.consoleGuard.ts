@@ -5,8 +5,8 @@ import { format } from 'node:util';
 
 /**
  * React reports `findNodeHandle` as deprecated under StrictMode, where the screen tests render
- * (as development builds do). Three libraries the screens draw call it, none of them through
- * our code, and nothing comes of it; those three reports are dropped, each known by the
+ * (as development builds do). Three libraries the screens draw call it, and React Native's
+ * Animated for the ring's pulse, and nothing comes of it; those reports are dropped, each known by the
  * component it names and, where that name is a common one, by the library file in its stack.
  */
 const LIBRARY_FIND_NODE_HANDLE = [
@@ -20,6 +20,9 @@ const LIBRARY_FIND_NODE_HANDLE = [
   },
   // react-native-paper: the snack bar's native-driver show animation connects its Animated.View.
   { component: 'View', calledFrom: 'react-native-paper/src/components/Snackbar' },
+  // React Native's Animated, as for the snack bar: the ring's native-driver pulse connects its
+  // Animated.View when the loop starts.
+  { component: 'View', calledFrom: 'src/ring/IncomingCallPage' },
 ];
 
 const isLibraryMessage = (text: string) =>

@@ -1,8 +1,9 @@
 import type { Child } from '../child/ChildChoice';
 
 /**
- * The shipped messages by their asset path; the bundler needs each file named literally. Each of
- * the eight messages is recorded twice: to a boy in sounds/, to a girl in sounds/girl/.
+ * The shipped sounds by their asset path; the bundler needs each file named literally. Each of
+ * the eight messages is recorded twice: to a boy in sounds/, to a girl in sounds/girl/. The
+ * ringtone plays while a call rings.
  */
 const SOUNDS: Readonly<Record<string, number>> = {
   'sounds/1.mp3': require('../../assets/sounds/1.mp3'),
@@ -21,6 +22,7 @@ const SOUNDS: Readonly<Record<string, number>> = {
   'sounds/girl/6.mp3': require('../../assets/sounds/girl/6.mp3'),
   'sounds/girl/7.mp3': require('../../assets/sounds/girl/7.mp3'),
   'sounds/girl/8.mp3': require('../../assets/sounds/girl/8.mp3'),
+  'sounds/ringtone.mp3': require('../../assets/sounds/ringtone.mp3'),
 };
 
 /**

@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { CallRequest } from '../calls/callRequest';
+
 /** The screens of the navigation stack, each route named after its screen, and their parameters. */
 export type RootStackParamList = {
   /** The main menu. */
@@ -10,6 +12,10 @@ export type RootStackParamList = {
   ActionPage: { soundPath: string };
   /** The call that withdraws the report, with the chosen child's cancellation message. */
   CancellationCallPage: { soundPath: string };
+  /** The phone rings with the call asked for; answered, the ring gives way to that call. */
+  IncomingCallPage: { request: CallRequest };
+  /** A dark, quiet wait of `delaySeconds` before the phone rings with the call asked for. */
+  CallWaitPage: { request: CallRequest; delaySeconds: number };
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

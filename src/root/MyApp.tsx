@@ -56,6 +56,8 @@ export function MyApp({ services }: { services: PlatformServices }) {
                 <Stack.Screen name="MyHomePage" getComponent={loadMyHomePage} />
                 <Stack.Screen name="ActionPage" getComponent={loadActionPage} />
                 <Stack.Screen name="CancellationCallPage" getComponent={loadCancellationCallPage} />
+                <Stack.Screen name="IncomingCallPage" getComponent={loadIncomingCallPage} />
+                <Stack.Screen name="CallWaitPage" getComponent={loadCallWaitPage} />
               </Stack.Navigator>
             </NavigationContainer>
           </PortalHost>
@@ -90,12 +92,16 @@ function usePreloadAfterFirstScreen(services: PlatformServices, childChoice: Chi
 const loadMyHomePage = () => require('../reports/MyHomePage').MyHomePage;
 const loadActionPage = () => require('../calls/callPages').ActionPage;
 const loadCancellationCallPage = () => require('../calls/callPages').CancellationCallPage;
+const loadIncomingCallPage = () => require('../ring/IncomingCallPage').IncomingCallPage;
+const loadCallWaitPage = () => require('../ring/CallWaitPage').CallWaitPage;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 function loadScreens(): void {
   loadMyHomePage();
   loadActionPage();
   loadCancellationCallPage();
+  loadIncomingCallPage();
+  loadCallWaitPage();
 }
 
 /**

@@ -47,3 +47,17 @@ export const GRADIENTS = {
     ['#AA076B', '#61045F'], // screaming
   ],
 } as const;
+
+/** The ring before a call and the wait before the ring. */
+export const RING = {
+  /** The answer and decline buttons, and the pulse around the answer. */
+  answer: '#2BB65C',
+  decline: '#E5463B',
+  answerPulse: 'rgba(43, 182, 92, 0.45)',
+  /** The quieter texts: the "incoming call" line, the buttons' words, the wait's countdown. */
+  softText: 'rgba(255, 255, 255, 0.72)',
+  dimText: 'rgba(255, 255, 255, 0.42)',
+  /** The wait: a gradient close to a phone at rest, and its cancel control's faint outline. */
+  waitGradient: ['#101822', '#030507'],
+  waitOutline: 'rgba(255, 255, 255, 0.28)',
+} as const;

@@ -80,6 +80,12 @@ export const TEXTS = {
   /** "Cancelling the report", ending in three separate full stops. */
   cancellationStatus: 'جاري إلغاء البلاغ...',
   hangUp: 'إنهاء المكالمة',
+  /** The ring before a call: its line under the caller, and its two buttons. */
+  incomingCall: 'مكالمة واردة',
+  answer: 'رد',
+  decline: 'رفض',
+  /** The wait before a ring is cancelled with this. */
+  cancelWait: 'إلغاء',
   previewAd: {
     label: 'إعلان تجريبي',
     close: 'إغلاق',

@@ -1,0 +1,87 @@
+import type { AudioService, Foreground, Subscription, SystemBars } from '../platform/types';
+import { appTimers } from '../platform/timers';
+import type { Behaviour, ScreenLink } from '../screen/ScreenLife';
+import { RINGTONE_SOUND_PATH } from './IncomingCallState';
+
+const TICK_MS = 1000;
+
+export interface CallWaitDeps extends ScreenLink {
+  /** Whole seconds until the phone rings, 1 or more. */
+  delaySeconds: number;
+  audio: Pick<AudioService, 'preloadMessages'>;
+  systemBars: Pick<SystemBars, 'hideAll'>;
+  /** The app's moves to the background and back. */
+  foreground: Pick<Foreground, 'subscribe'>;
+  /** Puts the ring in the wait's place. */
+  ring: () => void;
+  /** Takes the wait off the stack, back to where it came from. */
+  removeScreen: () => void;
+}
+
+/**
+ * The quiet wait before a ring: a countdown by the second, ended by the ring when it reaches
+ * zero, or cancelled (the cancel control, the back action, a move to the background). The ring's
+ * sound is fetched meanwhile, so it starts with the ring screen.
+ */
+export class CallWaitState implements Behaviour {
+  private _secondsLeft: number;
+  private _waitTimer: ReturnType<typeof setInterval> | null = null;
+  private _foregroundSubscription: Subscription | null = null;
+  /** From created() until the wait has ended, one way or another. */
+  private _waiting = false;
+  private readonly deps: CallWaitDeps;
+
+  constructor(deps: CallWaitDeps) {
+    this.deps = deps;
+    this._secondsLeft = deps.delaySeconds;
+  }
+
+  /** Whole seconds until the ring, as the countdown shows them. */
+  get secondsLeft(): number {
+    return this._secondsLeft;
+  }
+
+  /** Before the first display: the countdown starts from the full delay. */
+  created(): void {
+    this._waiting = true;
+    this._secondsLeft = this.deps.delaySeconds;
+    this._waitTimer = appTimers.setInterval(() => this._tick(), TICK_MS);
+    this._foregroundSubscription = this.deps.foreground.subscribe((state) => {
+      if (state === 'background') this.cancel();
+    });
+    this.deps.audio.preloadMessages([RINGTONE_SOUND_PATH]);
+    this.deps.systemBars.hideAll().catch(() => {});
+  }
+
+  /** The cancel control, or a move to the background: no ring, back to where the wait came from. */
+  cancel(): void {
+    if (!this._stopWaiting()) return;
+    if (this.deps.isPresent()) this.deps.removeScreen();
+  }
+
+  /** Also the end of a wait left by the back action. */
+  removed(): void {
+    this._stopWaiting();
+    this._foregroundSubscription?.remove();
+    this._foregroundSubscription = null;
+  }
+
+  private _tick(): void {
+    if (!this._waiting || !this.deps.isPresent()) return;
+    this.deps.update(() => {
+      this._secondsLeft = Math.max(0, this._secondsLeft - 1);
+    });
+    if (this._secondsLeft > 0) return;
+    this._stopWaiting();
+    this.deps.ring();
+  }
+
+  /** False when the wait had already ended. */
+  private _stopWaiting(): boolean {
+    if (!this._waiting) return false;
+    this._waiting = false;
+    if (this._waitTimer !== null) appTimers.clearInterval(this._waitTimer);
+    this._waitTimer = null;
+    return true;
+  }
+}

@@ -1,0 +1,116 @@
+import type {
+  AudioPlayer,
+  AudioService,
+  Foreground,
+  Subscription,
+  SystemBars,
+  Vibrator,
+} from '../platform/types';
+import { appTimers } from '../platform/timers';
+import type { Behaviour, ScreenLink } from '../screen/ScreenLife';
+
+/** The shipped ringtone, looped while the phone rings. */
+export const RINGTONE_SOUND_PATH = 'sounds/ringtone.mp3';
+
+/**
+ * The buzz of the ring, in Android's form (off, on, off, on, ...): two short buzzes and a pause,
+ * three seconds a round, in step with the ringtone's two tones and its pause.
+ */
+export const RING_VIBRATION: readonly number[] = [0, 400, 200, 400, 2000];
+
+/** A ring nobody answers ends on its own after this long, as a missed call. */
+export const RING_TIMEOUT_MS = 30_000;
+
+export interface IncomingCallDeps extends ScreenLink {
+  audio: Pick<AudioService, 'createLoopingPlayer'>;
+  vibration: Vibrator;
+  systemBars: Pick<SystemBars, 'hideAll'>;
+  /** The app's moves to the background and back. */
+  foreground: Pick<Foreground, 'subscribe'>;
+  /** Puts the call itself in the ring's place. */
+  openCall: () => void;
+  /** Takes the ring off the stack, back to where it came from. */
+  removeScreen: () => void;
+}
+
+/**
+ * The phone ringing with a call: the looped ringtone, the vibration, the half minute it rings for,
+ * and its one end: answered (the call takes its place), declined, missed, or left by the back
+ * action or a move to the background. Whichever comes first ends the ring; the rest do nothing.
+ */
+export class IncomingCallState implements Behaviour {
+  /** Set first thing in created(). */
+  private _ringtonePlayer!: AudioPlayer;
+  private _ringTimer: ReturnType<typeof setTimeout> | null = null;
+  private _foregroundSubscription: Subscription | null = null;
+  /** From created() until the ring has ended, one way or another. */
+  private _ringing = false;
+  private readonly deps: IncomingCallDeps;
+
+  constructor(deps: IncomingCallDeps) {
+    this.deps = deps;
+  }
+
+  /** Whether the phone still rings (answer and decline act only then). */
+  get isRinging(): boolean {
+    return this._ringing;
+  }
+
+  /** Before the first display: the ringtone, the vibration and the ring's half minute start. */
+  created(): void {
+    this._ringing = true;
+    this._ringtonePlayer = this.deps.audio.createLoopingPlayer();
+    void this._playRingtone();
+    this.deps.vibration.startRepeating(RING_VIBRATION);
+    this._ringTimer = appTimers.setTimeout(() => this._endRing(), RING_TIMEOUT_MS);
+    this._foregroundSubscription = this.deps.foreground.subscribe((state) => {
+      if (state === 'background') this._endRing();
+    });
+    this.deps.systemBars.hideAll().catch(() => {});
+  }
+
+  /** The answer button: the ring stops and the call comes in its place. */
+  answer(): void {
+    if (!this._stopRinging()) return;
+    this.deps.openCall();
+  }
+
+  /** The decline button: the ring stops and the screen goes. */
+  decline(): void {
+    this._endRing();
+  }
+
+  /** Also the end of a ring left by the back action: everything still going stops here. */
+  removed(): void {
+    this._stopRinging();
+    this._ringtonePlayer.release();
+    this._foregroundSubscription?.remove();
+    this._foregroundSubscription = null;
+  }
+
+  /** Declined, missed or sent to the background: silence, and back to where the ring came from. */
+  private _endRing(): void {
+    if (!this._stopRinging()) return;
+    if (this.deps.isPresent()) this.deps.removeScreen();
+  }
+
+  /** Stops the ringtone, the vibration and the timer; false when the ring had already ended. */
+  private _stopRinging(): boolean {
+    if (!this._ringing) return false;
+    this._ringing = false;
+    if (this._ringTimer !== null) appTimers.clearTimeout(this._ringTimer);
+    this._ringTimer = null;
+    this._ringtonePlayer.stop();
+    this.deps.vibration.stop();
+    return true;
+  }
+
+  /** A ringtone that cannot start leaves the ring as it is: it shows, buzzes and answers. */
+  private async _playRingtone(): Promise<void> {
+    try {
+      await this._ringtonePlayer.play(RINGTONE_SOUND_PATH);
+    } catch {
+      // Silent ring.
+    }
+  }
+}
