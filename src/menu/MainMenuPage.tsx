@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCallStartChoice } from '../callStart/CallStartChoiceContext';
 import { useChildChoice, useChosenChild } from '../child/ChildChoiceContext';
 import { GRADIENTS } from '../ui/colours';
 import { DARK_SCHEME } from '../ui/darkScheme';
@@ -12,6 +13,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { TopBar } from '../ui/TopBar';
 import { useGatedTap, useScreenTapGate } from '../navigation/screenTaps';
 import { usePlatform } from '../platform/PlatformContext';
+import { startCall } from '../ring/startCall';
 import { useBehaviour } from '../screen/useBehaviour';
 import { TEXTS } from '../ui/texts';
 import { CallStartMenu } from './CallStartMenu';
@@ -52,6 +54,7 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
   const { ads, audio, links, packageInfo, settings } = usePlatform();
   const childChoice = useChildChoice();
   const child = useChosenChild();
+  const callStartChoice = useCallStartChoice();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const sizes = mainMenuSizes(width, height);
@@ -75,10 +78,9 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
 
   const taps = {
     police: useGatedTap(gate, () => navigation.push('MyHomePage')),
-    cancel: useGatedTap(gate, () => {
-      const { screen, soundPath } = state.cancellationCall;
-      navigation.push(screen, { soundPath });
-    }),
+    cancel: useGatedTap(gate, () =>
+      startCall(navigation, state.cancellationCall, callStartChoice.callStart),
+    ),
     'more-apps': useGatedTap(gate, () => state.openDeveloperPage()),
   };
   const switchChild = useGatedTap(gate, () => state.switchChild());

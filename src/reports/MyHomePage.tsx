@@ -4,11 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BarButton } from '../ui/BarButton';
 import { Icon } from '../ui/Icon';
+import { useCallStartChoice } from '../callStart/CallStartChoiceContext';
 import { useChildChoice } from '../child/ChildChoiceContext';
 import type { ScreenProps } from '../navigation/routes';
 import { TopBar } from '../ui/TopBar';
 import { useGatedTap, useScreenTapGate } from '../navigation/screenTaps';
 import { usePlatform } from '../platform/PlatformContext';
+import { startCall } from '../ring/startCall';
 import { useBehaviour } from '../screen/useBehaviour';
 import { SCREEN_BACKGROUND, WHITE } from '../ui/colours';
 import { PaperTheme } from '../ui/PaperTheme';
@@ -21,6 +23,7 @@ import { ReportListState, type ReportRow } from './ReportListState';
 export function MyHomePage({ navigation }: ScreenProps<'MyHomePage'>) {
   const { ads, settings } = usePlatform();
   const childChoice = useChildChoice();
+  const callStartChoice = useCallStartChoice();
   const window = useWindowDimensions();
   const sizes = reportListSizes(window.width, window.height);
   const insets = useSafeAreaInsets();
@@ -36,7 +39,8 @@ export function MyHomePage({ navigation }: ScreenProps<'MyHomePage'>) {
         interstitialAdUnitId: settings.interstitialAdUnitId,
         interstitialMoment: settings.interstitialMoment,
         childChoice,
-        openCall: ({ screen, soundPath }) => navigation.push(screen, { soundPath }),
+        // How the call starts is read when it opens, after an interstitial too.
+        openCall: (request) => startCall(navigation, request, callStartChoice.callStart),
       }),
   );
 
