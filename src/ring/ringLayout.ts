@@ -31,7 +31,7 @@ export function ringSizes(width: number, height: number): RingSizes {
   const portrait = call.orientation === 'portrait';
   const short = Math.min(width, height);
   const buttonSize = clamp(0.2 * short, MIN_RING_BUTTON, MAX_RING_BUTTON);
-  // Landscape gives the buttons the right half; either way they sit at most 4.5 sizes apart.
+  // Landscape gives the buttons the right half; either way the row is at most four buttons wide.
   const column = portrait ? width : width / 2;
   return {
     orientation: call.orientation,
@@ -40,7 +40,7 @@ export function ringSizes(width: number, height: number): RingSizes {
     nameFontSize: call.nameFontSize,
     statusFontSize: portrait ? 0.045 * width : 0.065 * height,
     buttonSize,
-    buttonRowWidth: Math.min(0.9 * column, 4.5 * buttonSize),
+    buttonRowWidth: Math.min(0.8 * column, 4 * buttonSize),
     buttonLabelFontSize: clamp(0.2 * buttonSize, 14, 18),
     topGap: portrait ? 0.1 * height : 0,
     bottomGap: portrait ? 0.08 * height : 0,
