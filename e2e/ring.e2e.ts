@@ -1,0 +1,302 @@
+import type { Page } from '@playwright/test';
+
+import type { CallStart } from '../src/callStart/CallStartChoice';
+import { TAP_SETTLE_MS } from '../src/navigation/tapGate';
+import {
+  audioElements,
+  box,
+  clock,
+  counts,
+  expect,
+  hangUpButton,
+  inside,
+  listTitle,
+  openListFromMenu,
+  openProbeApp,
+  probeTest as test,
+  setVisible,
+  waitForTapSettle,
+  snap,
+  TEXTS,
+  touch,
+  VIEWPORTS,
+} from './helpers';
+
+const TABLET = { width: 800, height: 1280 };
+const ringScreen = (page: Page) => page.getByTestId('ring-screen');
+const waitScreen = (page: Page) => page.getByTestId('wait-screen');
+const answer = (page: Page) => page.getByRole('button', { name: TEXTS.answer, exact: true });
+const decline = (page: Page) => page.getByRole('button', { name: TEXTS.decline, exact: true });
+
+/** The parent's choice, as the app keeps it in the preview (the page's localStorage). */
+async function chooseCallStart(page: Page, start: CallStart): Promise<void> {
+  await page.addInitScript((value) => window.localStorage.setItem('call-start', value), start);
+}
+
+/** The sounds playing now, by file name: "ringtone", "3", ... */
+async function playingNow(page: Page): Promise<string[]> {
+  return (await audioElements(page))
+    .filter((element) => !element.paused)
+    .map((element) => /([^/]+?)(\.[0-9a-f]+)?\.mp3$/.exec(element.src)?.[1] ?? element.src);
+}
+
+/** Opens the list and touches report `row`, as a parent does. */
+async function pickReport(page: Page, row: number): Promise<void> {
+  await openListFromMenu(page);
+  await touch(page, page.getByTestId(`report-${row}`));
+}
+
+/** Two quick touches on the same spot, the second 120 ms after the first. */
+async function doubleTouch(page: Page, target: ReturnType<typeof answer>): Promise<void> {
+  const area = await target.boundingBox();
+  if (!area) throw new Error('nothing to touch');
+  const x = area.x + area.width / 2;
+  const y = area.y + area.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(120);
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(TAP_SETTLE_MS);
+}
+
+async function expectSilentAndStill(page: Page): Promise<void> {
+  await expect.poll(() => playingNow(page)).toEqual([]);
+  const now = await counts(page);
+  expect(now.vibrating).toBeNull();
+  expect(now.playersHeld).toBe(0);
+  expect(now.pendingIntervals).toBe(0);
+}
+
+test.use({ hasTouch: true });
+
+test('a ring answered gives way to the call: clock from 00:00, the message, the banner', async ({
+  page,
+}) => {
+  await chooseCallStart(page, 'ring-now');
+  await openProbeApp(page);
+  await pickReport(page, 2);
+  await expect(ringScreen(page)).toBeVisible();
+  await expect(page.getByText(TEXTS.incomingCall)).toBeVisible();
+  await expect.poll(() => playingNow(page)).toEqual(['ringtone']);
+  expect((await counts(page)).vibrating).not.toBeNull();
+  await expect(page.getByTestId('preview-banner').filter({ visible: true })).toHaveCount(0);
+
+  await waitForTapSettle(page);
+  await touch(page, answer(page));
+  await expect(clock(page)).toHaveText(' 00:00');
+  await expect(ringScreen(page)).toHaveCount(0);
+  await expect.poll(() => playingNow(page)).toEqual(['3']);
+  expect((await counts(page)).vibrating).toBeNull();
+  await expect(page.getByTestId('preview-banner').filter({ visible: true })).toBeVisible();
+
+  // Back from the call goes where the ring came from.
+  await waitForTapSettle(page);
+  await page.keyboard.press('Escape');
+  await expect(listTitle(page)).toBeVisible();
+  await expectSilentAndStill(page);
+});
+
+test('a double touch on answer answers once, and the call stays', async ({ page }) => {
+  await chooseCallStart(page, 'ring-now');
+  await openProbeApp(page, 'ads=fail');
+  await pickReport(page, 0);
+  await expect(ringScreen(page)).toBeVisible();
+  await waitForTapSettle(page);
+  await doubleTouch(page, answer(page));
+  await expect(hangUpButton(page)).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(hangUpButton(page)).toBeVisible();
+  await expect.poll(() => playingNow(page)).toEqual(['1']);
+  // The ringtone's player and the call's: one each.
+  expect((await counts(page)).playersCreated).toBe(2);
+});
+
+test('a double touch on decline: back on the list with nothing playing, no report opened', async ({
+  page,
+}) => {
+  await chooseCallStart(page, 'ring-now');
+  await openProbeApp(page, 'ads=fail');
+  await pickReport(page, 1);
+  await expect(ringScreen(page)).toBeVisible();
+  await waitForTapSettle(page);
+  await doubleTouch(page, decline(page));
+  await expect(listTitle(page)).toBeVisible();
+  await expect(ringScreen(page)).toHaveCount(0);
+  await expectSilentAndStill(page);
+  expect((await counts(page)).playersCreated).toBe(1);
+});
+
+test('answer and decline touched together never do both', async ({ page }) => {
+  await chooseCallStart(page, 'ring-now');
+  await openProbeApp(page, 'ads=fail');
+  await pickReport(page, 3);
+  await expect(ringScreen(page)).toBeVisible();
+  await waitForTapSettle(page);
+  const a = await answer(page).boundingBox();
+  const d = await decline(page).boundingBox();
+  if (!a || !d) throw new Error('no buttons');
+  const cdp = await page.context().newCDPSession(page);
+  const onAnswer = { x: a.x + a.width / 2, y: a.y + a.height / 2, id: 1 };
+  const onDecline = { x: d.x + d.width / 2, y: d.y + d.height / 2, id: 2 };
+  // One finger on each, the second down before the first lifts.
+  const touches = (type: 'touchStart' | 'touchEnd', touchPoints: (typeof onAnswer)[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  await touches('touchStart', [onAnswer]);
+  await touches('touchStart', [onAnswer, onDecline]);
+  await touches('touchEnd', [onDecline]);
+  await touches('touchEnd', []);
+  await page.waitForTimeout(TAP_SETTLE_MS);
+  // The browser's touch handling drops a press that a second finger joined, so here neither
+  // acts and the ring goes on; a phone lets the first finger's button act. Never both.
+  const stillRinging = await ringScreen(page).isVisible();
+  if (stillRinging) {
+    await expect.poll(() => playingNow(page)).toEqual(['ringtone']);
+    await touch(page, answer(page));
+  }
+  await expect(ringScreen(page)).toHaveCount(0);
+  const inCall = await hangUpButton(page).isVisible();
+  expect(inCall || !stillRinging).toBe(true);
+  await expect.poll(() => playingNow(page)).toEqual(inCall ? ['4'] : []);
+  expect((await counts(page)).playersCreated).toBe(inCall ? 2 : 1);
+  if (!inCall) await expect(listTitle(page)).toBeVisible();
+});
+
+test('a ring left alone, or the app sent to the background, ends the ring', async ({ page }) => {
+  await chooseCallStart(page, 'ring-now');
+  await page.clock.install();
+  await openProbeApp(page, 'ads=fail');
+  await pickReport(page, 0);
+  await expect(ringScreen(page)).toBeVisible();
+  await page.clock.runFor(29_000);
+  await expect(ringScreen(page)).toBeVisible();
+  await page.clock.runFor(1_000);
+  await expect(listTitle(page)).toBeVisible();
+  await expectSilentAndStill(page);
+
+  await page.clock.runFor(TAP_SETTLE_MS + 50);
+  await touch(page, page.getByTestId('report-1'));
+  await expect(ringScreen(page)).toBeVisible();
+  await setVisible(page, false);
+  await setVisible(page, true);
+  await expect(listTitle(page)).toBeVisible();
+  await expectSilentAndStill(page);
+});
+
+test('rotated while ringing, it keeps ringing in the other arrangement and still answers', async ({
+  page,
+}) => {
+  await chooseCallStart(page, 'ring-now');
+  await openProbeApp(page, 'ads=fail');
+  await pickReport(page, 2);
+  await expect(page.getByTestId('ring-portrait')).toBeVisible();
+  await expect.poll(() => playingNow(page)).toEqual(['ringtone']);
+  await page.setViewportSize(VIEWPORTS.landscape);
+  await expect(page.getByTestId('ring-landscape')).toBeVisible();
+  const screenBox = await box(page, 'ring-screen');
+  for (const id of ['ring-answer', 'ring-decline', 'caller-picture'])
+    expect(inside(await box(page, id), screenBox)).toBe(true);
+  expect(await playingNow(page)).toEqual(['ringtone']);
+  expect((await counts(page)).playersCreated).toBe(1);
+  await waitForTapSettle(page);
+  await touch(page, answer(page));
+  await expect(clock(page)).toBeVisible();
+  await expect.poll(() => playingNow(page)).toEqual(['3']);
+});
+
+test('the 10 s wait rings at its end; its cancel goes back with no ring to come', async ({
+  page,
+}) => {
+  await chooseCallStart(page, 'ring-in-10s');
+  await page.clock.install();
+  await openProbeApp(page, 'ads=fail');
+  await page.clock.runFor(TAP_SETTLE_MS + 50);
+  await page.getByRole('button', { name: TEXTS.tiles.police }).click();
+  await page.clock.runFor(TAP_SETTLE_MS + 50);
+  await touch(page, page.getByTestId('report-4'));
+  await expect(waitScreen(page)).toBeVisible();
+  await expect(page.getByTestId('wait-countdown')).toHaveText('0:10');
+  await page.clock.runFor(9_000);
+  await expect(page.getByTestId('wait-countdown')).toHaveText('0:01');
+  expect(await playingNow(page)).toEqual([]);
+  await page.clock.runFor(1_000);
+  await expect(ringScreen(page)).toBeVisible();
+  await expect(waitScreen(page)).toHaveCount(0);
+  await expect.poll(() => playingNow(page)).toEqual(['ringtone']);
+  // The wait gave way to the ring: declined, the list is back.
+  await page.clock.runFor(TAP_SETTLE_MS + 50);
+  await touch(page, decline(page));
+  await expect(listTitle(page)).toBeVisible();
+
+  await page.clock.runFor(TAP_SETTLE_MS + 50);
+  await touch(page, page.getByTestId('report-5'));
+  await expect(waitScreen(page)).toBeVisible();
+  await page.clock.runFor(3_000);
+  await touch(page, page.getByRole('button', { name: TEXTS.cancelWait }));
+  await expect(waitScreen(page)).toHaveCount(0);
+  await expect(listTitle(page)).toBeVisible();
+  await page.clock.runFor(15_000);
+  await expect(ringScreen(page)).toHaveCount(0);
+  await expectSilentAndStill(page);
+
+  // Back and the background cancel it too.
+  for (const leave of [
+    () => page.keyboard.press('Escape'),
+    async () => {
+      await setVisible(page, false);
+      await setVisible(page, true);
+    },
+  ]) {
+    await page.clock.runFor(TAP_SETTLE_MS + 50);
+    await touch(page, page.getByTestId('report-0'));
+    await expect(waitScreen(page)).toBeVisible();
+    await leave();
+    await expect(waitScreen(page)).toHaveCount(0);
+    await expect(listTitle(page)).toBeVisible();
+    await page.clock.runFor(15_000);
+    await expect(ringScreen(page)).toHaveCount(0);
+  }
+});
+
+test('with no choice made, a report starts its call at once, as before', async ({ page }) => {
+  await openProbeApp(page, 'ads=fail');
+  await pickReport(page, 2);
+  await expect(clock(page)).toBeVisible();
+  await expect(ringScreen(page)).toHaveCount(0);
+  await expect(waitScreen(page)).toHaveCount(0);
+  await expect.poll(() => playingNow(page)).toEqual(['3']);
+  expect((await counts(page)).vibrating).toBeNull();
+});
+
+const SIZES = { ...VIEWPORTS, tablet: TABLET } as const;
+for (const [name, size] of Object.entries(SIZES)) {
+  test(`the ring and the wait at ${size.width}x${size.height}`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await chooseCallStart(page, 'ring-in-30s');
+    await page.clock.install();
+    await openProbeApp(page, 'ads=fail');
+    await page.clock.runFor(TAP_SETTLE_MS + 50);
+    await page.getByRole('button', { name: TEXTS.tiles.police }).click();
+    await page.clock.runFor(TAP_SETTLE_MS + 50);
+    await touch(page, page.getByTestId('report-0'));
+    await expect(waitScreen(page)).toBeVisible();
+    const cancel = await box(page, 'wait-cancel');
+    expect(cancel.height).toBeGreaterThanOrEqual(48);
+    expect(inside(cancel, await box(page, 'wait-screen'))).toBe(true);
+    await snap(page, `ring-wait-${name}`);
+
+    await page.clock.runFor(30_000);
+    await expect(ringScreen(page)).toBeVisible();
+    // Stop the pulse where it shows, so the picture is the same each time.
+    await page.clock.runFor(400);
+    const screenBox = await box(page, 'ring-screen');
+    const a = await box(page, 'ring-answer');
+    const d = await box(page, 'ring-decline');
+    for (const button of [a, d]) {
+      expect(button.width).toBeGreaterThanOrEqual(64);
+      expect(inside(button, screenBox)).toBe(true);
+    }
+    // Far enough apart for one small finger never to cover both.
+    expect(a.x - (d.x + d.width)).toBeGreaterThanOrEqual(64);
+    expect(inside(await box(page, 'caller-picture'), screenBox)).toBe(true);
+    await snap(page, `ring-${name}`);
+  });
+}
