@@ -5,6 +5,7 @@ const {
   readBuildSettings,
   ADVERTISING_ID_PERMISSIONS,
   UNUSED_PERMISSIONS,
+  USED_PERMISSIONS,
 } = require('./config/buildSettings');
 const { APP_VERSION, versionCodeOf } = require('./config/version');
 // The app's own colours (a module of constants only); the config loader needs the extension.
@@ -12,9 +13,6 @@ const { SCREEN_BACKGROUND }: typeof import('./src/ui/colours') = require('./src/
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const APPLICATION_ID = 'app.kalmorin.policecall';
-
-/** The ring before a call buzzes the phone. */
-const USED_PERMISSIONS = ['android.permission.VIBRATE'];
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
@@ -40,9 +38,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // the permissions it merges in are removed, not only left out of the requests.
       permissions: USED_PERMISSIONS,
       blockedPermissions: [
-        ...UNUSED_PERMISSIONS.filter(
-          (permission: string) => !USED_PERMISSIONS.includes(permission),
-        ),
+        ...UNUSED_PERMISSIONS,
         ...(settings.childDirected ? ADVERTISING_ID_PERMISSIONS : []),
       ],
     },

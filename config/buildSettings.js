@@ -74,8 +74,10 @@ const UNUSED_PERMISSIONS = [
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
   'android.permission.SYSTEM_ALERT_WINDOW',
-  'android.permission.VIBRATE',
 ];
+
+/** What the app itself asks for: the ring before a call buzzes the phone. */
+const USED_PERMISSIONS = ['android.permission.VIBRATE'];
 
 /**
  * The permissions that let the ads SDK read an advertising identifier, merged from its manifest:
@@ -300,5 +302,6 @@ module.exports = {
   ADMOB_APP_ID_PATTERN,
   AD_UNIT_ID_PATTERN,
   UNUSED_PERMISSIONS,
+  USED_PERMISSIONS,
   ADVERTISING_ID_PERMISSIONS,
 };

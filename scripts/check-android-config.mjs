@@ -5,13 +5,11 @@ import { execFileSync } from 'node:child_process';
 // The same id form and permission list that app.config.ts uses.
 import buildSettings from '../config/buildSettings.js';
 
-const { ADMOB_APP_ID_PATTERN, ADVERTISING_ID_PERMISSIONS, UNUSED_PERMISSIONS } = buildSettings;
+const { ADMOB_APP_ID_PATTERN, ADVERTISING_ID_PERMISSIONS, UNUSED_PERMISSIONS, USED_PERMISSIONS } =
+  buildSettings;
 
 /** @typedef {Record<string, string | undefined>} Env */
 /** @typedef {{ $: Record<string, string> }} ManifestEntry an element of the manifest, its attributes in `$` */
-
-/** What the app itself asks for (app.config.ts): the ring before a call buzzes the phone. */
-const USED_PERMISSIONS = ['android.permission.VIBRATE'];
 
 /** The environment as it is, or (for the cases below) without any of the app's own settings. */
 const ownEnv = (/** @type {Env} */ env = {}) => ({ ...process.env, ...env });
@@ -91,7 +89,7 @@ if (
   problems.push('the runtime right-to-left switch is not turned off');
 }
 const { requested } = permissions(manifest);
-for (const permission of UNUSED_PERMISSIONS.filter((p) => !USED_PERMISSIONS.includes(p))) {
+for (const permission of UNUSED_PERMISSIONS) {
   if (requested.includes(permission))
     problems.push(`asks for ${permission}, which the app does not use`);
 }

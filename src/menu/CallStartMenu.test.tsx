@@ -74,10 +74,10 @@ describe('the call start in the menu bar', () => {
     await fireEvent.press(screen.getByRole('button', { name: TEXTS.tiles.cancel }));
     expect(control('ring-now')).toBeTruthy();
     expect(services.livePlayers()).toHaveLength(0);
-    // Once settled, the menu takes taps again.
+    // Once settled, the menu takes taps again, and the cancellation call rings first as chosen.
     await waitForTapSettle();
     await fireEvent.press(screen.getByRole('button', { name: TEXTS.tiles.cancel }));
-    expect(await screen.findByText(TEXTS.cancellationStatus)).toBeTruthy();
+    expect(await screen.findByText(TEXTS.incomingCall)).toBeTruthy();
   });
 
   it.each<[string, (services: FakeServices) => Promise<unknown>]>([
