@@ -11,6 +11,7 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
       'test-results/*',
+      'bench-results/*',
       'scripts/make-assets/node_modules/*',
       '.expo/*',
       // Expo's `*.web.*` block would take tsconfig.web.json for a script.
