@@ -149,6 +149,27 @@ describe('a call that rings first', () => {
     expect(ringing()).toBe(true);
   });
 
+  it('after the call: a declined second ring brings its interstitial before the list', async () => {
+    const { services } = await openApp('ring-now', { interstitialOutcome: 'fill' });
+    services.settings.interstitialMoment = 'after-call';
+    await openList();
+    await act(settle);
+    const shows = () => services.ads.calls.filter((c) => c.startsWith('show'));
+    await pick(1);
+    await tap(TEXTS.decline);
+    expect(shows()).toHaveLength(0);
+    // The second pick rings at once, with no ad in between; declining it ends the pick.
+    await pick(3);
+    expect(ringing()).toBe(true);
+    expect(shows()).toHaveLength(0);
+    await tap(TEXTS.decline);
+    expect(shows()).toHaveLength(1);
+    await act(async () => services.ads.dismiss());
+    await act(settle);
+    expect(onList()).toBe(true);
+    expect(services.livePlayers()).toEqual([]);
+  });
+
   it('the cancellation tile rings after the wait, with the cancellation message when answered', async () => {
     // Fake timers that also run on their own, so the waits for a settled screen still pass.
     jest.useFakeTimers({ advanceTimers: true });
