@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { RIPPLE, TILE_NOTE, WHITE } from '../ui/colours';
 import { FitText } from '../ui/FitText';
+import { Gradient } from '../ui/Gradient';
 import { cairo } from '../ui/fonts';
 import { Icon, type IconName } from '../ui/Icon';
 import type { TapHandlers } from '../navigation/tapGate';
@@ -49,11 +49,13 @@ export function MainMenuOption({
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       testID={testID}
     >
-      <LinearGradient
-        colors={gradient as [string, string, ...string[]]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
+      <Gradient
+        colors={gradient}
+        start={TOP_LEFT}
+        end={BOTTOM_RIGHT}
+        size={sizes}
         style={StyleSheet.absoluteFill}
+        testID={testID && `${testID}-gradient`}
       />
       <View style={styles.column} testID={testID && `${testID}-column`}>
         {image !== undefined ? (
@@ -94,6 +96,9 @@ export function MainMenuOption({
     </Pressable>
   );
 }
+
+const TOP_LEFT = { x: 0, y: 0 };
+const BOTTOM_RIGHT = { x: 1, y: 1 };
 
 const styles = StyleSheet.create({
   tile: { flex: 1, overflow: 'hidden', justifyContent: 'center' },

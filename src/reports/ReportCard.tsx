@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { CARD_COLOR, PHONE_GREEN, RIPPLE, WHITE } from '../ui/colours';
 import { cairo } from '../ui/fonts';
+import { Gradient } from '../ui/Gradient';
 import { Icon } from '../ui/Icon';
 import type { ReportListSizes } from './reportListLayout';
 import type { ReportRow } from './ReportListState';
@@ -37,10 +37,11 @@ export const ReportCard = memo(function ReportCard({
         style={styles.touch}
       >
         <View style={[styles.row, { gap: diameter * 0.15 }]}>
-          <LinearGradient
-            colors={gradient as [string, string, ...string[]]}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
+          <Gradient
+            colors={gradient}
+            start={MIDDLE_LEFT}
+            end={MIDDLE_RIGHT}
+            size={{ width: diameter, height: diameter }}
             style={[
               styles.badge,
               { width: diameter, height: diameter, borderRadius: diameter / 2 },
@@ -51,7 +52,7 @@ export const ReportCard = memo(function ReportCard({
               resizeMode="cover"
               style={{ width: picture, height: picture, borderRadius: picture / 2 }}
             />
-          </LinearGradient>
+          </Gradient>
           <Text style={[styles.label, { fontSize: sizes.labelFontSize }]} numberOfLines={2}>
             {title}
           </Text>
@@ -61,6 +62,9 @@ export const ReportCard = memo(function ReportCard({
     </View>
   );
 });
+
+const MIDDLE_LEFT = { x: 0, y: 0.5 };
+const MIDDLE_RIGHT = { x: 1, y: 0.5 };
 
 const styles = StyleSheet.create({
   card: {

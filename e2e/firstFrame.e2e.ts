@@ -1,0 +1,102 @@
+import { expect, test } from '@playwright/test';
+
+import { VIEWPORTS } from './helpers';
+
+/**
+ * What a frame draws of the menu, element by element (every one with a test id): its box, its
+ * background (the tiles' gradients) and its font size.
+ */
+interface Drawn {
+  [testId: string]: { box: string; backgroundImage: string; fontSize: string };
+}
+
+declare global {
+  interface Window {
+    __firstMenuFrame?: Drawn;
+  }
+}
+
+/**
+ * Runs in the page before the app: in every animation frame (just before the browser paints it)
+ * it looks for the menu's three tile gradients, and keeps what the first frame that has them draws.
+ */
+function recordFirstMenuFrame() {
+  const drawn = (): Drawn => {
+    const out: Drawn = {};
+    for (const element of document.querySelectorAll<HTMLElement>('[data-testid]')) {
+      const rect = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      out[element.dataset.testid!] = {
+        box: [rect.x, rect.y, rect.width, rect.height].map((n) => n.toFixed(1)).join(' '),
+        backgroundImage: style.backgroundImage,
+        fontSize: style.fontSize,
+      };
+    }
+    return out;
+  };
+  const frame = () => {
+    if (document.querySelectorAll('[data-testid$="-gradient"]').length < 3) {
+      requestAnimationFrame(frame);
+      return;
+    }
+    window.__firstMenuFrame = drawn();
+  };
+  requestAnimationFrame(frame);
+  (window as unknown as { __drawnNow: () => Drawn }).__drawnNow = drawn;
+}
+
+for (const name of ['portrait', 'landscape'] as const) {
+  test.describe(`the menu's first frame, ${name}`, () => {
+    test.use({ viewport: VIEWPORTS[name] });
+
+    test('is the frame it keeps: every gradient, size and angle as once settled', async ({
+      page,
+    }) => {
+      await page.addInitScript(recordFirstMenuFrame);
+      await page.goto('/');
+      await page.waitForFunction(() => window.__firstMenuFrame !== undefined);
+      const first = await page.evaluate(() => window.__firstMenuFrame!);
+      // Settled: the fonts, the measured sizes and whatever they redraw have all come in.
+      await page.waitForTimeout(1500);
+      const settled = await page.evaluate(() =>
+        (window as unknown as { __drawnNow: () => Drawn }).__drawnNow(),
+      );
+
+      const gradients = Object.keys(first).filter((id) => id.endsWith('-gradient'));
+      expect(gradients.sort()).toEqual([
+        'tile-cancel-gradient',
+        'tile-more-apps-gradient',
+        'tile-police-gradient',
+      ]);
+      for (const id of gradients) expect(first[id].backgroundImage).toMatch(/^linear-gradient\(/);
+      const { width, height } = VIEWPORTS[name];
+      const [tileWidth, tileHeight] = first['tile-police'].box.split(' ').slice(2).map(Number);
+      expect(tileWidth).toBeCloseTo(width, 0);
+      expect(tileHeight).toBeLessThan(height / 3);
+      // The angle a diagonal takes across the tile as laid out, to a tenth of a degree.
+      const angle = 90 + (Math.atan2(tileHeight, tileWidth) * 180) / Math.PI;
+      const drawnAngle = Number(
+        /linear-gradient\(([\d.]+)deg/.exec(first['tile-police-gradient'].backgroundImage)?.[1],
+      );
+      expect(Math.abs(drawnAngle - angle)).toBeLessThan(0.1);
+
+      // Only the elements of the first frame: later ones (a banner, a snack bar) are new, not
+      // changed. A label fitted to its space is measured after the first frame, and the browser's
+      // whole-pixel line height can move its size by a fraction of a pixel (0.07 of 17 px in
+      // landscape); all else is exactly as first drawn.
+      const labels = Object.keys(first).filter((id) => id.endsWith('-label'));
+      const rest = (drawn: Drawn) =>
+        Object.fromEntries(
+          Object.keys(first)
+            .filter((id) => !labels.includes(id))
+            .map((id) => [id, drawn[id]]),
+        );
+      expect(rest(settled)).toEqual(rest(first));
+      for (const id of labels) {
+        expect(settled[id].backgroundImage).toBe(first[id].backgroundImage);
+        const [firstSize, settledSize] = [first, settled].map((d) => parseFloat(d[id].fontSize));
+        expect(Math.abs(settledSize - firstSize)).toBeLessThan(0.01 * firstSize);
+      }
+    });
+  });
+}
