@@ -141,9 +141,12 @@ test("the girl's report and cancellation calls play her messages, and after a re
   browser,
   probeUrl,
 }) => {
+  // The messages asked for, each once however often: the menu's player loads its message ahead
+  // alongside the fetch of the set.
   const fetched: string[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('.mp3')) fetched.push(request.url());
+    const url = request.url();
+    if (url.includes('.mp3') && !fetched.includes(url)) fetched.push(url);
   });
   await openProbeApp(page, 'ads=fail');
   // The start fetches the boy's set alone; the girl's comes when she is chosen.

@@ -5,6 +5,7 @@ import { ReportListState } from '../reports/ReportListState';
 import { FakeAds } from '../testing/fakeAds';
 import { messageSet } from '../calls/callRequest';
 import { messageSoundPath, soundAsset } from './soundAsset';
+import { fakePreparedMessages } from '../testing/fakeServices';
 
 const BOY = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `sounds/${n}.mp3`);
 const GIRL = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `sounds/girl/${n}.mp3`);
@@ -22,6 +23,7 @@ function menuOver(childChoice: ChildChoice, preloaded: string[][] = []) {
     },
     childChoice,
     audio: { preloadMessages: (paths) => void preloaded.push([...paths]) },
+    messages: fakePreparedMessages(),
   });
 }
 
@@ -36,6 +38,7 @@ function soundOfRow(childChoice: ChildChoice, row: number): string {
     isPresent: () => true,
     update: (change) => change(),
     childChoice,
+    messages: fakePreparedMessages(),
     openCall: (request) => opened.push(request.soundPath),
   }).onRowTap(row);
   return opened[0];

@@ -5,26 +5,47 @@ import type { ForegroundState } from '../platform/types';
 import { FakePlayer, fakeForeground } from '../testing/fakeServices';
 import { settle } from '../testing/settle';
 import { CallSession, callClockText } from './CallSession';
+import { PreparedMessages } from './PreparedMessages';
 
 /**
  * A session over the kit's fakes, each writing into one log so a test can compare the exact order;
- * the clock runs on Jest's fake timers, whose count tells whether it is running. The player's start
- * stays pending until the test settles it. The banner slot is the session's own: its two steps
- * are noted in the log instead of reaching the ads.
+ * the clock runs on Jest's fake timers, whose count tells whether it is running. The screen's
+ * first paint comes when the test says so (`paint`); `open` is the screen made and drawn. Each
+ * player's start stays pending until the test settles it. With `prepared`, the message's player
+ * was loaded ahead by the screen below. The banner slot is the session's own: its two steps are
+ * noted in the log instead of reaching the ads.
  */
-function makeCall(soundPath = 'sounds/3.mp3') {
+function makeCall(soundPath = 'sounds/3.mp3', { prepared = false } = {}) {
   const log: string[] = [];
   let present = true;
-  const player = new FakePlayer(log);
+  const players: FakePlayer[] = [];
+  const newPlayer = () => {
+    const player = new FakePlayer(log);
+    players.push(player);
+    return player;
+  };
+  const messages = new PreparedMessages({ createPlayer: newPlayer });
+  const owner = {};
+  if (prepared) messages.prepare(owner, [soundPath]);
   const foreground = fakeForeground(log);
+  let pendingPaint: (() => void) | null = null;
 
   const session = new CallSession({
     soundPath,
     audio: {
       createPlayer: () => {
         log.push('createPlayer');
-        return player;
+        return newPlayer();
       },
+    },
+    messages,
+    afterFirstPaint: (start) => {
+      log.push('wait for paint');
+      pendingPaint = start;
+      return () => {
+        log.push('cancel start');
+        pendingPaint = null;
+      };
     },
     systemBars: {
       setImmersiveSticky: async () => {
@@ -47,25 +68,40 @@ function makeCall(soundPath = 'sounds/3.mp3') {
   jest.spyOn(session.slot, 'load').mockImplementation(() => log.push('load banner'));
   jest.spyOn(session.slot, 'release').mockImplementation(() => log.push('release banner'));
 
+  /** The player of the message, the newest one made. */
+  const player = () => players[players.length - 1];
   return {
     session,
     log,
+    players,
+    messages,
     /** The log from here on. */
     mark() {
       log.length = 0;
     },
+    /** The screen's first frame is on screen. */
+    paint() {
+      const start = pendingPaint;
+      pendingPaint = null;
+      start?.();
+    },
+    /** The screen is made and drawn. */
+    open() {
+      session.created();
+      this.paint();
+    },
     /** Whether the call clock's periodic timer is running. */
     clockRunning: () => jest.getTimerCount() === 1,
     async startPlaying() {
-      player.started();
+      player().started();
       await settle();
     },
     async failToStart() {
-      player.failToStart();
+      player().failToStart();
       await settle();
     },
     complete() {
-      player.finish();
+      player().finish();
     },
     appState(state: ForegroundState) {
       foreground.emit(state);
@@ -74,6 +110,11 @@ function makeCall(soundPath = 'sounds/3.mp3') {
     remove() {
       session.removed();
       present = false;
+    },
+    /** StrictMode's second making, or a screen made again: present once more. */
+    recreate() {
+      present = true;
+      session.created();
     },
   };
 }
@@ -101,22 +142,78 @@ describe('call clock text', () => {
 });
 
 describe('CallSession', () => {
-  it('creates the player, starts the clock and the message, listens to the app, hides the bars', () => {
+  it('starts the clock, listens to the app and hides the bars at once, the message once drawn', () => {
     const call = makeCall('sounds/5.mp3');
     call.session.created();
-    expect(call.log).toEqual([
-      'createPlayer',
-      'play sounds/5.mp3',
-      'subscribe foreground',
-      'hideAll',
-    ]);
+    expect(call.log).toEqual(['wait for paint', 'subscribe foreground', 'hideAll']);
     expect(call.clockRunning()).toBe(true);
     expect(call.session.clockText).toBe(' 00:00');
+
+    call.mark();
+    call.paint();
+    expect(call.log).toEqual(['createPlayer', 'play sounds/5.mp3']);
+  });
+
+  it('plays the player loaded ahead for its message, and makes none of its own', async () => {
+    const call = makeCall('sounds/girl/2.mp3', { prepared: true });
+    const [prepared] = call.players;
+    call.session.created();
+    call.mark();
+    call.paint();
+    expect(call.log).toEqual(['play sounds/girl/2.mp3']);
+    expect(call.players).toEqual([prepared]);
+    // It is the call's now: not handed out again, and released with the call.
+    expect(call.messages.take('sounds/girl/2.mp3')).toBeNull();
+    await call.startPlaying();
+    call.remove();
+    expect(prepared.calls).toEqual([
+      'load sounds/girl/2.mp3',
+      'play sounds/girl/2.mp3',
+      'stop',
+      'release',
+    ]);
+  });
+
+  it.each([
+    ['loaded ahead', true],
+    ['not loaded ahead', false],
+  ])(
+    'made twice before its first paint (StrictMode), a call %s plays one message',
+    async (_name, prepared) => {
+      const call = makeCall('sounds/4.mp3', { prepared });
+      call.session.created();
+      call.remove();
+      expect(call.log).toContain('cancel start');
+      call.recreate();
+      call.paint();
+      const playing = call.players.filter((p) => p.calls.includes('play sounds/4.mp3'));
+      expect(playing).toHaveLength(1);
+      expect(playing[0].released).toBe(false);
+      await call.startPlaying();
+      expect(call.session.isPlaying).toBe(true);
+    },
+  );
+
+  it('drops the answer of a start made before the screen was made again', async () => {
+    const call = makeCall();
+    call.open();
+    const [earlier] = call.players;
+    call.remove();
+    call.recreate();
+    call.paint();
+    call.mark();
+    earlier.started();
+    await settle();
+    expect(call.session.isPlaying).toBe(false);
+    expect(call.log).toEqual([]);
+    await call.startPlaying();
+    expect(call.session.isPlaying).toBe(true);
+    expect(call.log).toEqual(['subscribe completion']);
   });
 
   it('ticks once a second and turns 00:59 into 01:00 on the 60th tick', () => {
     const call = makeCall();
-    call.session.created();
+    call.open();
     call.mark();
     jest.advanceTimersByTime(999);
     expect(call.session.clockText).toBe(' 00:00');
@@ -129,12 +226,13 @@ describe('CallSession', () => {
 
   it('marks the message as playing once it has started and subscribes to its end', async () => {
     const call = makeCall();
-    call.session.created();
+    call.open();
     call.mark();
     expect(call.session.isPlaying).toBe(false);
     await call.startPlaying();
     expect(call.session.isPlaying).toBe(true);
-    expect(call.log).toEqual(['update', 'subscribe completion']);
+    // Nothing on screen shows it: no redraw.
+    expect(call.log).toEqual(['subscribe completion']);
   });
 
   describe('background and foreground', () => {
@@ -143,7 +241,7 @@ describe('CallSession', () => {
       ['not started', false, [], []],
     ])('while %s', async (_name, started, awayLog, backLog) => {
       const call = makeCall();
-      call.session.created();
+      call.open();
       if (started) await call.startPlaying();
       jest.advanceTimersByTime(3500);
       call.mark();
@@ -168,7 +266,7 @@ describe('CallSession', () => {
 
     it('foreground without background restarts the period and never doubles a tick', () => {
       const call = makeCall();
-      call.session.created();
+      call.open();
       jest.advanceTimersByTime(1600);
       call.appState('active');
       expect(jest.getTimerCount()).toBe(1);
@@ -180,7 +278,7 @@ describe('CallSession', () => {
 
     it('ignores every other lifecycle state', async () => {
       const call = makeCall();
-      call.session.created();
+      call.open();
       await call.startPlaying();
       call.mark();
       for (const state of ['inactive', 'unknown', 'extension'] as const) call.appState(state);
@@ -192,26 +290,26 @@ describe('CallSession', () => {
 
   it('ends by itself when the message completes: stops the sound, then removes the screen', async () => {
     const call = makeCall();
-    call.session.created();
+    call.open();
     await call.startPlaying();
     call.mark();
     call.complete();
-    expect(call.log).toEqual(['stop', 'update', 'removeScreen']);
+    expect(call.log).toEqual(['stop', 'removeScreen']);
     expect(call.session.isPlaying).toBe(false);
   });
 
   it('hang-up stops the sound, then removes the screen', async () => {
     const call = makeCall();
-    call.session.created();
+    call.open();
     await call.startPlaying();
     call.mark();
     call.session.hangUp();
-    expect(call.log).toEqual(['stop', 'update', 'removeScreen']);
+    expect(call.log).toEqual(['stop', 'removeScreen']);
   });
 
   it('hang-up before the message has started only removes the screen, and removal releases the player', () => {
     const call = makeCall();
-    call.session.created();
+    call.open();
     call.mark();
     call.session.hangUp();
     expect(call.log).toEqual(['removeScreen']);
@@ -223,7 +321,7 @@ describe('CallSession', () => {
 
   it('keeps the clock running when the message cannot start, and then touches only the clock', async () => {
     const call = makeCall();
-    call.session.created();
+    call.open();
     await call.failToStart();
     expect(call.session.isPlaying).toBe(false);
     expect(call.log).not.toContain('subscribe completion');
@@ -241,7 +339,7 @@ describe('CallSession', () => {
 
   it('removes in the fixed order: clock, completion, sound, player, lifecycle, banner', async () => {
     const call = makeCall();
-    call.session.created();
+    call.open();
     await call.startPlaying();
     call.mark();
     // The clock is the first to go: it has long stopped when the banner is released.
@@ -254,7 +352,6 @@ describe('CallSession', () => {
     expect(call.log).toEqual([
       'remove completion',
       'stop',
-      'update',
       'release',
       'remove foreground',
       'release banner',
@@ -265,7 +362,7 @@ describe('CallSession', () => {
 
   it('does nothing after removal: no tick, no lifecycle handling', async () => {
     const call = makeCall();
-    call.session.created();
+    call.open();
     await call.startPlaying();
     call.remove();
     call.mark();
@@ -278,7 +375,7 @@ describe('CallSession', () => {
 
   it('when removed while the start is pending, subscribes once it starts but changes nothing', async () => {
     const call = makeCall();
-    call.session.created();
+    call.open();
     call.remove();
     call.mark();
     await call.startPlaying();
@@ -290,16 +387,43 @@ describe('CallSession', () => {
     expect(call.log).toEqual([]);
   });
 
-  it('hands every environment change to the banner slot', () => {
+  it('loads the banner once the message has started, then for every change of size', async () => {
     const call = makeCall();
-    call.session.created();
+    call.open();
     call.mark();
     call.session.environmentChanged({ width: 411, height: 867 });
     call.session.environmentChanged({ width: 867, height: 411 });
-    expect(call.log).toEqual(['load banner', 'load banner']);
-    expect(jest.mocked(call.session.slot.load).mock.calls).toEqual([
-      [{ width: 411, height: 867 }],
-      [{ width: 867, height: 411 }],
-    ]);
+    expect(call.log).toEqual([]);
+    await call.startPlaying();
+    expect(call.log).toEqual(['subscribe completion', 'load banner']);
+    expect(jest.mocked(call.session.slot.load).mock.calls).toEqual([[{ width: 867, height: 411 }]]);
+    call.mark();
+    call.session.environmentChanged({ width: 411, height: 867 });
+    expect(call.log).toEqual(['load banner']);
+  });
+
+  it.each([
+    ['a message that cannot start', true],
+    ['a size given only after the start', false],
+  ])('loads the banner with %s', async (_name, fails) => {
+    const call = makeCall();
+    call.open();
+    if (fails) {
+      call.session.environmentChanged({ width: 411, height: 867 });
+      await call.failToStart();
+    } else {
+      await call.startPlaying();
+      call.session.environmentChanged({ width: 411, height: 867 });
+    }
+    expect(call.log.filter((entry) => entry === 'load banner')).toHaveLength(1);
+  });
+
+  it('loads no banner for a start answered after the screen has gone', async () => {
+    const call = makeCall();
+    call.open();
+    call.session.environmentChanged({ width: 411, height: 867 });
+    call.remove();
+    await call.startPlaying();
+    expect(call.log).not.toContain('load banner');
   });
 });

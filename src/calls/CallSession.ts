@@ -10,6 +10,7 @@ import type {
 } from '../platform/types';
 import { appTimers } from '../platform/timers';
 import type { Behaviour, ScreenLink, WindowSize } from '../screen/ScreenLife';
+import type { PreparedMessages } from './PreparedMessages';
 
 export interface CallSessionDeps extends ScreenLink {
   /**
@@ -17,7 +18,15 @@ export interface CallSessionDeps extends ScreenLink {
    * "sounds/girl/1.mp3" to "sounds/girl/8.mp3" for a girl.
    */
   soundPath: string;
+  /** Makes the call's player when no player of its message was prepared. */
   audio: Pick<AudioService, 'createPlayer'>;
+  /** The players loaded ahead; the call takes its message's, if there is one. */
+  messages: Pick<PreparedMessages, 'take'>;
+  /**
+   * Runs `start` once the screen's first frame is on screen; returns its cancel. `created` comes
+   * before that frame is drawn, and the message must not be heard before the call is seen.
+   */
+  afterFirstPaint: (start: () => void) => () => void;
   systemBars: SystemBars;
   ads: AdsService;
   bannerAdUnitId: string;
@@ -48,11 +57,17 @@ export class CallSession implements Behaviour {
   private _seconds = 0;
   /** The clock's periodic timer; keeps the last one even after it was cancelled. */
   private _callTimer: ReturnType<typeof setInterval> | null = null;
-  /** Set first thing in created(). */
-  private _audioPlayer!: AudioPlayer;
+  /** The message's player, taken or made once the call is first on screen; kept after release. */
+  private _audioPlayer: AudioPlayer | null = null;
   /** True from the moment the message has started until _stopSound clears it. */
   private _isPlaying = false;
   private _completionSubscription: Subscription | null = null;
+  /** Cancels the message's start while the call has not been drawn yet. */
+  private _cancelStart: (() => void) | null = null;
+  /** The last window size given, for the banner. */
+  private _windowSize: WindowSize | null = null;
+  /** The banner loads once the message has started, or could not: it never holds the message up. */
+  private _bannerMayLoad = false;
 
   private _appStateSubscription: Subscription | null = null;
   private readonly deps: CallSessionDeps;
@@ -71,16 +86,21 @@ export class CallSession implements Behaviour {
     return callClockText(this._minutes, this._seconds);
   }
 
-  /** Whether the message is playing now (started and not yet stopped). */
+  /** Whether the message is playing now (started and not yet stopped); nothing on screen shows it. */
   get isPlaying(): boolean {
     return this._isPlaying;
   }
 
-  /** Before the first display. */
+  /** Before the first display: the message starts as soon as the call is on screen. */
   created(): void {
-    this._audioPlayer = this.deps.audio.createPlayer();
+    // An earlier start's player was released with it; its answer, should one come, is dropped.
+    this._audioPlayer = null;
+    this._bannerMayLoad = false;
     this._startTimer();
-    void this._playSound();
+    this._cancelStart = this.deps.afterFirstPaint(() => {
+      this._cancelStart = null;
+      void this._playSound();
+    });
     this._appStateSubscription = this.deps.foreground.subscribe((state) =>
       this.onAppStateChange(state),
     );
@@ -90,18 +110,19 @@ export class CallSession implements Behaviour {
 
   /** The first known window size and every change of it. */
   environmentChanged(size: WindowSize): void {
-    this._loadBannerAd(size);
+    this._windowSize = size;
+    if (this._bannerMayLoad) this._loadBannerAd(size);
   }
 
   onAppStateChange(state: ForegroundState): void {
     if (!this.deps.isPresent()) return;
     if (state === 'background') {
       if (this._callTimer !== null) appTimers.clearInterval(this._callTimer);
-      if (this._isPlaying) this._audioPlayer.pause();
+      if (this._isPlaying) this._audioPlayer?.pause();
     } else if (state === 'active') {
       // Time away is not counted: the clock goes on from where it stopped.
       this._startTimer();
-      if (this._isPlaying) this._audioPlayer.resume();
+      if (this._isPlaying) this._audioPlayer?.resume();
     }
   }
 
@@ -113,9 +134,11 @@ export class CallSession implements Behaviour {
 
   removed(): void {
     if (this._callTimer !== null) appTimers.clearInterval(this._callTimer);
+    this._cancelStart?.();
+    this._cancelStart = null;
     this._completionSubscription?.remove();
     this._stopSound();
-    this._audioPlayer.release();
+    this._audioPlayer?.release();
     this._appStateSubscription?.remove();
     this.slot.release();
   }
@@ -129,33 +152,39 @@ export class CallSession implements Behaviour {
     this._callTimer = appTimers.setInterval(() => this._tick(), TICK_MS);
   }
 
-  /** Starts the message; nobody waits for it. A message that cannot start leaves the call as is. */
+  /**
+   * Starts the message, in the player loaded ahead for it when there is one; nobody waits for it.
+   * A message that cannot start leaves the call as is.
+   */
   private async _playSound(): Promise<void> {
-    const player = this._audioPlayer;
+    const { soundPath, messages, audio } = this.deps;
+    const player = messages.take(soundPath) ?? audio.createPlayer();
+    this._audioPlayer = player;
     try {
-      await player.play(this.deps.soundPath);
+      await player.play(soundPath);
     } catch {
+      if (player === this._audioPlayer) this._allowBanner();
       return;
     }
     // A player of an earlier start of this screen was released by its removal: it stays silent.
     if (player !== this._audioPlayer) return;
-    if (this.deps.isPresent()) {
-      this.deps.update(() => {
-        this._isPlaying = true;
-      });
-    }
+    // No redraw: nothing on the call shows whether the message plays.
+    if (this.deps.isPresent()) this._isPlaying = true;
     // Made even when the screen is already gone: the player is released then, so it stays silent.
     this._completionSubscription = player.addCompletionListener(() => this._onCompletion());
+    this._allowBanner();
+  }
+
+  private _allowBanner(): void {
+    if (!this.deps.isPresent() || this._bannerMayLoad) return;
+    this._bannerMayLoad = true;
+    if (this._windowSize !== null) this._loadBannerAd(this._windowSize);
   }
 
   private _stopSound(): void {
     if (!this._isPlaying) return;
-    this._audioPlayer.stop();
-    if (this.deps.isPresent()) {
-      this.deps.update(() => {
-        this._isPlaying = false;
-      });
-    }
+    this._audioPlayer?.stop();
+    this._isPlaying = false;
   }
 
   private _tick(): void {

@@ -7,7 +7,12 @@ import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import type { FakeAdsOptions } from '../testing/fakeAds';
 import { createFakeServices } from '../testing/fakeServices';
 import { resetSafeAreaInsets, setSafeAreaInsets } from '../testing/insets';
-import { renderWithServices, setWindowSize, waitForTapSettle } from '../testing/renderApp';
+import {
+  renderWithServices,
+  setWindowSize,
+  waitForPaint,
+  waitForTapSettle,
+} from '../testing/renderApp';
 import { settle } from '../testing/settle';
 import { CALL_TOP } from '../ui/colours';
 import { TEXTS } from '../ui/texts';
@@ -51,7 +56,7 @@ async function openCall(
     size,
   );
   await fireEvent.press(screen.getByTestId(which));
-  await act(settle);
+  await waitForPaint();
   const [player] = services.livePlayers();
   return { services, ads: services.ads, player };
 }
@@ -85,7 +90,7 @@ describe('call screens', () => {
       choice,
     );
     await fireEvent.press(screen.getByTestId('open-cancellation'));
-    await act(settle);
+    await waitForPaint();
     await act(async () => choice.toggle());
     await act(settle);
     expect(choice.child).toBe('girl');
@@ -150,6 +155,9 @@ describe('call screens', () => {
   it('a rotation switches the arrangement, keeps the clock and the message, and refits the banner', async () => {
     jest.useFakeTimers();
     const { player, ads } = await openCall('open-report', undefined, { bannerOutcome: 'fill' });
+    // The banner is fetched once the message has started.
+    expect(ads.calls).toEqual([]);
+    await act(async () => player.started());
     await act(async () => {
       jest.advanceTimersByTime(3000);
     });
@@ -205,12 +213,8 @@ describe('call screens', () => {
     const { services, player, ads } = await openCall('open-report', undefined, {
       bannerOutcome: 'fill',
     });
-    // The first making's player was released before its message could start.
-    const [first, ...others] = services.players;
-    expect(first.calls).toEqual(['play sounds/3.mp3', 'release']);
-    expect(others).toEqual([player]);
-    await act(async () => first.started());
-
+    // The first making was removed before its first frame: it never made a player.
+    expect(services.players).toEqual([player]);
     await act(async () => player.started());
     await act(async () => {
       jest.advanceTimersByTime(3000);

@@ -14,6 +14,7 @@ import { cairo } from '../ui/fonts';
 import type { ScreenProps } from '../navigation/routes';
 import type { TapHandlers } from '../navigation/tapGate';
 import { useGatedTap, useScreenTapGate } from '../navigation/screenTaps';
+import { afterNextPaint } from '../platform/afterPaint';
 import { usePlatform } from '../platform/PlatformContext';
 import { useBehaviour } from '../screen/useBehaviour';
 import { CALL_TOP, RIPPLE, WHITE } from '../ui/colours';
@@ -26,6 +27,7 @@ import {
 } from './callLayout';
 import { CallSession } from './CallSession';
 import { CallBackdrop, CallerPicture, CallerText } from './callPieces';
+import { usePreparedMessages } from './PreparedMessagesContext';
 
 const HANG_UP_PICTURE: ImageSourcePropType = require('../../assets/images/phone.png');
 
@@ -55,16 +57,19 @@ function PoliceCall({ soundPath, callerText }: PoliceCallProps) {
   // A browser may refuse the wake lock; its release then has nothing to undo.
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });
   const { ads, audio, systemBars, foreground, settings } = usePlatform();
+  const messages = usePreparedMessages();
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
-  // Made once, with the screen, and started before the first paint; the banner is fetched for the
-  // first known size and again on every change of it.
+  // Made once, with the screen, and started before the first paint, its message right after it;
+  // the banner is fetched once the message has started, and again on every change of size.
   const call = useBehaviour(
     (screen) =>
       new CallSession({
         ...screen,
         soundPath,
         audio,
+        messages,
+        afterFirstPaint: afterNextPaint,
         systemBars,
         ads,
         bannerAdUnitId: settings.bannerAdUnitId,

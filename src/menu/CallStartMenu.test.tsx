@@ -73,7 +73,7 @@ describe('the call start in the menu bar', () => {
     await fireEvent.press(choiceRow('ring-now'));
     await fireEvent.press(screen.getByRole('button', { name: TEXTS.tiles.cancel }));
     expect(control('ring-now')).toBeTruthy();
-    expect(services.livePlayers()).toHaveLength(0);
+    expect(services.callPlayers()).toHaveLength(0);
     // Once settled, the menu takes taps again, and the cancellation call rings first as chosen.
     await waitForTapSettle();
     await fireEvent.press(screen.getByRole('button', { name: TEXTS.tiles.cancel }));

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { TAP_SETTLE_MS } from '../navigation/tapGate';
 import { createFakeServices } from '../testing/fakeServices';
 import { resetSafeAreaInsets, setSafeAreaInsets } from '../testing/insets';
-import { renderApp, waitForTapSettle } from '../testing/renderApp';
+import { renderApp, waitForPaint, waitForTapSettle } from '../testing/renderApp';
 import { settle } from '../testing/settle';
 import { TEXTS } from '../ui/texts';
 
@@ -37,7 +37,10 @@ describe('main menu', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: cancel }));
     expect(await screen.findByText(TEXTS.cancellationStatus)).toBeTruthy();
-    expect(services.livePlayers().map((p) => p.calls)).toEqual([['play sounds/8.mp3']]);
+    await waitForPaint();
+    expect(services.callPlayers().map((p) => p.calls)).toEqual([
+      ['load sounds/8.mp3', 'play sounds/8.mp3'],
+    ]);
   });
 
   it('opens the developer page, and a double tap on a tile opens one screen', async () => {
@@ -114,8 +117,12 @@ describe('the child chip', () => {
     expect(chip(TEXTS.child.boyLabel)).toBeTruthy();
     expect(screen.getByText(TEXTS.child.boy)).toBeTruthy();
     expect(glyph(0xeb67)).toBeTruthy();
+    const loaded = () => services.livePlayers().map((p) => p.calls);
+    expect(loaded()).toEqual([['load sounds/8.mp3']]);
 
     await fireEvent.press(chip(TEXTS.child.boyLabel)!);
+    // The boy's cancellation message can no longer be played: the girl's is loaded in its place.
+    expect(loaded()).toEqual([['load sounds/girl/8.mp3']]);
     expect(chip(TEXTS.child.boyLabel)).toBeNull();
     expect(chip(TEXTS.child.girlLabel)).toBeTruthy();
     expect(screen.getByText(TEXTS.child.girl)).toBeTruthy();
@@ -123,7 +130,10 @@ describe('the child chip', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: cancel }));
     expect(await screen.findByText(TEXTS.cancellationStatus)).toBeTruthy();
-    expect(services.livePlayers().map((p) => p.calls)).toEqual([['play sounds/girl/8.mp3']]);
+    await waitForPaint();
+    expect(services.callPlayers().map((p) => p.calls)).toEqual([
+      ['load sounds/girl/8.mp3', 'play sounds/girl/8.mp3'],
+    ]);
     await waitForTapSettle();
     await fireEvent.press(screen.getByRole('button', { name: TEXTS.hangUp }));
     await waitForTapSettle();
@@ -132,8 +142,10 @@ describe('the child chip', () => {
     expect(await screen.findByText(TEXTS.reportListTitle)).toBeTruthy();
     await waitForTapSettle();
     await fireEvent.press(screen.getByTestId('report-2'));
-    await flush();
-    expect(services.livePlayers().map((p) => p.calls)).toEqual([['play sounds/girl/3.mp3']]);
+    await waitForPaint();
+    expect(services.callPlayers().map((p) => p.calls)).toEqual([
+      ['load sounds/girl/3.mp3', 'play sounds/girl/3.mp3'],
+    ]);
   });
 });
 

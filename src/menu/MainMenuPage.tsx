@@ -4,6 +4,7 @@ import { Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCallStartChoice } from '../callStart/CallStartChoiceContext';
+import { usePreparedMessages } from '../calls/PreparedMessagesContext';
 import { useChildChoice, useChosenChild } from '../child/ChildChoiceContext';
 import { GRADIENTS } from '../ui/colours';
 import { DARK_SCHEME } from '../ui/darkScheme';
@@ -11,6 +12,7 @@ import { cairo } from '../ui/fonts';
 import { PaperTheme } from '../ui/PaperTheme';
 import type { ScreenProps } from '../navigation/routes';
 import { TopBar } from '../ui/TopBar';
+import { useHiddenWhileCovered } from '../navigation/hiddenWhileCovered';
 import { useGatedTap, useScreenTapGate } from '../navigation/screenTaps';
 import { usePlatform } from '../platform/PlatformContext';
 import { startCall } from '../ring/startCall';
@@ -55,6 +57,7 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
   const childChoice = useChildChoice();
   const child = useChosenChild();
   const callStartChoice = useCallStartChoice();
+  const messages = usePreparedMessages();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const sizes = mainMenuSizes(width, height);
@@ -62,8 +65,20 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
 
   // The package name is asked for once; the menu lives as long as the app runs.
   const state = useBehaviour(
-    (screen) => new MainMenuState({ ...screen, packageInfo, links, settings, childChoice, audio }),
+    (screen) =>
+      new MainMenuState({
+        ...screen,
+        packageInfo,
+        links,
+        settings,
+        childChoice,
+        audio,
+        messages,
+      }),
   );
+
+  // Each time the menu comes to the front its cancellation message is loaded ahead of its call.
+  useEffect(() => navigation.addListener('focus', () => state.shown()), [navigation, state]);
 
   // The consent is asked for with the menu already up, since Google's form is drawn over it
   // (once a run: StrictMode's second making asks no more).
@@ -84,6 +99,7 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
     'more-apps': useGatedTap(gate, () => state.openDeveloperPage()),
   };
   const switchChild = useGatedTap(gate, () => state.switchChild());
+  const root = useHiddenWhileCovered();
 
   const snackBar = state.snackBars.current;
   const tileSpacing = { marginVertical: sizes.tileSpacing };
@@ -93,7 +109,7 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
     paddingBottom: insets.bottom,
   };
   return (
-    <View style={styles.screen}>
+    <View ref={root} style={styles.screen}>
       <TopBar
         title={TEXTS.appTitle}
         height={sizes.barHeight}

@@ -1,6 +1,7 @@
 import { ChildChoice } from '../child/ChildChoice';
 import { TAP_SETTLE_MS } from '../navigation/tapGate';
 import { MainMenuState } from './MainMenuState';
+import { fakePreparedMessages } from '../testing/fakeServices';
 
 /** A link opener whose answers come when the test gives them. */
 function heldLinks() {
@@ -45,6 +46,7 @@ describe('link opening', () => {
         settings: SETTINGS,
         childChoice: new ChildChoice(),
         audio: { preloadMessages: () => {} },
+        messages: fakePreparedMessages(),
       });
       const shown = jest.spyOn(state.snackBars, 'show');
       state.created();
@@ -109,6 +111,7 @@ describe('the links of the menu', () => {
         settings: SETTINGS,
         childChoice: new ChildChoice(),
         audio: { preloadMessages: () => {} },
+        messages: fakePreparedMessages(),
       });
       const shown = jest.spyOn(state.snackBars, 'show');
       open(state);

@@ -1,4 +1,5 @@
 import { callRequest, messageSet, type CallRequest } from '../calls/callRequest';
+import type { PreparedMessages } from '../calls/PreparedMessages';
 import type { ChildChoice } from '../child/ChildChoice';
 import { TAP_SETTLE_MS } from '../navigation/tapGate';
 import type { AppSettings, AudioService, LinkOpener, PackageInfo } from '../platform/types';
@@ -28,6 +29,8 @@ export class MainMenuState implements Behaviour {
       settings: Pick<AppSettings, 'storeHost' | 'developerAccount' | 'privacyPolicyUrl'>;
       childChoice: ChildChoice;
       audio: Pick<AudioService, 'preloadMessages'>;
+      /** Where the cancellation call's message is loaded ahead while the menu is in front. */
+      messages: Pick<PreparedMessages, 'prepare' | 'release'>;
     },
   ) {}
 
@@ -36,8 +39,20 @@ export class MainMenuState implements Behaviour {
     void this._initPackageInfo();
   }
 
-  /** Nothing to release: answers that arrive later find the screen gone and are dropped. */
-  removed(): void {}
+  /** Answers that arrive later find the screen gone and are dropped; the prepared message goes. */
+  removed(): void {
+    this.deps.messages.release(this);
+  }
+
+  /** After the first paint: the cancellation call's message is loaded ahead of its call. */
+  environmentChanged(): void {
+    this._prepareMessage();
+  }
+
+  /** In front again, after the list or a call: its message is loaded ahead once more. */
+  shown(): void {
+    this._prepareMessage();
+  }
 
   /** The tile "more apps": the maker's page on the store. */
   openDeveloperPage(): void {
@@ -55,6 +70,7 @@ export class MainMenuState implements Behaviour {
     const { childChoice, audio } = this.deps;
     childChoice.toggle();
     audio.preloadMessages(messageSet(childChoice.child));
+    this._prepareMessage();
   }
 
   /** The cancellation tile's call, with its message in the chosen child's set. */
@@ -85,6 +101,10 @@ export class MainMenuState implements Behaviour {
     this.linkBusyUntil = Date.now() + TAP_SETTLE_MS;
     if (opened) return;
     if (this.deps.isPresent()) this.snackBars.show(TEXTS.linkFailed, SNACK_BAR_DURATION_MS);
+  }
+
+  private _prepareMessage(): void {
+    this.deps.messages.prepare(this, [this.cancellationCall.soundPath]);
   }
 
   private async _initPackageInfo(): Promise<void> {

@@ -206,6 +206,56 @@ describe('starting a message', () => {
     }
   });
 
+  it.each([
+    [
+      'the message loaded ahead plays from what it has',
+      ['sounds/4.mp3'],
+      'sounds/4.mp3',
+      [['replace', 'bundled sound 4'], ['play']],
+    ],
+    [
+      'another message replaces the one loaded',
+      ['sounds/4.mp3'],
+      'sounds/5.mp3',
+      [['replace', 'bundled sound 4'], ['replace', 'bundled sound 5'], ['play']],
+    ],
+    [
+      'a load asked twice loads once',
+      ['sounds/4.mp3', 'sounds/4.mp3'],
+      'sounds/4.mp3',
+      [['replace', 'bundled sound 4'], ['play']],
+    ],
+    [
+      'a load of a path with no sound leaves the player as it was',
+      ['sounds/9.mp3'],
+      'sounds/4.mp3',
+      [['replace', 'bundled sound 4'], ['play']],
+    ],
+  ])('%s', (_name, loads, played, calls) => {
+    const { player, expo } = newPlayer();
+    for (const soundPath of loads) player.load(soundPath);
+    void player.play(played);
+    expect(expo.calls.slice(1)).toEqual(calls);
+  });
+
+  it('loads again for a second play of the message loaded ahead, and never after release', () => {
+    const { player, expo } = newPlayer();
+    player.load('sounds/6.mp3');
+    // The first start is ended by the second.
+    player.play('sounds/6.mp3').catch(() => {});
+    player.play('sounds/6.mp3').catch(() => {});
+    expect(expo.calls.slice(1)).toEqual([
+      ['replace', 'bundled sound 6'],
+      ['play'],
+      ['replace', 'bundled sound 6'],
+      ['play'],
+    ]);
+    player.release();
+    expo.calls = [];
+    player.load('sounds/7.mp3');
+    expect(expo.calls).toEqual([]);
+  });
+
   it('fails at once for a path with no bundled sound, without touching the player', async () => {
     const { player, expo } = newPlayer();
     expect(await settled(player.play('sounds/9.mp3'))).toBe('rejected');

@@ -9,7 +9,7 @@ import {
 import { Platform } from 'react-native';
 
 import { soundAsset } from '../assets/soundAsset';
-import { startPlayback } from './startPlayback';
+import { readAhead, startPlayback } from './startPlayback';
 import type { AudioPlayer, AudioService, Subscription } from './types';
 
 /**
@@ -61,6 +61,8 @@ class ExpoPlayer implements AudioPlayer {
   private pendingStart: PendingStart | null = null;
   private atEnd = false;
   private released = false;
+  /** The path whose source the player holds, from `load` until another play replaces it. */
+  private loadedPath: string | null = null;
 
   /** `loop`: the sound starts again at each end, so no completion is ever reported. */
   constructor(private readonly loop = false) {
@@ -68,6 +70,19 @@ class ExpoPlayer implements AudioPlayer {
     this.statusSubscription = this.player.addListener('playbackStatusUpdate', (status) =>
       this.onStatus(status),
     );
+  }
+
+  load(soundPath: string): void {
+    if (this.released || this.loadedPath === soundPath) return;
+    const asset = soundAsset(soundPath);
+    if (asset === undefined) return;
+    try {
+      this.player.replace(asset);
+      readAhead(this.player);
+      this.loadedPath = soundPath;
+    } catch {
+      // The play that follows loads it again, and fails there if it must.
+    }
   }
 
   play(soundPath: string): Promise<void> {
@@ -79,9 +94,13 @@ class ExpoPlayer implements AudioPlayer {
       this.pendingStart = { resolve, reject };
       try {
         this.atEnd = false;
-        this.player.replace(asset);
-        // The web makes a new audio element for each source, so the setting follows the source.
-        if (this.loop) this.player.loop = true;
+        // A sound loaded ahead plays from what it has; any other replaces the source.
+        if (this.loadedPath !== soundPath) {
+          this.player.replace(asset);
+          // The web makes a new audio element for each source, so the setting follows the source.
+          if (this.loop) this.player.loop = true;
+        }
+        this.loadedPath = null;
         startPlayback(this.player);
       } catch (error) {
         this.settleStart(error instanceof Error ? error : new Error(String(error)));

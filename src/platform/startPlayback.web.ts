@@ -15,3 +15,13 @@ export function startPlayback(player: AudioPlayer): void {
   }
   media.play().catch(() => {});
 }
+
+/**
+ * Asks the browser to load the whole of the player's source, not only its metadata, so that a
+ * later start has its data at hand and begins within a frame.
+ */
+export function readAhead(player: AudioPlayer): void {
+  const media = (player as unknown as { media?: unknown }).media;
+  if (typeof HTMLMediaElement === 'undefined' || !(media instanceof HTMLMediaElement)) return;
+  media.preload = 'auto';
+}

@@ -103,7 +103,15 @@ export interface AdsService {
 
 /** One player per call screen; plays a shipped sound once (a looping player: until stopped). */
 export interface AudioPlayer {
-  /** Resolves once the asset is loaded and playback has started; rejects when it cannot be. */
+  /**
+   * Loads the sound without playing it, so that a later `play` of the same path starts at once.
+   * Never fails: a sound that cannot be loaded fails at its `play`.
+   */
+  load(soundPath: string): void;
+  /**
+   * Resolves once the asset is loaded and playback has started; rejects when it cannot be. The
+   * sound `load` was last given starts from what it has loaded already.
+   */
   play(soundPath: string): Promise<void>;
   stop(): void;
   pause(): void;

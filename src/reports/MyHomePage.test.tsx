@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createFakeServices, type FakeServices } from '../testing/fakeServices';
-import { renderApp, waitForTapSettle } from '../testing/renderApp';
+import { renderApp, waitForPaint, waitForTapSettle } from '../testing/renderApp';
 import { settle } from '../testing/settle';
 import { TEXTS } from '../ui/texts';
 const LABELS = Object.values(TEXTS.reports.boy);
@@ -18,7 +18,7 @@ async function openList(services: FakeServices, size?: { width: number; height: 
 async function pick(row: number) {
   await waitForTapSettle();
   await fireEvent.press(screen.getByTestId(`report-${row}`));
-  await act(settle);
+  await waitForPaint();
 }
 
 async function hangUp() {
@@ -36,10 +36,40 @@ describe('report list screen', () => {
     expect(screen.getByTestId('report-3')).toHaveAccessibleName(LABELS[3]);
 
     await pick(0);
-    expect(services.livePlayers().map((p) => p.calls)).toEqual([['play sounds/1.mp3']]);
+    expect(services.callPlayers().map((p) => p.calls)).toEqual([
+      ['load sounds/1.mp3', 'play sounds/1.mp3'],
+    ]);
     await hangUp();
     await pick(3);
-    expect(services.livePlayers().map((p) => p.calls)).toEqual([['play sounds/4.mp3']]);
+    expect(services.callPlayers().map((p) => p.calls)).toEqual([
+      ['load sounds/4.mp3', 'play sounds/4.mp3'],
+    ]);
+  });
+
+  it('keeps the seven messages loaded while it is in front, and lets them go when it goes', async () => {
+    const services = createFakeServices();
+    await openList(services);
+    await act(settle);
+    const loaded = () =>
+      services
+        .livePlayers()
+        .filter((p) => !p.calls.some((call) => call.startsWith('play ')))
+        .map((p) => p.calls.join())
+        .sort();
+    const boy = [1, 2, 3, 4, 5, 6, 7].map((n) => `load sounds/${n}.mp3`);
+    expect(loaded()).toEqual(boy);
+
+    // The call takes the one of its message; back on the list it is loaded again.
+    await pick(2);
+    expect(loaded()).toEqual(boy.filter((call) => call !== 'load sounds/3.mp3'));
+    await hangUp();
+    expect(loaded()).toEqual(boy);
+
+    // Back on the menu: only its cancellation message.
+    await waitForTapSettle();
+    await fireEvent.press(screen.getByTestId('report-list-back'));
+    await act(settle);
+    expect(loaded()).toEqual(['load sounds/8.mp3']);
   });
 
   it('sends every second pick of a visit through a ready interstitial, and a new visit starts over', async () => {
@@ -56,8 +86,10 @@ describe('report list screen', () => {
     expect(shows()).toHaveLength(1);
     expect(callShown()).toBe(false);
     await act(async () => services.ads.dismiss());
-    await act(settle);
-    expect(services.livePlayers().map((p) => p.calls)).toEqual([['play sounds/3.mp3']]);
+    await waitForPaint();
+    expect(services.callPlayers().map((p) => p.calls)).toEqual([
+      ['load sounds/3.mp3', 'play sounds/3.mp3'],
+    ]);
     await hangUp();
 
     // Leave and come back: the next pick is direct again, even with an interstitial ready.
@@ -85,18 +117,22 @@ describe('report list screen', () => {
     await pick(3);
     await waitForTapSettle();
     await fireEvent.press(screen.getByTestId('report-list-back'));
-    expect(services.livePlayers()).toEqual([]);
+    expect(services.callPlayers()).toEqual([]);
     expect(screen.getByText(TEXTS.reportListTitle)).toBeTruthy();
 
     await act(async () => services.ads.dismiss());
-    await act(settle);
-    expect(services.livePlayers().map((p) => p.calls)).toEqual([['play sounds/3.mp3']]);
+    await waitForPaint();
+    expect(services.callPlayers().map((p) => p.calls)).toEqual([
+      ['load sounds/3.mp3', 'play sounds/3.mp3'],
+    ]);
     expect(screen.getAllByRole('button', { name: TEXTS.hangUp })).toHaveLength(1);
 
     // The ignored tap was no pick: the next one is the third, opened at once.
     await hangUp();
     await pick(0);
-    expect(services.livePlayers().map((p) => p.calls)).toEqual([['play sounds/1.mp3']]);
+    expect(services.callPlayers().map((p) => p.calls)).toEqual([
+      ['load sounds/1.mp3', 'play sounds/1.mp3'],
+    ]);
     expect(shows()).toHaveLength(1);
   });
 
@@ -116,7 +152,7 @@ describe('report list screen', () => {
     expect(shows()).toHaveLength(0);
     await hangUp();
     expect(shows()).toHaveLength(1);
-    expect(services.livePlayers()).toEqual([]);
+    expect(services.callPlayers()).toEqual([]);
 
     // While the ad is about to cover it, the list takes no tap.
     await pick(3);
@@ -125,7 +161,9 @@ describe('report list screen', () => {
     await act(settle);
 
     await pick(3); // third: direct, and its end shows nothing
-    expect(services.livePlayers().map((p) => p.calls)).toEqual([['play sounds/4.mp3']]);
+    expect(services.callPlayers().map((p) => p.calls)).toEqual([
+      ['load sounds/4.mp3', 'play sounds/4.mp3'],
+    ]);
     await hangUp();
     expect(shows()).toHaveLength(1);
     expect(screen.getByText(TEXTS.reportListTitle)).toBeTruthy();
@@ -135,7 +173,7 @@ describe('report list screen', () => {
     const services = createFakeServices();
     await openList(services);
     await pick(0);
-    const [player] = services.livePlayers();
+    const [player] = services.callPlayers();
     await act(async () => player.started());
     await waitForTapSettle();
     const hangUpButton = screen.getByRole('button', { name: TEXTS.hangUp });
@@ -145,7 +183,7 @@ describe('report list screen', () => {
     await act(settle);
     expect(screen.getByText(TEXTS.reportListTitle)).toBeTruthy();
     expect(screen.queryByRole('button', { name: TEXTS.hangUp })).toBeNull();
-    expect(player.calls).toEqual(['play sounds/1.mp3', 'stop', 'release']);
+    expect(player.calls).toEqual(['load sounds/1.mp3', 'play sounds/1.mp3', 'stop', 'release']);
   });
 
   it('lays a square screen out with the landscape sizes', async () => {

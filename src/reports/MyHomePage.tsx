@@ -1,13 +1,15 @@
-import { useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BarButton } from '../ui/BarButton';
 import { Icon } from '../ui/Icon';
 import { useCallStartChoice } from '../callStart/CallStartChoiceContext';
+import { usePreparedMessages } from '../calls/PreparedMessagesContext';
 import { useChildChoice } from '../child/ChildChoiceContext';
 import type { ScreenProps } from '../navigation/routes';
 import { TopBar } from '../ui/TopBar';
+import { useHiddenWhileCovered } from '../navigation/hiddenWhileCovered';
 import { useGatedTap, useScreenTapGate } from '../navigation/screenTaps';
 import { usePlatform } from '../platform/PlatformContext';
 import { startCall } from '../ring/startCall';
@@ -16,7 +18,7 @@ import { SCREEN_BACKGROUND, WHITE } from '../ui/colours';
 import { PaperTheme } from '../ui/PaperTheme';
 import { TEXTS } from '../ui/texts';
 import { ReportCard } from './ReportCard';
-import { reportListSizes } from './reportListLayout';
+import { reportListSizes, type ReportListSizes } from './reportListLayout';
 import { ReportListState, type ReportRow } from './ReportListState';
 
 /** The seven reports; a tap opens the police call for that report. */
@@ -24,8 +26,12 @@ export function MyHomePage({ navigation }: ScreenProps<'MyHomePage'>) {
   const { ads, settings } = usePlatform();
   const childChoice = useChildChoice();
   const callStartChoice = useCallStartChoice();
+  const messages = usePreparedMessages();
   const window = useWindowDimensions();
-  const sizes = reportListSizes(window.width, window.height);
+  const sizes = useMemo(
+    () => reportListSizes(window.width, window.height),
+    [window.width, window.height],
+  );
   const insets = useSafeAreaInsets();
 
   // Each visit gets a fresh state, made with the screen and released on its removal; its banner
@@ -39,18 +45,23 @@ export function MyHomePage({ navigation }: ScreenProps<'MyHomePage'>) {
         interstitialAdUnitId: settings.interstitialAdUnitId,
         interstitialMoment: settings.interstitialMoment,
         childChoice,
+        messages,
         // How the call starts is read when it opens, after an interstitial too.
         openCall: (request) => startCall(navigation, request, callStartChoice.callStart),
       }),
   );
 
   useListReturn(navigation, state);
+  // Each time the list comes back to the front its messages are loaded ahead of their calls.
+  useEffect(() => navigation.addListener('focus', () => state.shown()), [navigation, state]);
+
   const gate = useScreenTapGate(() => state.takesTaps);
   const pickReport = useGatedTap(
     gate,
     useCallback((row: ReportRow) => state.onRowTap(row.index), [state]),
   );
   const goBack = useGatedTap(gate, () => navigation.goBack());
+  const root = useHiddenWhileCovered();
 
   const banner = state.slot.bannerAd;
   // Under the bar, the cards and the banner keep clear of a cutout at the sides or the bottom.
@@ -58,7 +69,7 @@ export function MyHomePage({ navigation }: ScreenProps<'MyHomePage'>) {
   // The cards are Paper's ripples, so the list is drawn in Paper's theme.
   return (
     <PaperTheme>
-      <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
+      <View ref={root} style={[styles.screen, { paddingBottom: insets.bottom }]}>
         <TopBar
           title={TEXTS.reportListTitle}
           height={sizes.barHeight}
@@ -78,14 +89,12 @@ export function MyHomePage({ navigation }: ScreenProps<'MyHomePage'>) {
             />
           }
         />
-        <FlatList
-          style={[styles.list, clearOfSides]}
-          contentContainerStyle={styles.listContent}
-          data={state.rows}
-          keyExtractor={(row) => row.key}
-          initialNumToRender={4}
-          renderItem={({ item }) => <ReportCard row={item} sizes={sizes} {...pickReport} />}
-          testID="report-list"
+        <ReportCards
+          rows={state.rows}
+          sizes={sizes}
+          insetLeft={insets.left}
+          insetRight={insets.right}
+          {...pickReport}
         />
         {banner && (
           <View style={[styles.bannerSlot, clearOfSides]}>
@@ -122,6 +131,48 @@ function useListReturn(
     return () => subscriptions.forEach((remove) => remove());
   }, [navigation, state]);
 }
+
+interface ReportCardsProps {
+  rows: readonly ReportRow[];
+  sizes: ReportListSizes;
+  insetLeft: number;
+  insetRight: number;
+  onPress: (row: ReportRow) => void;
+  onPressIn: () => void;
+}
+
+/**
+ * The cards, drawn again only when the window or the insets change: the list's banner and its
+ * interstitial redraw the screen around them, never the cards.
+ */
+const ReportCards = memo(function ReportCards({
+  rows,
+  sizes,
+  insetLeft,
+  insetRight,
+  onPress,
+  onPressIn,
+}: ReportCardsProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: ReportRow }) => (
+      <ReportCard row={item} sizes={sizes} onPress={onPress} onPressIn={onPressIn} />
+    ),
+    [sizes, onPress, onPressIn],
+  );
+  return (
+    <FlatList
+      style={[styles.list, { marginLeft: insetLeft, marginRight: insetRight }]}
+      contentContainerStyle={styles.listContent}
+      data={rows}
+      keyExtractor={keyOfRow}
+      initialNumToRender={4}
+      renderItem={renderItem}
+      testID="report-list"
+    />
+  );
+});
+
+const keyOfRow = (row: ReportRow) => row.key;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

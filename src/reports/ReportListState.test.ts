@@ -3,6 +3,7 @@ import type { InterstitialMoment } from '../platform/types';
 import { FakeAds, type FakeOutcome } from '../testing/fakeAds';
 import { settle } from '../testing/settle';
 import { ReportListState } from './ReportListState';
+import { fakePreparedMessages } from '../testing/fakeServices';
 
 function makeList(
   ads = new FakeAds({ interstitialOutcome: 'fill', bannerOutcome: 'fill' }),
@@ -19,6 +20,7 @@ function makeList(
     isPresent: () => present,
     update: (change) => change(),
     childChoice,
+    messages: fakePreparedMessages(),
     openCall: ({ screen, soundPath }) => {
       ads.note(`open ${soundPath}`);
       expect(screen).toBe('ActionPage');

@@ -3,6 +3,7 @@ import { InterstitialPacing } from '../ads/InterstitialPacing';
 import type { ImageSourcePropType } from 'react-native';
 
 import { callRequest, type CallRequest } from '../calls/callRequest';
+import type { PreparedMessages } from '../calls/PreparedMessages';
 import type { ChildChoice } from '../child/ChildChoice';
 import type { AdsService, InterstitialMoment } from '../platform/types';
 import type { Behaviour, ScreenLink, WindowSize } from '../screen/ScreenLife';
@@ -57,6 +58,8 @@ export class ReportListState implements Behaviour {
       interstitialMoment: InterstitialMoment;
       /** Read when the list opens (its titles) and on a pick (the call's message). */
       childChoice: Pick<ChildChoice, 'child'>;
+      /** Where the list's seven messages are loaded ahead while it is in front. */
+      messages: Pick<PreparedMessages, 'prepare' | 'release'>;
       /** Pushes the call screen asked for. */
       openCall: (request: CallRequest) => void;
     },
@@ -93,8 +96,15 @@ export class ReportListState implements Behaviour {
     this._loadInterstitialAd();
   }
 
+  /** In front again after a call: the message the call has played is loaded again. */
+  shown(): void {
+    this._prepareMessages();
+  }
+
+  /** After the first paint and on every change of size; the messages are loaded ahead then. */
   environmentChanged(size: WindowSize): void {
     this._loadBannerAd(size);
+    this._prepareMessages();
   }
 
   /**
@@ -174,10 +184,20 @@ export class ReportListState implements Behaviour {
     this._pickPhase = 'none';
     this._interstitialOwed = false;
     this._coverDrawn = false;
+    this.deps.messages.release(this);
   }
 
   private _loadBannerAd(size: WindowSize): void {
     this.slot.load(size);
+  }
+
+  /** The messages of the seven reports, for the chosen child, loaded ahead of their calls. */
+  private _prepareMessages(): void {
+    const child = this.deps.childChoice.child;
+    this.deps.messages.prepare(
+      this,
+      this.rows.map((row) => callRequest(row.index, child).soundPath),
+    );
   }
 
   private _loadInterstitialAd(): void {

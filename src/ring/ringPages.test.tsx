@@ -11,7 +11,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { MyHomePage } from '../reports/MyHomePage';
 import type { FakeAdsOptions } from '../testing/fakeAds';
 import { createFakeServices } from '../testing/fakeServices';
-import { renderWithServices, waitForTapSettle } from '../testing/renderApp';
+import { renderWithServices, waitForPaint, waitForTapSettle } from '../testing/renderApp';
 import { settle } from '../testing/settle';
 import { TEXTS } from '../ui/texts';
 import { CallWaitPage } from './CallWaitPage';
@@ -47,7 +47,8 @@ async function openApp(start: CallStart, adsOptions: Partial<FakeAdsOptions> = {
 async function tap(name: string) {
   await waitForTapSettle();
   await fireEvent.press(screen.getByRole('button', { name }));
-  await act(settle);
+  // A call opened by the tap starts its message once it has been drawn.
+  await waitForPaint();
 }
 
 async function openList() {
@@ -58,7 +59,7 @@ async function openList() {
 async function pick(row: number) {
   await waitForTapSettle();
   await fireEvent.press(screen.getByTestId(`report-${row}`));
-  await act(settle);
+  await waitForPaint();
 }
 
 const ringing = () => screen.queryByTestId('ring-screen') !== null;
@@ -86,7 +87,7 @@ describe('a call that rings first', () => {
     }
     expect(liveRingtones(services).map((p) => p.calls)).toEqual([['play sounds/ringtone.mp3']]);
     expect(services.vibration.buzzing).toEqual(RING_VIBRATION);
-    expect(services.livePlayers()).toEqual([]);
+    expect(services.callPlayers()).toEqual([]);
     expect(services.ads.calls.slice(adsBefore).filter((c) => !c.includes('interstitial'))).toEqual(
       [],
     );
@@ -100,7 +101,9 @@ describe('a call that rings first', () => {
     expect(ringing()).toBe(false);
     expect(inCall()).toBe(true);
     expect(screen.getByTestId('call-clock').props.children).toBe(' 00:00');
-    expect(services.livePlayers().map((p) => p.calls)).toEqual([['play sounds/3.mp3']]);
+    expect(services.callPlayers().map((p) => p.calls)).toEqual([
+      ['load sounds/3.mp3', 'play sounds/3.mp3'],
+    ]);
     expect(liveRingtones(services)).toEqual([]);
     expect(services.vibration.buzzing).toBeNull();
 
@@ -124,10 +127,10 @@ describe('a call that rings first', () => {
     await fireEvent(b, 'pressIn');
     await fireEvent.press(a);
     await fireEvent.press(b);
-    await act(settle);
+    await waitForPaint();
     expect(ringing()).toBe(false);
     expect(inCall()).toBe(outcome === 'call');
-    expect(services.livePlayers()).toHaveLength(outcome === 'call' ? 1 : 0);
+    expect(services.callPlayers()).toHaveLength(outcome === 'call' ? 1 : 0);
     expect(liveRingtones(services)).toEqual([]);
     // The ring left the stack once: the list is right under the call, or shown.
     if (outcome === 'call') await tap(TEXTS.hangUp);
@@ -167,7 +170,7 @@ describe('a call that rings first', () => {
     await act(async () => services.ads.dismiss());
     await act(settle);
     expect(onList()).toBe(true);
-    expect(services.livePlayers()).toEqual([]);
+    expect(services.callPlayers()).toEqual([]);
   });
 
   it('the cancellation tile rings after the wait, with the cancellation message when answered', async () => {
@@ -187,7 +190,9 @@ describe('a call that rings first', () => {
     expect(screen.queryByTestId('wait-screen')).toBeNull();
     expect(ringing()).toBe(true);
     await tap(TEXTS.answer);
-    expect(services.livePlayers().map((p) => p.calls)).toEqual([['play sounds/8.mp3']]);
+    expect(services.callPlayers().map((p) => p.calls)).toEqual([
+      ['load sounds/8.mp3', 'play sounds/8.mp3'],
+    ]);
     expect(screen.getByTestId('caller-name')).toHaveTextContent(TEXTS.cancellationStatus);
     // The wait and the ring have both given way: back from the call is the menu.
     await tap(TEXTS.hangUp);

@@ -6,6 +6,7 @@ import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHo
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { messageSet } from '../calls/callRequest';
+import { PreparedMessagesProvider } from '../calls/PreparedMessagesContext';
 import type { ChildChoice } from '../child/ChildChoice';
 import { MainMenuPage } from '../menu/MainMenuPage';
 import { PlatformProvider } from '../platform/PlatformContext';
@@ -14,7 +15,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { ChoicesProvider } from '../preferences/ChoicesProvider';
 import { storedCallStartChoice, storedChildChoice } from '../preferences/storedChoices';
 import { Preload } from './Preload';
-import { navigationTheme, screenOptions, startMetrics } from './stackSetup';
+import { callScreenOptions, navigationTheme, screenOptions, startMetrics } from './stackSetup';
 import { TEXTS } from '../ui/texts';
 import { useAppFonts } from '../ui/useAppFonts';
 
@@ -43,24 +44,34 @@ export function MyApp({ services }: { services: PlatformServices }) {
     <SafeAreaProvider initialMetrics={metrics}>
       <PlatformProvider services={services}>
         <ChoicesProvider child={childChoice} callStart={callStartChoice}>
-          <PortalHost>
-            <NavigationContainer
-              ref={navigationRef}
-              onReady={preload.firstScreenShown}
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => TEXTS.appTitle }}
-            >
-              <Stack.Navigator initialRouteName="MainMenuPage" screenOptions={screenOptions}>
-                <Stack.Screen name="MainMenuPage" component={MainMenuPage} />
-                {/* The other screens' code is loaded after the start (usePreloadAfterFirstScreen). */}
-                <Stack.Screen name="MyHomePage" getComponent={loadMyHomePage} />
-                <Stack.Screen name="ActionPage" getComponent={loadActionPage} />
-                <Stack.Screen name="CancellationCallPage" getComponent={loadCancellationCallPage} />
-                <Stack.Screen name="IncomingCallPage" getComponent={loadIncomingCallPage} />
-                <Stack.Screen name="CallWaitPage" getComponent={loadCallWaitPage} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </PortalHost>
+          <PreparedMessagesProvider>
+            <PortalHost>
+              <NavigationContainer
+                ref={navigationRef}
+                onReady={preload.firstScreenShown}
+                theme={navigationTheme}
+                documentTitle={{ formatter: () => TEXTS.appTitle }}
+              >
+                <Stack.Navigator initialRouteName="MainMenuPage" screenOptions={screenOptions}>
+                  <Stack.Screen name="MainMenuPage" component={MainMenuPage} />
+                  {/* The other screens' code is loaded after the start (usePreloadAfterFirstScreen). */}
+                  <Stack.Screen name="MyHomePage" getComponent={loadMyHomePage} />
+                  <Stack.Screen
+                    name="ActionPage"
+                    getComponent={loadActionPage}
+                    options={callScreenOptions}
+                  />
+                  <Stack.Screen
+                    name="CancellationCallPage"
+                    getComponent={loadCancellationCallPage}
+                    options={callScreenOptions}
+                  />
+                  <Stack.Screen name="IncomingCallPage" getComponent={loadIncomingCallPage} />
+                  <Stack.Screen name="CallWaitPage" getComponent={loadCallWaitPage} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </PortalHost>
+          </PreparedMessagesProvider>
         </ChoicesProvider>
       </PlatformProvider>
     </SafeAreaProvider>

@@ -25,6 +25,17 @@ export const screenOptions = {
 };
 
 /**
+ * The calls in the web preview: the screen below stays laid out under the call, which covers it
+ * whole, instead of being taken out of the layout. Hidden, every view of it that measures itself
+ * (the list's cells, its banner) would be measured again, and drawn again for it, between the tap
+ * and the call's first frame; covered, it keeps its layout and is only unseen (and, not being the
+ * focused screen, still hidden from screen readers and deaf to taps). On Android the native
+ * stack does the covering itself.
+ */
+export const callScreenOptions =
+  Platform.OS === 'web' ? { presentation: 'containedTransparentModal' as const } : {};
+
+/**
  * The window's insets and frame before the provider has measured them, so that the tree draws in
  * the first pass: Android's as the system gave them at start; the web preview's window with no
  * cutout (its provider measures them after the first paint and redraws only if they differ).

@@ -1,3 +1,4 @@
+import { PreparedMessages } from '../calls/PreparedMessages';
 import { FakeAds, type FakeAdsOptions } from './fakeAds';
 import type {
   AudioPlayer,
@@ -24,6 +25,9 @@ export class FakePlayer implements AudioPlayer {
 
   constructor(private readonly log?: string[]) {}
 
+  load(soundPath: string) {
+    this.record(`load ${soundPath}`);
+  }
   play(soundPath: string): Promise<void> {
     this.record(`play ${soundPath}`);
     return new Promise((resolve, reject) => {
@@ -179,11 +183,13 @@ export interface FakeServices extends PlatformServices {
   preferences: FakePreferences;
   /** Every player made, oldest first; under StrictMode a call makes one it releases at once. */
   players: FakePlayer[];
-  /** The players not released yet: one for each call screen there is. */
+  /** The players not released yet: the prepared ones and one for each call screen there is. */
   livePlayers(): FakePlayer[];
   /** Every looping player made (the ringtone's), oldest first. */
   loopingPlayers: FakePlayer[];
   vibration: FakeVibrator;
+  /** The live players asked to play: one for each call screen there is. */
+  callPlayers(): FakePlayer[];
   openedLinks: string[];
   systemBarCalls: string[];
   /** What the link opener answers; change it per test. */
@@ -249,9 +255,24 @@ export function createFakeServices(adsOptions: Partial<FakeAdsOptions> = {}): Fa
     players,
     livePlayers: () => players.filter((player) => !player.released),
     loopingPlayers,
+    callPlayers: () =>
+      players.filter(
+        (player) => !player.released && player.calls.some((call) => call.startsWith('play ')),
+      ),
     openedLinks,
     systemBarCalls,
     linkAnswer,
     answerPackageName: (name) => answerPackageName(name),
   };
+}
+
+/** Real prepared messages over fake players, for a screen's state made without its screen. */
+export function fakePreparedMessages(players: FakePlayer[] = []): PreparedMessages {
+  return new PreparedMessages({
+    createPlayer() {
+      const player = new FakePlayer();
+      players.push(player);
+      return player;
+    },
+  });
 }

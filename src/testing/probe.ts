@@ -20,16 +20,23 @@ import type {
 } from '../platform/types';
 
 export interface ProbeCounts {
-  /** Players made through the app's audio service and not yet released. */
+  /** Players of calls (asked to play a message) made through the app's audio service, not yet released. */
   playersHeld: number;
+  /** Players asked to play a message: one per call. */
   playersCreated: number;
+  /** Players loaded ahead for the calls the screen in front can open, never played, not released. */
+  playersPrepared: number;
   /**
-   * Players the audio library itself still keeps: audio elements it made for a player and has
-   * not let go of yet (letting go clears the element's event handlers and its source).
+   * Players the audio library itself still keeps for the calls: audio elements it made for a
+   * player, asked to play, and not let go of yet (letting go clears the element's event handlers
+   * and its source).
    */
   libraryPlayers: number;
   audioElementsCreated: number;
-  /** Audio elements still alive that have a source (a released player's element has none). */
+  /**
+   * Audio elements of the calls still alive that have a source (a released player's element has
+   * none); an element loaded ahead counts once it has been asked to play.
+   */
   audioElementsWithSource: number;
   audioElementsPlaying: number;
   /** The app's own timers (call clock, ad retries) still pending. */
@@ -153,10 +160,18 @@ export function installProbe(services: PlatformServices): PlatformServices {
   // A player's element listens to its own playback until the player lets it go; a preloaded
   // message's decoded copy never does, and plays nothing.
   const ownedByPlayer = (element: HTMLAudioElement) => element.ontimeupdate !== null;
+  // An element loaded ahead for a call that has not come is not a call's until asked to play.
+  const askedToPlay = new WeakSet<HTMLMediaElement>();
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    askedToPlay.add(this);
+    return play.call(this);
+  };
   const aliveElements = () =>
     elements.map((ref) => ref.deref()).filter((element) => element !== undefined);
-  const liveElements = () =>
-    aliveElements().filter((element) => element.hasAttribute('src') && ownedByPlayer(element));
+  const callElements = () =>
+    aliveElements().filter((element) => ownedByPlayer(element) && askedToPlay.has(element));
+  const liveElements = () => callElements().filter((element) => element.hasAttribute('src'));
 
   // A preloaded message plays from an object URL of its fetched bytes: each such URL is mapped
   // back to the address fetched, so that a message reads the same either way.
@@ -180,16 +195,25 @@ export function installProbe(services: PlatformServices): PlatformServices {
 
   // Players and banners through the services.
   let playersCreated = 0;
+  // Every player not released; those asked to play are the calls'.
   const heldPlayers = new Set<AudioPlayer>();
+  const playedPlayers = new WeakSet<AudioPlayer>();
   const heldBanners = new Set<BannerAdHandle>();
   let maxBannersHeld = 0;
   const { ads, audio, packageInfo, vibration } = services;
   let vibrating: readonly number[] | null = null;
+  // A player counts as made once it is asked to play; one only loaded ahead is a prepared one.
   const countedPlayer = (player: AudioPlayer): AudioPlayer => {
-    playersCreated += 1;
     heldPlayers.add(player);
     return {
-      play: (soundPath) => player.play(soundPath),
+      load: (soundPath) => player.load(soundPath),
+      play: (soundPath) => {
+        if (!playedPlayers.has(player)) {
+          playedPlayers.add(player);
+          playersCreated += 1;
+        }
+        return player.play(soundPath);
+      },
       stop: () => player.stop(),
       pause: () => player.pause(),
       resume: () => player.resume(),
@@ -241,9 +265,10 @@ export function installProbe(services: PlatformServices): PlatformServices {
     counts: () => {
       const live = liveElements();
       return {
-        playersHeld: heldPlayers.size,
+        playersHeld: [...heldPlayers].filter((player) => playedPlayers.has(player)).length,
         playersCreated,
-        libraryPlayers: aliveElements().filter(ownedByPlayer).length,
+        playersPrepared: [...heldPlayers].filter((player) => !playedPlayers.has(player)).length,
+        libraryPlayers: callElements().length,
         audioElementsCreated: elements.length,
         audioElementsWithSource: live.length,
         audioElementsPlaying: live.filter(isPlaying).length,

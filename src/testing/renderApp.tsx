@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
+import { PreparedMessagesProvider } from '../calls/PreparedMessagesContext';
 import { MyApp } from '../root/MyApp';
 import { CallStartChoice } from '../callStart/CallStartChoice';
 import { ChildChoice } from '../child/ChildChoice';
@@ -9,6 +10,7 @@ import { TAP_SETTLE_MS } from '../navigation/tapGate';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { ChoicesProvider } from '../preferences/ChoicesProvider';
 import type { PlatformServices } from '../platform/types';
+import { settle } from './settle';
 
 const PHONE = { width: 411, height: 867 };
 
@@ -43,7 +45,7 @@ export function renderWithServices(
   return renderStrict(
     <PlatformProvider services={services}>
       <ChoicesProvider child={childChoice} callStart={callStartChoice}>
-        {ui}
+        <PreparedMessagesProvider>{ui}</PreparedMessagesProvider>
       </ChoicesProvider>
     </PlatformProvider>,
     size,
@@ -59,3 +61,23 @@ export function renderApp(services: PlatformServices, size = PHONE) {
 export async function waitForTapSettle(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, TAP_SETTLE_MS)));
 }
+
+/** Jest's fake timers are in place (they give `setTimeout` a clock). */
+function fakeTimersOn(): boolean {
+  return 'clock' in setTimeout;
+}
+
+/**
+ * Waits until a screen just opened has been drawn, and what it starts after its first frame has
+ * started (a call's message), whether the test runs on Jest's fake timers or on real ones.
+ */
+export async function waitForPaint(): Promise<void> {
+  await act(async () => {
+    if (fakeTimersOn()) jest.advanceTimersByTime(PAINT_WAIT_MS);
+    else await new Promise<void>((resolve) => setTimeout(resolve, PAINT_WAIT_MS));
+    await settle();
+  });
+}
+
+/** A few frames: the test environment's animation frames are timers of 0 to 16 ms. */
+const PAINT_WAIT_MS = 50;
