@@ -33,6 +33,8 @@ const VIEWPORT = { width: 411, height: 867 };
 const SCREEN_SETTLE_MS = 1500;
 /** One frame at 60 Hz: painted times come in steps of it, so the start budgets count frames. */
 const FRAME_MS = 17;
+/** The message's budget after its call's first frame: within the frame that follows it. */
+const MESSAGE_FRAME_MS = 16;
 /** How long a call's message may take to start playing before the figure gives up. */
 const PLAYING_TIMEOUT_MS = 30_000;
 /** How long the app's tap gate wants a screen in view before a tap counts (read from its source). */
@@ -211,17 +213,22 @@ async function coldStart(browser, key, url, anatomy = null) {
 }
 
 /**
- * The tap on a report card to the call screen painted and to its message playing; for the stack
- * floor, the tap on its plain button to the pushed empty screen painted.
+ * The tap on a report card (`report`) or on the menu's cancellation tile (`cancellation`) to the
+ * call screen painted and to its message playing; for the stack floor, the tap on its plain
+ * button to the pushed empty screen painted.
  */
-async function callStart(browser, key, url) {
+async function callStart(browser, key, url, which = 'report') {
   const { context, page } = await slowPage(browser);
   let target;
   let pushed;
   if (key === 'ours') {
     await page.goto(`${url}?ads=fill`);
-    await page.getByRole('button', { name: 'الاتصال بالشرطة' }).click();
-    target = page.getByTestId('report-2');
+    if (which === 'report') {
+      await page.getByRole('button', { name: 'الاتصال بالشرطة' }).click();
+      target = page.getByTestId('report-2');
+    } else {
+      target = page.getByTestId('tile-cancel');
+    }
     pushed = '[data-testid="call-clock"]';
   } else {
     await page.goto(url);
@@ -464,8 +471,8 @@ async function main() {
   for (const key of Object.keys(APPS)) servers[key] = await serve(dirs[key].web);
   const browser = await launch();
   const cold = { ours: [], floor: [], blank: [] };
-  const call = { ours: [], floor: [] };
-  const soundAfterPaint = [];
+  const call = { ours: [], cancellation: [], floor: [] };
+  const soundAfterPaint = { ours: [], cancellation: [] };
   try {
     const keys = Object.keys(APPS);
     for (let run = 0; run < RUNS; run += 1) {
@@ -475,10 +482,15 @@ async function main() {
         const key = keys[(run + i) % keys.length];
         cold[key].push(await coldStart(browser, key, servers[key].url));
       }
-      for (const key of run % 2 === 0 ? ['ours', 'floor'] : ['floor', 'ours']) {
-        const { paint, sound } = await callStart(browser, key, servers[key].url);
-        call[key].push(paint);
-        if (sound !== null) soundAfterPaint.push(sound - paint);
+      // The two calls of the app and the empty push, in a turning order too.
+      const calls = ['ours', 'cancellation', 'floor'];
+      for (let i = 0; i < calls.length; i += 1) {
+        const figure = calls[(run + i) % calls.length];
+        const key = figure === 'floor' ? 'floor' : 'ours';
+        const which = figure === 'cancellation' ? 'cancellation' : 'report';
+        const { paint, sound } = await callStart(browser, key, servers[key].url, which);
+        call[figure].push(paint);
+        if (sound !== null) soundAfterPaint[figure].push(sound - paint);
       }
     }
   } finally {
@@ -491,8 +503,10 @@ async function main() {
     coldFloor: stats(cold.floor),
     coldBlank: stats(cold.blank),
     callOurs: stats(call.ours),
+    callCancellation: stats(call.cancellation),
     callFloor: stats(call.floor),
-    soundAfterPaint: stats(soundAfterPaint),
+    soundAfterPaint: stats(soundAfterPaint.ours),
+    soundAfterPaintCancellation: stats(soundAfterPaint.cancellation),
   };
   const timed = (stat) => [ms(stat), stat.median];
   const rows = [
@@ -503,7 +517,7 @@ async function main() {
       data: { ours: s.coldOurs, reference: s.coldBlank },
     }),
     ratioRow(
-      'call screen painted (tap →) vs empty push',
+      'report call painted (tap →) vs empty push',
       timed(s.callOurs),
       timed(s.callFloor),
       1.15,
@@ -511,15 +525,30 @@ async function main() {
         data: { ours: s.callOurs, reference: s.callFloor },
       },
     ),
-    // The message should start within two frames of the screen that shows its call.
-    row(
-      "message playing after the call's first frame",
-      ms(s.soundAfterPaint),
-      '–',
-      null,
-      '≤ 30 ms',
-      s.soundAfterPaint.median <= 30,
-      { data: { ours: s.soundAfterPaint } },
+    ratioRow(
+      'cancellation call painted (tap →) vs empty push',
+      timed(s.callCancellation),
+      timed(s.callFloor),
+      1.15,
+      {
+        data: { ours: s.callCancellation, reference: s.callFloor },
+      },
+    ),
+    // The message starts with its call: in the frame after the call's first one is on screen,
+    // never before it.
+    ...[
+      ['report', s.soundAfterPaint],
+      ['cancellation', s.soundAfterPaintCancellation],
+    ].map(([name, stat]) =>
+      row(
+        `${name} message playing after the call's first frame`,
+        ms(stat),
+        '–',
+        null,
+        `0 to ${MESSAGE_FRAME_MS} ms`,
+        stat.median >= 0 && stat.median <= MESSAGE_FRAME_MS,
+        { data: { ours: stat } },
+      ),
     ),
   ];
   for (const [figure, field] of [
