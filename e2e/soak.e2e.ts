@@ -85,6 +85,7 @@ test('a hundred calls in a row leave nothing playing, held, pending or grown', a
       onList = true;
     }
 
+    const playersBefore = (await counts(page)).playersCreated;
     if (fromMenu) {
       await waitForTapSettle(page);
       await page.getByRole('button', { name: TILES.cancel }).click();
@@ -99,6 +100,8 @@ test('a hundred calls in a row leave nothing playing, held, pending or grown', a
       }
     }
     await expect(clock(page)).toBeVisible();
+    // The message starts just after the call's first frame: each call plays one before it ends.
+    await expect.poll(async () => (await counts(page)).playersCreated).toBe(playersBefore + 1);
     maxBanners = Math.max(maxBanners, (await counts(page)).bannersHeld);
 
     await endCall(page, ENDINGS[call % ENDINGS.length]);

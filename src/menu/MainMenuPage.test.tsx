@@ -257,12 +257,12 @@ describe('main menu tiles', () => {
 
   it.each([
     // [case, width, height, picture side, icon size, label font size, note font size]
-    // The icon's tile gives its note's line (26.4 × 1.874 / 0.99) from its picture's share:
-    // 0.7 × (241.564 − 49.974).
-    ['a portrait tablet', 800, 1280, 241.564, 134.113, 800 * 0.055, 800 * 0.055 * 0.6],
+    // The icon's tile gives its note's room (its line of 26.4 × 1.874 rounded up to 50 px, one
+    // more, over 0.99) from its picture's share: 0.7 × (241.564 − 51.515).
+    ['a portrait tablet', 800, 1280, 241.564, 133.034, 800 * 0.055, 800 * 0.055 * 0.6],
     // The table's 47.7 would need a line of 89.4 in a third of 32.0: the label starts shrunk.
-    // Six tenths of that would be 10.1: the note keeps to its floor of 11, a line of 20.8.
-    ['a landscape phone', 867, 411, 64.011, 30.232, (0.99 * 32.005) / 1.874, 11],
+    // Six tenths of that would be 10.1: the note keeps to its floor of 11, a room of 22 / 0.99.
+    ['a landscape phone', 867, 411, 64.011, 29.252, (0.99 * 32.005) / 1.874, 11],
   ])(
     'draws every picture, icon and label at the first render on %s, from the window alone',
     async (_case, width, height, side, icon, labelFontSize, noteFontSize) => {

@@ -98,8 +98,9 @@ export function menuTileSizes(
     iconSize: tileIconSize(tileWidth, pictureSpace),
     labelFontSize: sizes.labelFontSize,
     noteFontSize,
-    // The note's line and the hair FitText keeps under its room, so it starts at its full size.
-    noteSpace: (noteFontSize * CAIRO_LINE_HEIGHT) / 0.99,
+    // The note's line as a browser lays it out (a whole pixel, and one more for rounding) and
+    // the hair FitText keeps under its room, so it starts, and stays, at its full size.
+    noteSpace: (Math.ceil(noteFontSize * CAIRO_LINE_HEIGHT) + 1) / 0.99,
   };
 }
 
