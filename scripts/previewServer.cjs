@@ -191,9 +191,9 @@ function etagOf(file, coding) {
  * 'unsatisfiable', or null for a list of ranges, which is answered with the whole file.
  */
 function parseRange(header, size) {
-  const spec = header.trim();
-  if (/^bytes=[\d\s,-]+$/.test(spec) && spec.includes(',')) return null;
-  const match = /^bytes=(\d*)-(\d*)$/.exec(spec);
+  const asked = header.trim();
+  if (/^bytes=[\d\s,-]+$/.test(asked) && asked.includes(',')) return null;
+  const match = /^bytes=(\d*)-(\d*)$/.exec(asked);
   if (!match || (match[1] === '' && match[2] === '')) return 'unsatisfiable';
   let start;
   let end;
