@@ -418,6 +418,19 @@ describe('CallSession', () => {
     expect(call.log.filter((entry) => entry === 'load banner')).toHaveLength(1);
   });
 
+  it('loads the banner after three seconds of call when the message never answers', () => {
+    const call = makeCall();
+    call.open();
+    call.session.environmentChanged({ width: 411, height: 867 });
+    jest.advanceTimersByTime(2000);
+    expect(call.log).not.toContain('load banner');
+    jest.advanceTimersByTime(1000);
+    expect(call.log.filter((entry) => entry === 'load banner')).toHaveLength(1);
+    // An answer that comes later loads nothing more.
+    jest.advanceTimersByTime(5000);
+    expect(call.log.filter((entry) => entry === 'load banner')).toHaveLength(1);
+  });
+
   it('loads no banner for a start answered after the screen has gone', async () => {
     const call = makeCall();
     call.open();

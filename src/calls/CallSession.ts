@@ -37,6 +37,8 @@ export interface CallSessionDeps extends ScreenLink {
 }
 
 const TICK_MS = 1000;
+/** Seconds into the call after which a message never answered holds the banner back no longer. */
+export const BANNER_WAIT_SECONDS = 3;
 
 /** The call clock as shown: a leading space, minutes with at least two digits, seconds with two. */
 export function callClockText(minutes: number, seconds: number): string {
@@ -196,6 +198,9 @@ export class CallSession implements Behaviour {
         this._minutes += 1;
       }
     });
+    if (!this._bannerMayLoad && this._minutes * 60 + this._seconds >= BANNER_WAIT_SECONDS) {
+      this._allowBanner();
+    }
   }
 
   private _onCompletion(): void {
