@@ -1,3 +1,5 @@
+import { KeptChoice } from '../preferences/KeptChoice';
+
 /**
  * How a call starts once the parent has picked it: at once (the call already under way, as it
  * always did), or with the phone ringing first, now or after a wait long enough to hand the phone
@@ -36,35 +38,16 @@ export function isCallStart(value: unknown): value is CallStart {
  * `save` keeps each new choice for the next run; when it fails, the choice still holds for this
  * run and nothing is shown.
  */
-export class CallStartChoice {
-  private _callStart: CallStart;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(
-    initial: CallStart = 'at-once',
-    private readonly save?: (value: CallStart) => void,
-  ) {
-    this._callStart = initial;
+export class CallStartChoice extends KeptChoice<CallStart> {
+  constructor(initial: CallStart = 'at-once', save?: (value: CallStart) => void) {
+    super(initial, save);
   }
 
   get callStart(): CallStart {
-    return this._callStart;
+    return this.value;
   }
 
   choose(next: CallStart): void {
-    if (next === this._callStart) return;
-    this._callStart = next;
-    try {
-      this.save?.(next);
-    } catch {
-      // Not kept for the next run; this run goes on with the new choice.
-    }
-    for (const listener of [...this.listeners]) listener();
+    this.set(next);
   }
-
-  /** Calls `listener` after every change; returns the unsubscribe (as `useSyncExternalStore` wants). */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 }

@@ -1,3 +1,5 @@
+import { KeptChoice } from '../preferences/KeptChoice';
+
 /** Which child the calls speak to: each recorded message exists for a boy and for a girl. */
 export type Child = 'boy' | 'girl';
 
@@ -11,34 +13,16 @@ export function isChild(value: unknown): value is Child {
  * when there is none); the menu switches it and both calls' screens read it. `save` keeps each
  * switch for the next run; when it fails, the switch still holds for this run and nothing is shown.
  */
-export class ChildChoice {
-  private _child: Child;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(
-    initial: Child = 'boy',
-    private readonly save?: (child: Child) => void,
-  ) {
-    this._child = initial;
+export class ChildChoice extends KeptChoice<Child> {
+  constructor(initial: Child = 'boy', save?: (child: Child) => void) {
+    super(initial, save);
   }
 
   get child(): Child {
-    return this._child;
+    return this.value;
   }
 
   toggle(): void {
-    this._child = this._child === 'boy' ? 'girl' : 'boy';
-    try {
-      this.save?.(this._child);
-    } catch {
-      // Not kept for the next run; this run goes on with the switch.
-    }
-    for (const listener of [...this.listeners]) listener();
+    this.set(this.value === 'boy' ? 'girl' : 'boy');
   }
-
-  /** Calls `listener` after every switch; returns the unsubscribe (as `useSyncExternalStore` wants). */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 }
