@@ -44,11 +44,22 @@ async function watchFrames(page: Page): Promise<void> {
   });
 }
 
+/** Waits until the browser has painted a frame from what is in the page now. */
+const nextFrame = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+
 /**
  * What the frames showed, in turn. The cover may be painted for a frame between the call and its
  * ad, and is left out; the list itself must never be.
  */
 const framesSeen = async (page: Page) => {
+  // What is on screen now is noted at the next frame.
+  await nextFrame(page);
   const frames = await page.evaluate(() => (window as unknown as { frames_: string[] }).frames_);
   return frames
     .filter((top) => top !== 'cover')
@@ -99,9 +110,13 @@ test('after-call: the second call comes at once, its hang-up brings the ad, its 
   await touch(page, page.getByTestId('report-4'));
   await expect(clock(page)).toBeVisible();
   await expect(ad(page)).toHaveCount(0);
+  await nextFrame(page);
   await page.keyboard.press('Escape');
   await expect(ad(page)).toBeVisible();
-  // The back action on the ad closes it, and the list stays.
+  // The back action on the ad closes it, and the list stays. It comes once the ad has been
+  // painted, as a person sees it first: a key pressed within the same frame would close an ad
+  // that no frame ever showed.
+  await nextFrame(page);
   await page.keyboard.press('Escape');
   await expect(ad(page)).toHaveCount(0);
   await expect(listTitle(page)).toBeVisible();
