@@ -1,10 +1,16 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CALL_TOP, SCREEN_BACKGROUND, WHITE } from '../ui/colours';
 import { cairo } from '../ui/fonts';
+import { Gradient } from '../ui/Gradient';
 
 /** The drawing pieces that the call screens share with the ring before a call. */
 
@@ -24,6 +30,7 @@ export function CallBackdrop({
   children: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
+  const display = useWindowDimensions();
   const clearOfCutouts = {
     paddingTop: insets.top,
     paddingRight: insets.right,
@@ -31,9 +38,14 @@ export function CallBackdrop({
     paddingLeft: insets.left,
   };
   return (
-    <LinearGradient colors={colors} style={[styles.screen, clearOfCutouts]} testID={testID}>
+    <Gradient
+      colors={colors}
+      size={display}
+      style={[styles.screen, clearOfCutouts]}
+      testID={testID}
+    >
       {children}
-    </LinearGradient>
+    </Gradient>
   );
 }
 
