@@ -66,4 +66,17 @@ describe('prepared messages', () => {
     }
     expect(held()).toEqual(['load sounds/8.mp3']);
   });
+
+  it('prepares unless claimed: only when no other screen has its set current', () => {
+    const { messages, held } = prepared();
+    messages.prepareUnlessClaimed(menu, ['sounds/8.mp3']);
+    expect(held()).toEqual(['load sounds/8.mp3']);
+    messages.prepare(list, ['sounds/1.mp3']);
+    messages.prepareUnlessClaimed(menu, ['sounds/8.mp3']);
+    expect(held()).toEqual(['load sounds/1.mp3']);
+    messages.release(list);
+    messages.prepareUnlessClaimed(menu, ['sounds/girl/8.mp3']);
+    messages.prepareUnlessClaimed(menu, ['sounds/8.mp3']);
+    expect(held()).toEqual(['load sounds/8.mp3']);
+  });
 });

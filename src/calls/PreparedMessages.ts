@@ -35,6 +35,11 @@ export class PreparedMessages {
     }
   }
 
+  /** As `prepare`, unless another owner's set is the current one: a screen over `owner` has its own. */
+  prepareUnlessClaimed(owner: object, soundPaths: readonly string[]): void {
+    if (this.owner === null || this.owner === owner) this.prepare(owner, soundPaths);
+  }
+
   /** `owner` can open none of its calls any more: its players go, unless another set is current. */
   release(owner: object): void {
     if (this.owner !== owner) return;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { TAP_SETTLE_MS } from '../navigation/tapGate';
@@ -60,7 +60,7 @@ describe('main menu', () => {
     expect(services.livePlayers()).toHaveLength(1);
   });
 
-  it("fetches the boy's messages once, half a second after the menu is up", async () => {
+  it("fetches the boy's messages once and loads the cancellation call's, half a second after the menu is up", async () => {
     jest.useFakeTimers();
     const services = createFakeServices();
     const preload = jest.spyOn(services.audio, 'preloadMessages');
@@ -69,11 +69,14 @@ describe('main menu', () => {
     await act(async () => {
       jest.advanceTimersByTime(450);
     });
+    // Nothing yet shares a slow link with the menu's own pictures.
     expect(preload).not.toHaveBeenCalled();
+    expect(services.livePlayers()).toEqual([]);
     await act(async () => {
       jest.advanceTimersByTime(100);
     });
     expect(preload.mock.calls).toEqual([[[1, 2, 3, 4, 5, 6, 7, 8].map((n) => `sounds/${n}.mp3`)]]);
+    expect(services.livePlayers().map((p) => p.calls)).toEqual([['load sounds/8.mp3']]);
   });
 
   it('shows one snack bar per failed link, one after another', async () => {
@@ -118,7 +121,7 @@ describe('the child chip', () => {
     expect(screen.getByText(TEXTS.child.boy)).toBeTruthy();
     expect(glyph(0xeb67)).toBeTruthy();
     const loaded = () => services.livePlayers().map((p) => p.calls);
-    expect(loaded()).toEqual([['load sounds/8.mp3']]);
+    await waitFor(() => expect(loaded()).toEqual([['load sounds/8.mp3']]));
 
     await fireEvent.press(chip(TEXTS.child.boyLabel)!);
     // The boy's cancellation message can no longer be played: the girl's is loaded in its place.

@@ -1,7 +1,8 @@
 import { ChildChoice } from '../child/ChildChoice';
 import { TAP_SETTLE_MS } from '../navigation/tapGate';
 import { MainMenuState } from './MainMenuState';
-import { fakePreparedMessages } from '../testing/fakeServices';
+import { PRELOAD_DELAY_MS } from '../root/Preload';
+import { fakePreparedMessages, type FakePlayer } from '../testing/fakeServices';
 
 /** A link opener whose answers come when the test gives them. */
 function heldLinks() {
@@ -120,4 +121,59 @@ describe('the links of the menu', () => {
       expect(shown).toHaveBeenCalledTimes(snackBars);
     },
   );
+});
+
+describe("the cancellation call's message", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function menu() {
+    const players: FakePlayer[] = [];
+    const messages = fakePreparedMessages(players);
+    const state = new MainMenuState({
+      isPresent: () => true,
+      update: (change) => change(),
+      packageInfo: { getPackageName: () => new Promise(() => {}) },
+      links: { open: async () => true },
+      settings: SETTINGS,
+      childChoice: new ChildChoice(),
+      audio: { preloadMessages: () => {} },
+      messages,
+    });
+    const loaded = () => players.filter((p) => !p.calls.includes('release')).map((p) => p.calls);
+    return { state, messages, loaded };
+  }
+
+  it('is loaded with the other preloads, not at the first focus, and released with the menu', () => {
+    const { state, loaded } = menu();
+    state.created();
+    state.shown(); // the navigator's first focus event
+    jest.advanceTimersByTime(PRELOAD_DELAY_MS - 1);
+    expect(loaded()).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(loaded()).toEqual([['load sounds/8.mp3']]);
+    state.removed();
+    expect(loaded()).toEqual([]);
+  });
+
+  it('waits for the menu to be in front again when the list has loaded its own by then', () => {
+    const { state, messages, loaded } = menu();
+    const list = {};
+    state.created();
+    messages.prepare(list, ['sounds/1.mp3']);
+    jest.advanceTimersByTime(PRELOAD_DELAY_MS);
+    expect(loaded()).toEqual([['load sounds/1.mp3']]);
+    messages.release(list);
+    state.shown();
+    expect(loaded()).toEqual([['load sounds/8.mp3']]);
+  });
+
+  it('is never loaded by a menu removed before its time, which leaves no timer behind', () => {
+    const { state, loaded } = menu();
+    state.created();
+    state.removed();
+    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(PRELOAD_DELAY_MS);
+    expect(loaded()).toEqual([]);
+  });
 });

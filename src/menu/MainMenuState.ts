@@ -2,7 +2,9 @@ import { callRequest, messageSet, type CallRequest } from '../calls/callRequest'
 import type { PreparedMessages } from '../calls/PreparedMessages';
 import type { ChildChoice } from '../child/ChildChoice';
 import { TAP_SETTLE_MS } from '../navigation/tapGate';
+import { appTimers } from '../platform/timers';
 import type { AppSettings, AudioService, LinkOpener, PackageInfo } from '../platform/types';
+import { PRELOAD_DELAY_MS } from '../root/Preload';
 import type { Behaviour, ScreenLink } from '../screen/ScreenLife';
 import { TEXTS } from '../ui/texts';
 import { SnackBarQueue } from './SnackBarQueue';
@@ -21,6 +23,8 @@ export class MainMenuState implements Behaviour {
   private _packageName = '';
   /** A link is being handed over: from the request until the other app has had time to come up. */
   private linkBusyUntil = 0;
+  /** Until it fires, the menu's first message load is still to come. */
+  private firstMessageTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly deps: ScreenLink & {
@@ -30,28 +34,34 @@ export class MainMenuState implements Behaviour {
       childChoice: ChildChoice;
       audio: Pick<AudioService, 'preloadMessages'>;
       /** Where the cancellation call's message is loaded ahead while the menu is in front. */
-      messages: Pick<PreparedMessages, 'prepare' | 'release'>;
+      messages: Pick<PreparedMessages, 'prepare' | 'prepareUnlessClaimed' | 'release'>;
     },
   ) {}
 
-  /** Created: the package name is asked for and not waited on. */
+  /**
+   * Created: the package name is asked for and not waited on. The cancellation call's message is
+   * loaded ahead of its call once the menu is up, with the app's other preloads: on a slow link
+   * its 85 KB would otherwise share the line with the tiles' pictures.
+   */
   created(): void {
     void this._initPackageInfo();
+    this.firstMessageTimer = appTimers.setTimeout(() => {
+      this.firstMessageTimer = null;
+      // The list may be up by then with its own messages: the menu's wait until it is back.
+      this.deps.messages.prepareUnlessClaimed(this, [this.cancellationCall.soundPath]);
+    }, PRELOAD_DELAY_MS);
   }
 
   /** Answers that arrive later find the screen gone and are dropped; the prepared message goes. */
   removed(): void {
+    if (this.firstMessageTimer !== null) appTimers.clearTimeout(this.firstMessageTimer);
+    this.firstMessageTimer = null;
     this.deps.messages.release(this);
-  }
-
-  /** After the first paint: the cancellation call's message is loaded ahead of its call. */
-  environmentChanged(): void {
-    this._prepareMessage();
   }
 
   /** In front again, after the list or a call: its message is loaded ahead once more. */
   shown(): void {
-    this._prepareMessage();
+    if (this.firstMessageTimer === null) this._prepareMessage();
   }
 
   /** The tile "more apps": the maker's page on the store. */
