@@ -1,21 +1,19 @@
-// Adds to an exported web build's index.html a preload for each file the first screen cannot do
-// without: the fonts (the app draws nothing until they have loaded) and the menu tiles' pictures
-// (the first one is the page's largest paint). Without them the browser finds these files only
-// once the bundle has downloaded and run, and on a slow link each then costs another round trip
-// after it. They come after the bundle's script tag, so the bundle is still asked for first.
+// Adds to an exported web build's index.html a preload for each font: the app draws nothing
+// until they have loaded, and without the preloads the browser finds them only once the bundle
+// has run. They come after the bundle's script tag, so the bundle is still asked for first. The
+// menu tiles' pictures are left to the page: preloaded too, they share a slow link with the
+// bundle and put the largest paint later (docs/benchmarks.md).
 // Usage: node scripts/firstScreenPreloads.cjs [dir]   (dir: the export, dist/web by default)
 const { readFileSync, readdirSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
-/** The source files, as the app requires them (src/ui/useAppFonts.web.ts, src/menu/MainMenuPage.tsx). */
+/** The source files, as the app requires them (src/ui/useAppFonts.web.ts). */
 const FIRST_SCREEN_FILES = [
   'assets/fonts/Cairo-Regular.ttf',
   'assets/fonts/Cairo-SemiBold.ttf',
   'assets/fonts/Cairo-Bold.ttf',
   'assets/fonts/AppIcons.ttf',
   'assets/fonts/AppSymbols.ttf',
-  'assets/images/poli_car.png',
-  'assets/images/pol1.png',
 ];
 
 const BUNDLE_SRC = /<script src="([^"]*)_expo\/static\/js\/web\/[^"]+"/;
@@ -47,14 +45,12 @@ function exportedPath(dir, source) {
 }
 
 /**
- * The preload link of one exported file: fonts are fetched in CORS mode by the page's FontFace,
- * so their preload says so too, or the browser would fetch them twice.
+ * The preload link of one exported font: the page's FontFace fetches it in CORS mode, so the
+ * preload says so too, or the browser would fetch it twice.
  * @param {string} href
  */
 function preloadLink(href) {
-  return href.endsWith('.ttf')
-    ? `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`
-    : `<link rel="preload" href="${href}" as="image">`;
+  return `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`;
 }
 
 /**

@@ -15,18 +15,13 @@ function requiredAssets(sourceFile: string, pattern: RegExp): string[] {
 }
 
 describe('the files preloaded for the first screen', () => {
-  it('are the fonts the app waits for and the pictures of the menu tiles, no more and no fewer', () => {
+  it('are the fonts the app waits for, no more and no fewer', () => {
     const fonts = requiredAssets(
       'src/ui/useAppFonts.web.ts',
       /require\('\.\.\/\.\.\/(assets\/fonts\/[^']+)'\)/g,
     );
-    const pictures = requiredAssets(
-      'src/menu/MainMenuPage.tsx',
-      /require\('\.\.\/\.\.\/(assets\/images\/[^']+)'\)/g,
-    );
     expect(fonts).toHaveLength(5);
-    expect(pictures).toHaveLength(2);
-    expect([...FIRST_SCREEN_FILES].sort()).toEqual([...fonts, ...pictures].sort());
+    expect([...FIRST_SCREEN_FILES].sort()).toEqual([...fonts].sort());
   });
 });
 
@@ -45,13 +40,13 @@ describe('addFirstScreenPreloads', () => {
     dir = mkdtempSync(join(tmpdir(), 'preloads-'));
     put('index.html', PAGE);
     for (const source of FIRST_SCREEN_FILES) put(exported(source));
-    // Names that only look alike are not the file: another picture, a copy without a hash.
-    put('assets/assets/images/poli_car_old.ffffffffffffffffffffffffffffffff.png');
-    put('assets/assets/images/poli_car.png');
+    // Names that only look alike are not the file: another font, a copy without a hash.
+    put('assets/assets/fonts/Cairo-Bold-Old.ffffffffffffffffffffffffffffffff.ttf');
+    put('assets/assets/fonts/Cairo-Bold.ttf');
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('links each file after the bundle, fonts in CORS mode as FontFace fetches them', () => {
+  it('links each font after the bundle, in CORS mode as FontFace fetches them', () => {
     addFirstScreenPreloads(dir);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     const links = html.match(/<link [^>]*>/g) ?? [];
@@ -61,8 +56,6 @@ describe('addFirstScreenPreloads', () => {
       `<link rel="preload" href="/assets/assets/fonts/Cairo-Bold.${HASH}.ttf" as="font" type="font/ttf" crossorigin>`,
       `<link rel="preload" href="/assets/assets/fonts/AppIcons.${HASH}.ttf" as="font" type="font/ttf" crossorigin>`,
       `<link rel="preload" href="/assets/assets/fonts/AppSymbols.${HASH}.ttf" as="font" type="font/ttf" crossorigin>`,
-      `<link rel="preload" href="/assets/assets/images/poli_car.${HASH}.png" as="image">`,
-      `<link rel="preload" href="/assets/assets/images/pol1.${HASH}.png" as="image">`,
     ]);
     expect(html.indexOf(SCRIPT)).toBeLessThan(html.indexOf('<link'));
     expect(html.indexOf('</body>')).toBeGreaterThan(html.lastIndexOf('<link'));
@@ -84,8 +77,8 @@ describe('addFirstScreenPreloads', () => {
   it.each([
     [
       'a file the export lacks',
-      () => rmSync(join(dir, exported('assets/images/pol1.png'))),
-      /pol1\.png: 0 exported copies/,
+      () => rmSync(join(dir, exported('assets/fonts/Cairo-Regular.ttf'))),
+      /Cairo-Regular\.ttf: 0 exported copies/,
     ],
     [
       'two copies of one file',
