@@ -53,11 +53,14 @@ describe('main menu', () => {
     ]);
     expect(screen.queryByText(LINK_FAILED)).toBeNull();
 
+    // Once the menu has its message loaded ahead, a double tap opens one call, which plays it.
+    await waitFor(() => expect(services.livePlayers()).toHaveLength(1));
     const tile = screen.getByRole('button', { name: cancel });
     await fireEvent.press(tile);
     await fireEvent.press(tile);
-    await flush();
+    await waitForPaint();
     expect(services.livePlayers()).toHaveLength(1);
+    expect(services.callPlayers()).toHaveLength(1);
   });
 
   it("fetches the boy's messages once and loads the cancellation call's, half a second after the menu is up", async () => {
