@@ -1,13 +1,14 @@
 import { expect, test } from '@playwright/test';
 
-import { VIEWPORTS } from './helpers';
+import { VIEWPORTS, openApp, openList, touch, waitForTapSettle } from './helpers';
 
 /**
  * What a frame draws of the menu, element by element (every one with a test id): its box, its
- * background (the tiles' gradients) and its font size.
+ * background (the tiles' gradients), its font size, and whether it shows a picture (an Image's
+ * inner view with its picture set, the picture loaded).
  */
 interface Drawn {
-  [testId: string]: { box: string; backgroundImage: string; fontSize: string };
+  [testId: string]: { box: string; backgroundImage: string; fontSize: string; picture: boolean };
 }
 
 declare global {
@@ -30,6 +31,11 @@ function recordFirstMenuFrame() {
         box: [rect.x, rect.y, rect.width, rect.height].map((n) => n.toFixed(1)).join(' '),
         backgroundImage: style.backgroundImage,
         fontSize: style.fontSize,
+        picture:
+          [...element.children].some((child) =>
+            (child as HTMLElement).style?.backgroundImage?.startsWith('url('),
+          ) &&
+          (element.querySelector('img')?.complete ?? false),
       };
     }
     return out;
@@ -69,6 +75,10 @@ for (const name of ['portrait', 'landscape'] as const) {
         'tile-police-gradient',
       ]);
       for (const id of gradients) expect(first[id].backgroundImage).toMatch(/^linear-gradient\(/);
+      expect([first['tile-police-picture'].picture, first['tile-cancel-picture'].picture]).toEqual([
+        true,
+        true,
+      ]);
       const { width, height } = VIEWPORTS[name];
       const [tileWidth, tileHeight] = first['tile-police'].box.split(' ').slice(2).map(Number);
       expect(tileWidth).toBeCloseTo(width, 0);
@@ -100,3 +110,55 @@ for (const name of ['portrait', 'landscape'] as const) {
     });
   });
 }
+
+/**
+ * Runs in the page before the app: from the first frame that has a call's clock, notes in each
+ * frame whether the caller's picture and the hang-up button's are drawn, their picture set and
+ * already loaded.
+ */
+function recordCallFrames() {
+  const frames: { caller: boolean; hangUp: boolean }[] = [];
+  const drawn = (testId: string) => {
+    const holder = document.querySelector(`[data-testid="${testId}"]`);
+    const picture = holder?.querySelector('img');
+    const shown = [...(holder?.querySelectorAll<HTMLElement>('div') ?? [])].some((div) =>
+      div.style.backgroundImage.startsWith('url('),
+    );
+    return shown && picture !== null && picture !== undefined && picture.complete;
+  };
+  const frame = () => {
+    if (document.querySelector('[data-testid="call-clock"]') !== null)
+      frames.push({ caller: drawn('caller-picture'), hangUp: drawn('hang-up') });
+    if (frames.length < 3) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  (window as unknown as { __callFrames: typeof frames }).__callFrames = frames;
+}
+
+test.describe("a call's first frame", () => {
+  test.use({ viewport: VIEWPORTS.portrait, hasTouch: true });
+
+  for (const call of ['cancellation', 'report'] as const) {
+    test(`of the ${call} call holds the caller and the hang-up button`, async ({ page }) => {
+      await page.addInitScript(recordCallFrames);
+      if (call === 'report') await openList(page);
+      else await openApp(page);
+      // A look at the screen before the tap, as a person takes: the calls' pictures are fetched
+      // half a second after the menu is up.
+      await page.waitForTimeout(1500);
+      await waitForTapSettle(page);
+      await touch(page, page.getByTestId(call === 'report' ? 'report-2' : 'tile-cancel'));
+      await page.waitForFunction(
+        () => (window as unknown as { __callFrames: unknown[] }).__callFrames.length === 3,
+      );
+      const frames = await page.evaluate(
+        () => (window as unknown as { __callFrames: unknown[] }).__callFrames,
+      );
+      expect(frames).toEqual([
+        { caller: true, hangUp: true },
+        { caller: true, hangUp: true },
+        { caller: true, hangUp: true },
+      ]);
+    });
+  }
+});

@@ -26,10 +26,13 @@ import {
   type PortraitCallSizes,
 } from './callLayout';
 import { CallSession } from './CallSession';
-import { CallBackdrop, CallerPicture, CallerText } from './callPieces';
+import { CALLER_PICTURE, CallBackdrop, CallerPicture, CallerText } from './callPieces';
 import { usePreparedMessages } from './PreparedMessagesContext';
 
 const HANG_UP_PICTURE: ImageSourcePropType = require('../../assets/images/phone.png');
+
+/** Every picture a call draws, to fetch ahead of its first frame. */
+export const CALL_PICTURES: readonly ImageSourcePropType[] = [CALLER_PICTURE, HANG_UP_PICTURE];
 
 /** The police call for one report, playing that report's message. */
 export function ActionPage({ route }: ScreenProps<'ActionPage'>) {

@@ -14,7 +14,7 @@ import { Gradient } from '../ui/Gradient';
 
 /** The drawing pieces that the call screens share with the ring before a call. */
 
-const CALLER_PICTURE: ImageSourcePropType = require('../../assets/images/a1.png');
+export const CALLER_PICTURE: ImageSourcePropType = require('../../assets/images/a1.png');
 
 /**
  * The dark gradient over the whole display, with what it holds kept clear of a cutout. Left and

@@ -48,6 +48,9 @@ const MENU_TILES = [
   },
 ] as const;
 
+/** The tiles' pictures, which the menu's first frame draws. */
+export const MENU_PICTURES = [MENU_TILES[0].image, MENU_TILES[1].image];
+
 /**
  * The first screen: three tiles, the chip of the child the calls speak to and the choice of how
  * calls start in the bar, the exit dialog on the back action, snack bars for bad links.

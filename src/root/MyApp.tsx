@@ -8,8 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { messageSet } from '../calls/callRequest';
 import { PreparedMessagesProvider } from '../calls/PreparedMessagesContext';
 import type { ChildChoice } from '../child/ChildChoice';
-import { MainMenuPage } from '../menu/MainMenuPage';
+import { MENU_PICTURES, MainMenuPage } from '../menu/MainMenuPage';
 import { PlatformProvider } from '../platform/PlatformContext';
+import { prefetchPictures, usePicturesReady } from '../platform/pictures';
 import type { PlatformServices } from '../platform/types';
 import type { RootStackParamList } from '../navigation/routes';
 import { ChoicesProvider } from '../preferences/ChoicesProvider';
@@ -29,6 +30,8 @@ type NavigationRef = ReturnType<typeof createNavigationContainerRef<RootStackPar
  */
 export function MyApp({ services }: { services: PlatformServices }) {
   const fontsReady = useAppFonts();
+  // The web preview's menu has its tiles' pictures in its first frame, as the fonts.
+  const picturesReady = usePicturesReady(MENU_PICTURES);
   const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
   const [metrics] = useState(startMetrics);
   // The choices kept on the phone are read synchronously while the first frame is drawn (a few
@@ -37,7 +40,7 @@ export function MyApp({ services }: { services: PlatformServices }) {
   const [callStartChoice] = useState(() => storedCallStartChoice(services.preferences));
   const preload = usePreloadAfterFirstScreen(services, childChoice);
   useWebBackFallback(services, navigationRef);
-  if (!fontsReady) return null;
+  if (!fontsReady || !picturesReady) return null;
   // The overlays (the exit dialog) are drawn by the portal host over every screen; Paper's theme
   // is only around the screens and overlays that use it.
   return (
@@ -105,14 +108,17 @@ const loadActionPage = () => require('../calls/callPages').ActionPage;
 const loadCancellationCallPage = () => require('../calls/callPages').CancellationCallPage;
 const loadIncomingCallPage = () => require('../ring/IncomingCallPage').IncomingCallPage;
 const loadCallWaitPage = () => require('../ring/CallWaitPage').CallWaitPage;
+const loadCallPictures = () => require('../calls/callPages').CALL_PICTURES;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+/** The later screens' code, and the calls' pictures, so that a call has them in its first frame. */
 function loadScreens(): void {
   loadMyHomePage();
   loadActionPage();
   loadCancellationCallPage();
   loadIncomingCallPage();
   loadCallWaitPage();
+  void prefetchPictures(loadCallPictures());
 }
 
 /**

@@ -3,17 +3,20 @@ import { StrictMode } from 'react';
 
 import { createPlatformServices } from '../platform/defaultServices';
 import type { PlatformServices } from '../platform/types';
+import { MENU_PICTURES } from '../menu/MainMenuPage';
+import { prefetchPictures } from '../platform/pictures';
 import { preloadAppFonts } from '../ui/useAppFonts';
 import { MyApp } from './MyApp';
 
 /**
- * Start-up: the fonts start to load (the web preview's), the ads SDK starts initialising and the
+ * Start-up: the fonts and the menu's pictures start to load (the web preview's), the ads SDK starts initialising and the
  * system bars go immersive-sticky, none of them waited for nor reported on failure; then the root
  * shows with the main menu. `wrapServices` is the browser tests' entry's (src/testing/probeMain.ts):
  * every other build starts with the services as they are.
  */
 export function main(wrapServices?: (services: PlatformServices) => PlatformServices): void {
   void preloadAppFonts();
+  void prefetchPictures(MENU_PICTURES);
   let services = createPlatformServices();
   if (wrapServices) services = wrapServices(services);
   services.ads.initialize();
