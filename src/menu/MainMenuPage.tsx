@@ -14,6 +14,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { TopBar } from '../ui/TopBar';
 import { useHiddenWhileCovered } from '../navigation/hiddenWhileCovered';
 import { useGatedTap, useScreenTapGate } from '../navigation/screenTaps';
+import { picturesWait } from '../platform/pictures';
 import { usePlatform } from '../platform/PlatformContext';
 import { startCall } from '../ring/startCall';
 import { useBehaviour } from '../screen/useBehaviour';
@@ -48,8 +49,8 @@ const MENU_TILES = [
   },
 ] as const;
 
-/** The tiles' pictures, which the menu's first frame draws. */
-export const MENU_PICTURES = [MENU_TILES[0].image, MENU_TILES[1].image];
+/** The wait for the tiles' pictures, which the menu's first frame draws (src/root/). */
+export const MENU_PICTURES_WAIT = picturesWait([MENU_TILES[0].image, MENU_TILES[1].image]);
 
 /**
  * The first screen: three tiles, the chip of the child the calls speak to and the choice of how

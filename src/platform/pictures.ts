@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { FirstScreenWait } from '../ui/startupWait';
+
 /**
  * Android draws the app's pictures from its own resources, in a screen's first frame: nothing to
  * fetch ahead or wait for there (see the web preview's twin, pictures.web.ts).
@@ -8,6 +10,6 @@ export function prefetchPictures(_pictures: readonly ImageSourcePropType[]): Pro
   return Promise.resolve();
 }
 
-export function usePicturesReady(_pictures: readonly ImageSourcePropType[]): boolean {
-  return true;
+export function picturesWait(_pictures: readonly ImageSourcePropType[]): FirstScreenWait {
+  return { begin: () => Promise.resolve(), useOver: () => true };
 }

@@ -1,12 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
-// A picture that has not arrived by then is given up on: the screen shows without it rather than
-// not at all (as the fonts' wait does).
-const GIVE_UP_MS = 8000;
-
-/** Each picture's fetch, by address: asked for once, however many screens wait for it. */
-const fetches = new Map<string, Promise<void>>();
+import { startupWait, type FirstScreenWait } from '../ui/startupWait';
 
 /**
  * The address of a bundled picture, as the Image asks for it: the web export gives each one as
@@ -26,37 +20,12 @@ export function pictureUri(picture: ImageSourcePropType): string | null {
 export function prefetchPictures(pictures: readonly ImageSourcePropType[]): Promise<void> {
   const loads = pictures.map((picture) => {
     const uri = pictureUri(picture);
-    if (uri === null) return undefined;
-    let load = fetches.get(uri);
-    if (load === undefined) {
-      load = Image.prefetch(uri).then(
-        () => undefined,
-        () => undefined,
-      );
-      fetches.set(uri, load);
-    }
-    return load;
+    return uri === null ? null : Image.prefetch(uri).catch(() => false);
   });
   return Promise.all(loads).then(() => undefined);
 }
 
-/** For a screen that must draw `pictures` in its first frame: true once they are fetched. */
-export function usePicturesReady(pictures: readonly ImageSourcePropType[]): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    if (ready) return;
-    let present = true;
-    const done = () => {
-      if (present) setReady(true);
-    };
-    void prefetchPictures(pictures).then(done);
-    const giveUp = setTimeout(done, GIVE_UP_MS);
-    return () => {
-      present = false;
-      clearTimeout(giveUp);
-    };
-    // The pictures are a constant of the screen that asks.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ready]);
-  return ready;
+/** The wait of a first screen that draws `pictures`, as it waits for the fonts. */
+export function picturesWait(pictures: readonly ImageSourcePropType[]): FirstScreenWait {
+  return startupWait(() => prefetchPictures(pictures));
 }

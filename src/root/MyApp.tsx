@@ -8,9 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { messageSet } from '../calls/callRequest';
 import { PreparedMessagesProvider } from '../calls/PreparedMessagesContext';
 import type { ChildChoice } from '../child/ChildChoice';
-import { MENU_PICTURES, MainMenuPage } from '../menu/MainMenuPage';
+import { MENU_PICTURES_WAIT, MainMenuPage } from '../menu/MainMenuPage';
 import { PlatformProvider } from '../platform/PlatformContext';
-import { prefetchPictures, usePicturesReady } from '../platform/pictures';
+import { prefetchPictures } from '../platform/pictures';
 import type { PlatformServices } from '../platform/types';
 import type { RootStackParamList } from '../navigation/routes';
 import { ChoicesProvider } from '../preferences/ChoicesProvider';
@@ -31,7 +31,7 @@ type NavigationRef = ReturnType<typeof createNavigationContainerRef<RootStackPar
 export function MyApp({ services }: { services: PlatformServices }) {
   const fontsReady = useAppFonts();
   // The web preview's menu has its tiles' pictures in its first frame, as the fonts.
-  const picturesReady = usePicturesReady(MENU_PICTURES);
+  const picturesReady = MENU_PICTURES_WAIT.useOver();
   const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
   const [metrics] = useState(startMetrics);
   // The choices kept on the phone are read synchronously while the first frame is drawn (a few

@@ -3,8 +3,7 @@ import { StrictMode } from 'react';
 
 import { createPlatformServices } from '../platform/defaultServices';
 import type { PlatformServices } from '../platform/types';
-import { MENU_PICTURES } from '../menu/MainMenuPage';
-import { prefetchPictures } from '../platform/pictures';
+import { MENU_PICTURES_WAIT } from '../menu/MainMenuPage';
 import { preloadAppFonts } from '../ui/useAppFonts';
 import { MyApp } from './MyApp';
 
@@ -16,7 +15,7 @@ import { MyApp } from './MyApp';
  */
 export function main(wrapServices?: (services: PlatformServices) => PlatformServices): void {
   void preloadAppFonts();
-  void prefetchPictures(MENU_PICTURES);
+  void MENU_PICTURES_WAIT.begin();
   let services = createPlatformServices();
   if (wrapServices) services = wrapServices(services);
   services.ads.initialize();
