@@ -12,7 +12,7 @@ const { PAPER_ICON_SETS, NO_ICON_SET } = require('./metro.paperIcons');
 // 120 KB) in two helpers, getTCModel and getUserChoices. The app's consent flow uses neither (the
 // SDK keeps and applies the choices itself), so that library stays out of the Android bundle.
 const CONSENT_STRINGS = '@iabtcf/core';
-const NO_CONSENT_STRINGS = path.resolve(__dirname, 'src/platform/noConsentStrings.ts');
+const NO_CONSENT_STRINGS = path.resolve(__dirname, 'src/ads/noConsentStrings.ts');
 
 // The browser tests' builds (EXPO_PUBLIC_TEST_PROBE=1) start from their own entry point, the app's
 // with the test probe around its services; no other build's import graph holds the probe.
@@ -43,7 +43,7 @@ if (publicEnv.length > 0)
 // screens after the menu keep theirs at the top: the root loads those screens once the menu is up
 // (src/root/MyApp.tsx), and so all their code is ready before the first tap.
 const SCREENS_LOADED_WHOLE = globSync(
-  ['src/{calls,reports,ring}/**/*.{ts,tsx}', '!**/*.test.{ts,tsx}'],
+  ['src/{call,reports}/**/*.{ts,tsx}', '!**/*.test.{ts,tsx}'],
   { cwd: __dirname, absolute: true },
 );
 config.transformer.getTransformOptions = async () => ({

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import type { CallStart } from '../src/callStart/CallStartChoice';
+import type { CallStart } from '../src/choices/CallStartChoice';
 import {
   box,
   expect,

@@ -2,7 +2,7 @@ import { test as base, expect, type CDPSession, type Locator, type Page } from '
 import { existsSync, mkdirSync } from 'node:fs';
 
 import { servePreview } from '../scripts/previewServer.cjs';
-import { TAP_SETTLE_MS } from '../src/navigation/tapGate';
+import { TAP_SETTLE_MS } from '../src/screen/tapGate';
 import type { AudioElementState, ProbeCounts, ProbeFaults } from '../src/testing/probe';
 import { TEXTS } from '../src/ui/texts';
 

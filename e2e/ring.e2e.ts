@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import type { CallStart } from '../src/callStart/CallStartChoice';
-import { TAP_SETTLE_MS } from '../src/navigation/tapGate';
+import type { CallStart } from '../src/choices/CallStartChoice';
+import { TAP_SETTLE_MS } from '../src/screen/tapGate';
 import {
   audioElements,
   box,

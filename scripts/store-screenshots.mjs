@@ -15,7 +15,7 @@ import { servePreview } from './previewServer.cjs';
 
 const PORT = Number(process.env.STORE_PORT ?? 8814);
 const OUT = join('store', 'ar', 'images');
-/** Longer than the app's tap settle time (TAP_SETTLE_MS in src/navigation/tapGate.ts). */
+/** Longer than the app's tap settle time (TAP_SETTLE_MS in src/screen/tapGate.ts). */
 const TAP_WAIT_MS = 600;
 
 /** The caption's words, kept with the listing (tests/store.test.ts reads them too). */

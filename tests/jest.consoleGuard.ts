@@ -22,7 +22,7 @@ const LIBRARY_FIND_NODE_HANDLE = [
   { component: 'View', calledFrom: 'react-native-paper/src/components/Snackbar' },
   // React Native's Animated, as for the snack bar: the ring's native-driver pulse connects its
   // Animated.View when the loop starts.
-  { component: 'View', calledFrom: 'src/ring/IncomingCallPage' },
+  { component: 'View', calledFrom: 'src/call/IncomingCallPage' },
 ];
 
 const isLibraryMessage = (text: string) =>

@@ -39,9 +39,9 @@ const MESSAGE_FRAME_MS = 16;
 const PLAYING_TIMEOUT_MS = 30_000;
 /** How long the app's tap gate wants a screen in view before a tap counts (read from its source). */
 const TAP_SETTLE_MS = (() => {
-  const source = readFileSync(join(ROOT, 'src/navigation/tapGate.ts'), 'utf8');
+  const source = readFileSync(join(ROOT, 'src/screen/tapGate.ts'), 'utf8');
   const found = /export const TAP_SETTLE_MS = (\d+);/.exec(source);
-  if (!found) throw new Error('TAP_SETTLE_MS not found in src/navigation/tapGate.ts');
+  if (!found) throw new Error('TAP_SETTLE_MS not found in src/screen/tapGate.ts');
   return Number(found[1]);
 })();
 const ANATOMY = process.argv.includes('--anatomy') || process.env.BENCH_ANATOMY === '1';

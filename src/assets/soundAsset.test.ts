@@ -1,9 +1,9 @@
-import { ChildChoice } from '../child/ChildChoice';
+import { ChildChoice } from '../choices/ChildChoice';
 import { MainMenuState } from '../menu/MainMenuState';
 import { REPORT_CATALOGUE } from '../reports/catalogue';
 import { ReportListState } from '../reports/ReportListState';
 import { FakeAds } from '../testing/fakeAds';
-import { messageSet } from '../calls/callRequest';
+import { messageSet } from '../call/callRequest';
 import { messageSoundPath, soundAsset } from './soundAsset';
 import { fakePreparedMessages } from '../testing/fakeServices';
 

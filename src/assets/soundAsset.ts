@@ -1,4 +1,4 @@
-import type { Child } from '../child/ChildChoice';
+import type { Child } from '../choices/ChildChoice';
 
 /**
  * The shipped sounds by their asset path; the bundler needs each file named literally. Each of

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { CallStart } from '../callStart/CallStartChoice';
+import type { CallStart } from '../choices/CallStartChoice';
 import { createFakeServices, type FakeServices } from '../testing/fakeServices';
 import { renderApp, waitForTapSettle } from '../testing/renderApp';
 import { TEXTS } from '../ui/texts';

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CALL_STARTS, type CallStart } from '../callStart/CallStartChoice';
-import { useCallStart, useCallStartChoice } from '../callStart/CallStartChoiceContext';
-import { useGatedTap } from '../navigation/screenTaps';
-import { TapGate } from '../navigation/tapGate';
-import { usePlatform } from '../platform/PlatformContext';
+import { CALL_STARTS, type CallStart } from '../choices/CallStartChoice';
+import { useCallStart, useCallStartChoice } from '../choices/CallStartChoiceContext';
+import { useGatedTap } from '../screen/screenTaps';
+import { TapGate } from '../screen/tapGate';
+import { usePlatform } from '../services/PlatformContext';
 import { CARD_COLOR, RIPPLE, TOP_BAR_COLOR, WHITE } from '../ui/colours';
 import { cairo } from '../ui/fonts';
 import { Icon, type IconName } from '../ui/Icon';

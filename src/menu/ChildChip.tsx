@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Child } from '../child/ChildChoice';
-import type { TapHandlers } from '../navigation/tapGate';
+import type { Child } from '../choices/ChildChoice';
+import type { TapHandlers } from '../screen/tapGate';
 import { CHIP_FILL, WHITE } from '../ui/colours';
 import { cairo } from '../ui/fonts';
 import { Icon } from '../ui/Icon';

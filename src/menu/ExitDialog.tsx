@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TapGate } from '../navigation/tapGate';
-import { useGatedTap } from '../navigation/screenTaps';
+import { TapGate } from '../screen/tapGate';
+import { useGatedTap } from '../screen/screenTaps';
 import { EXIT_DIALOG, WHITE } from '../ui/colours';
 import { DARK_SCHEME } from '../ui/darkScheme';
 import { cairo } from '../ui/fonts';

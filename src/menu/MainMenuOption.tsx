@@ -5,7 +5,7 @@ import { FitText } from '../ui/FitText';
 import { Gradient } from '../ui/Gradient';
 import { cairo } from '../ui/fonts';
 import { Icon, type IconName } from '../ui/Icon';
-import type { TapHandlers } from '../navigation/tapGate';
+import type { TapHandlers } from '../screen/tapGate';
 import { TILE_GAP, TILE_LABEL_PADDING, withNoteRoom, type MenuTileSizes } from './menuLayout';
 
 /** The tile's tap comes as the screen's gated tap (`useGatedTap`), spread onto it. */

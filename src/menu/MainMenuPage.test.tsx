@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TAP_SETTLE_MS } from '../navigation/tapGate';
+import { TAP_SETTLE_MS } from '../screen/tapGate';
 import { createFakeServices } from '../testing/fakeServices';
 import { resetSafeAreaInsets, setSafeAreaInsets } from '../testing/insets';
 import { renderApp, waitForPaint, waitForTapSettle } from '../testing/renderApp';

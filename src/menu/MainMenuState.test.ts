@@ -1,7 +1,7 @@
-import { ChildChoice } from '../child/ChildChoice';
-import { TAP_SETTLE_MS } from '../navigation/tapGate';
+import { ChildChoice } from '../choices/ChildChoice';
+import { TAP_SETTLE_MS } from '../screen/tapGate';
 import { MainMenuState } from './MainMenuState';
-import { PRELOAD_DELAY_MS } from '../root/Preload';
+import { PRELOAD_DELAY_MS } from '../screen/Preload';
 import { fakePreparedMessages, type FakePlayer } from '../testing/fakeServices';
 
 /** A link opener whose answers come when the test gives them. */

@@ -1,10 +1,10 @@
-import { callRequest, messageSet, type CallRequest } from '../calls/callRequest';
-import type { PreparedMessages } from '../calls/PreparedMessages';
-import type { ChildChoice } from '../child/ChildChoice';
-import { TAP_SETTLE_MS } from '../navigation/tapGate';
+import { callRequest, messageSet, type CallRequest } from '../call/callRequest';
+import type { PreparedMessages } from '../call/PreparedMessages';
+import type { ChildChoice } from '../choices/ChildChoice';
+import { TAP_SETTLE_MS } from '../screen/tapGate';
 import { appTimers } from '../platform/timers';
 import type { AppSettings, AudioService, LinkOpener, PackageInfo } from '../platform/types';
-import { PRELOAD_DELAY_MS } from '../root/Preload';
+import { PRELOAD_DELAY_MS } from '../screen/Preload';
 import type { Behaviour, ScreenLink } from '../screen/ScreenLife';
 import { TEXTS } from '../ui/texts';
 import { SnackBarQueue } from './SnackBarQueue';

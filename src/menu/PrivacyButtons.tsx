@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
-import type { TapGate } from '../navigation/tapGate';
-import { useGatedTap } from '../navigation/screenTaps';
-import { usePlatform } from '../platform/PlatformContext';
+import type { TapGate } from '../screen/tapGate';
+import { useGatedTap } from '../screen/screenTaps';
+import { usePlatform } from '../services/PlatformContext';
 import { BarButton } from '../ui/BarButton';
 import { TEXTS } from '../ui/texts';
 

@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import type { TapGate } from '../navigation/tapGate';
-import { usePlatform } from '../platform/PlatformContext';
+import type { TapGate } from '../screen/tapGate';
+import { usePlatform } from '../services/PlatformContext';
 import { exitDialogSizes, type ExitDialogSizes } from './menuLayout';
 
 /** What `ExitDialog` is drawn with while it is open. */

@@ -1,4 +1,4 @@
-import { ChildChoice } from '../child/ChildChoice';
+import { ChildChoice } from '../choices/ChildChoice';
 import type { InterstitialMoment } from '../platform/types';
 import { FakeAds, type FakeOutcome } from '../testing/fakeAds';
 import { settle } from '../testing/settle';

@@ -2,9 +2,9 @@ import { BannerSlot } from '../ads/BannerSlot';
 import { InterstitialPacing } from '../ads/InterstitialPacing';
 import type { ImageSourcePropType } from 'react-native';
 
-import { callRequest, type CallRequest } from '../calls/callRequest';
-import type { PreparedMessages } from '../calls/PreparedMessages';
-import type { ChildChoice } from '../child/ChildChoice';
+import { callRequest, type CallRequest } from '../call/callRequest';
+import type { PreparedMessages } from '../call/PreparedMessages';
+import type { ChildChoice } from '../choices/ChildChoice';
 import type { AdsService, InterstitialMoment } from '../platform/types';
 import type { Behaviour, ScreenLink, WindowSize } from '../screen/ScreenLife';
 import { GRADIENTS } from '../ui/colours';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { Child } from '../child/ChildChoice';
+import type { Child } from '../choices/ChildChoice';
 import { TEXTS } from '../ui/texts';
 
 type ReportKey = keyof (typeof TEXTS.reports)['boy'];

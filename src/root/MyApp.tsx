@@ -5,17 +5,17 @@ import { Platform } from 'react-native';
 import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { messageSet } from '../calls/callRequest';
-import { PreparedMessagesProvider } from '../calls/PreparedMessagesContext';
-import type { ChildChoice } from '../child/ChildChoice';
+import { messageSet } from '../call/callRequest';
+import { PreparedMessagesProvider } from '../call/PreparedMessagesContext';
+import type { ChildChoice } from '../choices/ChildChoice';
 import { MENU_PICTURES_WAIT, MainMenuPage } from '../menu/MainMenuPage';
-import { PlatformProvider } from '../platform/PlatformContext';
+import { PlatformProvider } from '../services/PlatformContext';
 import { prefetchPictures } from '../platform/pictures';
 import type { PlatformServices } from '../platform/types';
-import type { RootStackParamList } from '../navigation/routes';
-import { ChoicesProvider } from '../preferences/ChoicesProvider';
-import { storedCallStartChoice, storedChildChoice } from '../preferences/storedChoices';
-import { Preload } from './Preload';
+import type { RootStackParamList } from '../screen/routes';
+import { ChoicesProvider } from '../choices/ChoicesProvider';
+import { storedCallStartChoice, storedChildChoice } from '../choices/storedChoices';
+import { Preload } from '../screen/Preload';
 import { callScreenOptions, navigationTheme, screenOptions, startMetrics } from './stackSetup';
 import { TEXTS } from '../ui/texts';
 import { useAppFonts } from '../ui/useAppFonts';
@@ -104,11 +104,11 @@ function usePreloadAfterFirstScreen(services: PlatformServices, childChoice: Chi
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const loadMyHomePage = () => require('../reports/MyHomePage').MyHomePage;
-const loadActionPage = () => require('../calls/callPages').ActionPage;
-const loadCancellationCallPage = () => require('../calls/callPages').CancellationCallPage;
-const loadIncomingCallPage = () => require('../ring/IncomingCallPage').IncomingCallPage;
-const loadCallWaitPage = () => require('../ring/CallWaitPage').CallWaitPage;
-const loadCallPictures = () => require('../calls/callPages').CALL_PICTURES;
+const loadActionPage = () => require('../call/callPages').ActionPage;
+const loadCancellationCallPage = () => require('../call/callPages').CancellationCallPage;
+const loadIncomingCallPage = () => require('../call/IncomingCallPage').IncomingCallPage;
+const loadCallWaitPage = () => require('../call/CallWaitPage').CallWaitPage;
+const loadCallPictures = () => require('../call/callPages').CALL_PICTURES;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The later screens' code, and the calls' pictures, so that a call has them in its first frame. */

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { StrictMode } from 'react';
 
-import { createPlatformServices } from '../platform/defaultServices';
+import { createPlatformServices } from '../services/defaultServices';
 import type { PlatformServices } from '../platform/types';
 import { MENU_PICTURES_WAIT } from '../menu/MainMenuPage';
 import { preloadAppFonts } from '../ui/useAppFonts';

@@ -1,4 +1,4 @@
-import { PreparedMessages } from '../calls/PreparedMessages';
+import { PreparedMessages } from '../call/PreparedMessages';
 import { FakeAds, type FakeAdsOptions } from './fakeAds';
 import type {
   AudioPlayer,

@@ -10,7 +10,7 @@
  */
 import { AppState, Dimensions } from 'react-native';
 
-import { previewAdsStats, type PreviewAdsStats } from '../platform/preview/previewAds';
+import { previewAdsStats, type PreviewAdsStats } from '../ads/preview/previewAds';
 import { appTimers } from '../platform/timers';
 import type {
   AudioPlayer,

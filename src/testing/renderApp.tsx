@@ -2,13 +2,13 @@ import { act, render } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
-import { PreparedMessagesProvider } from '../calls/PreparedMessagesContext';
+import { PreparedMessagesProvider } from '../call/PreparedMessagesContext';
 import { MyApp } from '../root/MyApp';
-import { CallStartChoice } from '../callStart/CallStartChoice';
-import { ChildChoice } from '../child/ChildChoice';
-import { TAP_SETTLE_MS } from '../navigation/tapGate';
-import { PlatformProvider } from '../platform/PlatformContext';
-import { ChoicesProvider } from '../preferences/ChoicesProvider';
+import { CallStartChoice } from '../choices/CallStartChoice';
+import { ChildChoice } from '../choices/ChildChoice';
+import { TAP_SETTLE_MS } from '../screen/tapGate';
+import { PlatformProvider } from '../services/PlatformContext';
+import { ChoicesProvider } from '../choices/ChoicesProvider';
 import type { PlatformServices } from '../platform/types';
 import { settle } from './settle';
 

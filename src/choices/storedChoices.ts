@@ -1,0 +1,22 @@
+import { CallStartChoice, isCallStart } from './CallStartChoice';
+import { ChildChoice, isChild } from './ChildChoice';
+import type { Preferences } from '../platform/types';
+
+/** Where each of the parent's choices is kept; the values are the choices' own names. */
+export const PREFERENCE_KEYS = { child: 'child', callStart: 'call-start' } as const;
+
+/** The choice of child kept on the phone, saved on every switch; the boy when none is known. */
+export function storedChildChoice(preferences: Preferences): ChildChoice {
+  const stored = preferences.read(PREFERENCE_KEYS.child);
+  return new ChildChoice(isChild(stored) ? stored : 'boy', (child) =>
+    preferences.write(PREFERENCE_KEYS.child, child),
+  );
+}
+
+/** The call start kept on the phone, saved on every change; at once when none is known. */
+export function storedCallStartChoice(preferences: Preferences): CallStartChoice {
+  const stored = preferences.read(PREFERENCE_KEYS.callStart);
+  return new CallStartChoice(isCallStart(stored) ? stored : 'at-once', (start) =>
+    preferences.write(PREFERENCE_KEYS.callStart, start),
+  );
+}
