@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+
 const makeAssets = require('./scripts/make-assets/package.json');
 
 module.exports = defineConfig([
@@ -17,6 +18,23 @@ module.exports = defineConfig([
       // Expo's `*.web.*` block would take tsconfig.web.json for a script.
       '**/*.json',
     ],
+  },
+  {
+    // Imports in one order everywhere: packages first, then the app's own files, each group
+    // alphabetical by path, with a blank line between the groups (`--fix` sorts them).
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
+          ],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
   },
   {
     // What runs on Node rather than in the app: the build's settings and plugins, the scripts,

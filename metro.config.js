@@ -42,10 +42,10 @@ if (publicEnv.length > 0)
 // module's dependencies run (and V8 compiles them) only when the code that needs them does. The
 // screens after the menu keep theirs at the top: the root loads those screens once the menu is up
 // (src/root/MyApp.tsx), and so all their code is ready before the first tap.
-const SCREENS_LOADED_WHOLE = globSync(
-  ['src/{call,reports}/**/*.{ts,tsx}', '!**/*.test.{ts,tsx}'],
-  { cwd: __dirname, absolute: true },
-);
+const SCREENS_LOADED_WHOLE = globSync(['src/{call,reports}/**/*.{ts,tsx}', '!**/*.test.{ts,tsx}'], {
+  cwd: __dirname,
+  absolute: true,
+});
 config.transformer.getTransformOptions = async () => ({
   transform: {
     experimentalImportSupport: true,

@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+
 import { findChromium } from './scripts/findChromium.cjs';
 
 const PORT = Number(process.env.E2E_PORT ?? 8790);

@@ -1,6 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
 
-import type { CallStart } from '../src/choices/CallStartChoice';
 import {
   box,
   expect,
@@ -13,6 +12,7 @@ import {
   touch,
   VIEWPORTS,
 } from './helpers';
+import type { CallStart } from '../src/choices/CallStartChoice';
 
 const T = TEXTS.callStart;
 const control = (page: Page) => page.getByTestId('call-start');

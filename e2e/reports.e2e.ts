@@ -14,7 +14,17 @@ import {
   type ViewportName,
 } from './helpers';
 
-const LABELS = Object.values(TEXTS.reports.boy);
+/** The list's titles, top to bottom, for a boy and for a girl. */
+const LABELS = ['لا يأكل', 'كلام بذيء', 'لا يدرس', 'يستخدم الموبايل', 'لا ينام', 'شجار', 'صراخ'];
+const GIRL_LABELS = [
+  'لا تأكل',
+  'كلام بذيء',
+  'لا تدرس',
+  'تستخدم الموبايل',
+  'لا تنام',
+  'شجار',
+  'صراخ',
+];
 
 for (const name of Object.keys(VIEWPORTS) as ViewportName[]) {
   test.describe(`report list, ${name}`, () => {
@@ -98,7 +108,7 @@ test.describe('report titles for a girl', () => {
     page,
     browser,
   }) => {
-    const girlTitles = Object.values(TEXTS.reports.girl);
+    const girlTitles = GIRL_LABELS;
     await openApp(page, 'ads=fail');
     await touch(page, page.getByTestId('child-chip'));
     await expect(page.getByRole('button', { name: TEXTS.child.girlLabel })).toBeVisible();

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import type { CallStart } from '../src/choices/CallStartChoice';
-import { TAP_SETTLE_MS } from '../src/screen/tapGate';
 import {
   audioElements,
   box,
@@ -21,6 +19,8 @@ import {
   touch,
   VIEWPORTS,
 } from './helpers';
+import type { CallStart } from '../src/choices/CallStartChoice';
+import { TAP_SETTLE_MS } from '../src/screen/tapGate';
 
 const TABLET = { width: 800, height: 1280 };
 const ringScreen = (page: Page) => page.getByTestId('ring-screen');

@@ -1,9 +1,9 @@
 // Ships THIRD_PARTY_NOTICES.md inside the Android app: copied into the app's
 // assets folder at prebuild, so the installed app carries the notices for the
 // artwork, font and sources it was made from.
+const { withDangerousMod } = require('expo/config-plugins');
 const fs = require('fs');
 const path = require('path');
-const { withDangerousMod } = require('expo/config-plugins');
 
 const NOTICES = 'THIRD_PARTY_NOTICES.md';
 

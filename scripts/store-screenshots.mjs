@@ -5,10 +5,10 @@
 // saying that the call is pretend and reaches nobody: the app is taken that much shorter and
 // set below the band pixel for pixel, so nothing of it is covered or scaled.
 // Run: npm run store:screenshots   (exports the preview first; writes store/ar/images/)
+import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
 
 import { findChromium } from './findChromium.cjs';
 import { servePreview } from './previewServer.cjs';

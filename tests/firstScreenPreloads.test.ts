@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+
 import { FIRST_SCREEN_FILES, addFirstScreenPreloads } from '../scripts/firstScreenPreloads.cjs';
 
 const ROOT = join(__dirname, '..');

@@ -4,6 +4,7 @@ import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import { servePreview } from '../scripts/previewServer.cjs';
 
 const md5 = (body: Buffer) => createHash('md5').update(body).digest('hex');

@@ -1,9 +1,9 @@
+import { imageSize } from 'image-size';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { imageSize } from 'image-size';
 import { PNG } from 'pngjs';
 
-import { REPORT_CATALOGUE, reportTitle } from '../src/reports/catalogue';
+import { REPORT_CATALOGUE } from '../src/reports/catalogue';
 import { TEXTS } from '../src/ui/texts';
 
 const STORE = join(__dirname, '..', 'store', 'ar');
@@ -50,8 +50,8 @@ describe('store listing', () => {
 
   it("names the reports, the cancellation call and the chip's two children as the app does", () => {
     const description = text('full_description.txt');
-    for (const { key } of REPORT_CATALOGUE) {
-      expect(description).toContain(`• ${reportTitle(key, 'boy')}\n`);
+    for (const { titles } of REPORT_CATALOGUE) {
+      expect(description).toContain(`• ${titles.boy}\n`);
     }
     expect(description).toContain('«مكالمة الإلغاء»');
     expect(description).toContain(`«${TEXTS.child.boy}» أو «${TEXTS.child.girl}»`);

@@ -11,8 +11,8 @@ import { Pressable, Text, View } from 'react-native';
 import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { cairo } from '../../src/ui/fonts';
 import { navigationTheme, screenOptions, startMetrics } from '../../src/root/stackSetup';
+import { cairo } from '../../src/ui/fonts';
 import { preloadAppFonts, useAppFonts } from '../../src/ui/useAppFonts';
 
 type Screens = { First: undefined; Empty: undefined };

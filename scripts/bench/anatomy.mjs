@@ -11,8 +11,8 @@
 // Packages: the self time of the factories started before the paint (a factory's time less that
 // of the factories it requires), by the package each module comes from, found through the
 // bundle's source map.
-import { readFileSync } from 'node:fs';
 import { AnyMap, LEAST_UPPER_BOUND, originalPositionFor } from '@jridgewell/trace-mapping';
+import { readFileSync } from 'node:fs';
 
 const CATEGORIES = [
   'devtools.timeline',

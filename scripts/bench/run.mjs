@@ -5,6 +5,7 @@
 //
 // Usage: npm run bench   (BENCH_RUNS=n for more runs of each figure; at least 10)
 //        npm run bench -- --anatomy   (or BENCH_ANATOMY=1: where each cold start's time goes)
+import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import {
   existsSync,
@@ -17,7 +18,6 @@ import {
 } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
 
 import { findChromium } from '../findChromium.cjs';
 import { servePreview } from '../previewServer.cjs';

@@ -3,9 +3,9 @@
 // hb-subset keeps the GSUB/GPOS lookups of every kept glyph and the glyphs they reach, so Arabic
 // joining, lam-alef and marks still shape; each output is then shaped against its source and
 // must give the same outlines and positions.
+import * as hb from 'harfbuzzjs';
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import * as hb from 'harfbuzzjs';
 import subsetFont from 'subset-font';
 
 const range = (from, to) =>

@@ -1,11 +1,11 @@
 // Pictures and icons: Fluent Emoji / Fluent UI glyphs placed in our own SVG
 // and rasterised with resvg.
+import { getIconData, iconToSVG, replaceIDs } from '@iconify/utils';
+import { Resvg } from '@resvg/resvg-js';
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { getIconData, iconToSVG, replaceIDs } from '@iconify/utils';
-import { Resvg } from '@resvg/resvg-js';
 
 const require = createRequire(import.meta.url);
 export const emoji = require('@iconify-json/fluent-emoji/icons.json');

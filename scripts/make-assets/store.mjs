@@ -1,9 +1,9 @@
 // The store listing's pictures, from the app's own drawings and font: the 512 x 512 icon (a
 // 32-bit PNG) and the 1024 x 500 feature graphic (a 24-bit PNG without alpha, as Play asks).
+import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
-import { Resvg } from '@resvg/resvg-js';
 
 import { SLATE, appIcon, badge, emoji, glyph } from './images.mjs';
 

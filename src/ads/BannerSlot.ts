@@ -1,21 +1,10 @@
-import type { AdsService, BannerAdHandle, BannerSize } from '../platform/types';
-
-import { appTimers } from '../platform/timers';
+import { AdRetry, type AdHostOptions } from './adRetry';
+import type { AdsService, BannerAdHandle, BannerSize } from './types';
 import type { WindowSize } from '../screen/ScreenLife';
 import { orientationOf } from '../ui/orientation';
-import { GIVE_UP_AFTER_FAILURES, retryDelayMs } from './retryDelay';
 
-export interface BannerSlotOptions {
-  ads: AdsService;
-  /** The banner ad unit shared by the three screens that show a banner. */
-  unitId: string;
-  /** False once the host screen has been removed. */
-  isPresent: () => boolean;
-  /** Runs `change` as an update step of the host, followed by a redraw. */
-  update: (change: () => void) => void;
-}
-
-type Timer = ReturnType<typeof setTimeout>;
+/** The banner ad unit is shared by the three screens that show a banner. */
+export type BannerSlotOptions = AdHostOptions;
 
 /**
  * The anchored adaptive banner at the bottom of the report list and of both call screens.
@@ -33,10 +22,8 @@ export class BannerSlot {
   private _bannerAd: BannerAdHandle | null = null;
   /** True once a banner has loaded and been taken into the slot; false again on every reload. */
   private _isBannerLoaded = false;
-  /** Failed loads since the last successful one. */
-  private _bannerRetryCount = 0;
-  /** The retry timer started last (pending, fired or cancelled). */
-  private _bannerRetryTimer: Timer | null = null;
+  /** Failed loads since the last successful one, and the timer that asks again. */
+  private readonly _bannerRetry = new AdRetry();
 
   /** Counts the reloads started, so that an older one can tell it has been superseded. */
   private _reloadGeneration = 0;
@@ -66,7 +53,7 @@ export class BannerSlot {
 
   /** Failed loads since the last successful one; at five the slot gives up until the next reload. */
   get retryCount(): number {
-    return this._bannerRetryCount;
+    return this._bannerRetry.count;
   }
 
   /** Whether the redraw shows the slot: a loaded banner is held. */
@@ -86,7 +73,7 @@ export class BannerSlot {
    * slot.
    */
   release(): void {
-    if (this._bannerRetryTimer !== null) appTimers.clearTimeout(this._bannerRetryTimer);
+    this._bannerRetry.cancel();
     this._reloadGeneration += 1;
     if (this._bannerAd !== null) this.releaseBanner(this._bannerAd);
     this._bannerAd = null;
@@ -151,7 +138,7 @@ export class BannerSlot {
 
   private onBannerLoaded(banner: BannerAdHandle): void {
     if (!this.isPresent()) return;
-    this._bannerRetryCount = 0;
+    this._bannerRetry.succeeded();
     this.update(() => {
       this._bannerAd = banner;
       this._isBannerLoaded = true;
@@ -161,14 +148,10 @@ export class BannerSlot {
   private onBannerFailed(banner: BannerAdHandle): void {
     // The slot stays as it is: `_bannerAd` still names this banner, and it is not shown.
     this.releaseBanner(banner);
-    this._bannerRetryCount += 1;
-    if (this._bannerRetryCount >= GIVE_UP_AFTER_FAILURES) return;
-    if (!this.isPresent()) return;
-
-    if (this._bannerRetryTimer !== null) appTimers.clearTimeout(this._bannerRetryTimer);
-    this._bannerRetryTimer = appTimers.setTimeout(() => {
+    if (!this._bannerRetry.failed() || !this.isPresent()) return;
+    this._bannerRetry.schedule(() => {
       if (this.isPresent()) void this.reload();
-    }, retryDelayMs(this._bannerRetryCount));
+    });
   }
 
   private releaseBanner(banner: BannerAdHandle): void {

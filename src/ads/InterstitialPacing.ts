@@ -1,19 +1,8 @@
-import type { AdsService, InterstitialAdHandle } from '../platform/types';
+import { AdRetry, type AdHostOptions } from './adRetry';
+import type { AdsService, InterstitialAdHandle } from './types';
 
-import { appTimers } from '../platform/timers';
-import { GIVE_UP_AFTER_FAILURES, retryDelayMs } from './retryDelay';
-
-export interface InterstitialPacingOptions {
-  ads: AdsService;
-  /** The interstitial ad unit. */
-  unitId: string;
-  /** False once the report list has been removed. */
-  isPresent: () => boolean;
-  /** Runs `change` as an update step of the list, followed by a redraw: an ad became ready. */
-  update: (change: () => void) => void;
-}
-
-type Timer = ReturnType<typeof setTimeout>;
+/** Made by the report list: its update step redraws it when an ad becomes ready. */
+export type InterstitialPacingOptions = AdHostOptions;
 
 /**
  * The report list's interstitial: at most one loaded and ready, shown when the list asks for it
@@ -26,10 +15,8 @@ type Timer = ReturnType<typeof setTimeout>;
 export class InterstitialPacing {
   /** A loaded interstitial that has not been shown yet. */
   private _interstitialAd: InterstitialAdHandle | null = null;
-  /** Failed loads since the last successful one. */
-  private _interstitialRetryCount = 0;
-  /** The retry timer started last (pending, fired or cancelled). */
-  private _interstitialRetryTimer: Timer | null = null;
+  /** Failed loads since the last successful one, and the timer that asks again. */
+  private readonly _interstitialRetry = new AdRetry();
   /** Counts the removals, so that a load asked for before one can tell it is stale. */
   private _removals = 0;
   /**
@@ -63,7 +50,7 @@ export class InterstitialPacing {
 
   /** Failed loads since the last successful one; at five the pacing stops asking. */
   get retryCount(): number {
-    return this._interstitialRetryCount;
+    return this._interstitialRetry.count;
   }
 
   /** Asks for a new interstitial. Returns at once. */
@@ -104,7 +91,7 @@ export class InterstitialPacing {
    * shown is not held.
    */
   release(): void {
-    if (this._interstitialRetryTimer !== null) appTimers.clearTimeout(this._interstitialRetryTimer);
+    this._interstitialRetry.cancel();
     this._removals += 1;
     if (this._interstitialAd !== null) this.ads.releaseInterstitial(this._interstitialAd);
     this._interstitialAd = null;
@@ -118,21 +105,19 @@ export class InterstitialPacing {
     }
     this.update(() => {
       this._interstitialAd = ad;
-      this._interstitialRetryCount = 0;
+      this._interstitialRetry.succeeded();
     });
     this.ads.setImmersiveMode(ad, true);
   }
 
   private onInterstitialFailed(stillPresent: () => boolean): void {
-    this._interstitialRetryCount += 1;
+    const retries = this._interstitialRetry.failed();
     if (!stillPresent()) return;
     this._interstitialAd = null;
-    if (this._interstitialRetryCount >= GIVE_UP_AFTER_FAILURES) return;
-
-    if (this._interstitialRetryTimer !== null) appTimers.clearTimeout(this._interstitialRetryTimer);
-    this._interstitialRetryTimer = appTimers.setTimeout(() => {
+    if (!retries) return;
+    this._interstitialRetry.schedule(() => {
       if (this.isPresent()) this.load();
-    }, retryDelayMs(this._interstitialRetryCount));
+    });
   }
 
   /** Closed, or failed to show: both go on (the call, the list) and ask for the next interstitial. */

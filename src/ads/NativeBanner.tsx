@@ -2,7 +2,7 @@ import { memo, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
-import type { BannerAdHandle, BannerCallbacks, BannerSize } from '../platform/types';
+import type { BannerAdHandle, BannerCallbacks, BannerSize } from './types';
 
 type BannerPhase = 'created' | 'loading' | 'loaded' | 'failed' | 'released';
 

@@ -8,9 +8,9 @@ import {
   type AdsConsentInterface,
 } from 'react-native-google-mobile-ads';
 
-import { fakeForeground } from '../testing/fakeServices';
 import { createAdsService } from './adsService';
-import type { AdsRequestSettings, AdsService, BannerAdHandle, InterstitialAdHandle } from '../platform/types';
+import type { AdsRequestSettings, AdsService, BannerAdHandle, InterstitialAdHandle } from './types';
+import { fakeForeground } from '../testing/fakeServices';
 
 /** What the library's BannerAd was mounted with, in order; unmounts are logged too. */
 const mockBannerLog: string[] = [];

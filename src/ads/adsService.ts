@@ -32,11 +32,11 @@ import { NativeBanner, NativeBannerView } from './NativeBanner';
 import type {
   AdsRequestSettings,
   AdsService,
-  Foreground,
   FullScreenCallbacks,
   InterstitialAdHandle,
   InterstitialLoadCallbacks,
-} from '../platform/types';
+} from './types';
+import type { Foreground } from '../platform/types';
 import type { Orientation } from '../ui/orientation';
 
 const later = (action: () => void) => void Promise.resolve().then(action);

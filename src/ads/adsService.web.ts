@@ -1,7 +1,8 @@
 import { backAction } from '../platform/backAction';
 import { createPreviewAdsService, previewAdsModeFromLocation } from './preview/previewAds';
 import { createPreviewConsent, previewConsentModeFromLocation } from './preview/previewConsent';
-import type { AdsRequestSettings, AdsService, Foreground } from '../platform/types';
+import type { AdsRequestSettings, AdsService } from './types';
+import type { Foreground } from '../platform/types';
 
 /**
  * There is no Google Mobile Ads for the web: the preview's test ads and consent form stand in,

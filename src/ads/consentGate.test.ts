@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
+import { ConsentGate } from './consentGate';
 import { FakeAdsConsent } from '../testing/fakeAds';
 import { fakeForeground } from '../testing/fakeServices';
-import { ConsentGate } from './consentGate';
 
 // The gate reaches the library only through the fake below; what it reads of the library itself
 // are the enum values, taken from the library's own module (its native half stubbed).

@@ -1,4 +1,4 @@
-import type { InterstitialMoment } from '../platform/types';
+import type { InterstitialMoment } from './types';
 
 /**
  * In the web preview the page address may choose the interstitial's moment over the build's,

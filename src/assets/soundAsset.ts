@@ -1,5 +1,3 @@
-import type { Child } from '../choices/ChildChoice';
-
 /**
  * The shipped sounds by their asset path; the bundler needs each file named literally. Each of
  * the eight messages is recorded twice: to a boy in sounds/, to a girl in sounds/girl/. The
@@ -24,14 +22,6 @@ const SOUNDS: Readonly<Record<string, number>> = {
   'sounds/girl/8.mp3': require('../../assets/sounds/girl/8.mp3'),
   'sounds/ringtone.mp3': require('../../assets/sounds/ringtone.mp3'),
 };
-
-/**
- * The path of message `message` (1 to 8) as recorded for `child`: "sounds/3.mp3",
- * "sounds/girl/3.mp3". Which call plays which message is `callRequest`'s (src/calls/).
- */
-export function messageSoundPath(message: number, child: Child): string {
-  return child === 'girl' ? `sounds/girl/${message}.mp3` : `sounds/${message}.mp3`;
-}
 
 /** The bundled asset behind a path such as "sounds/3.mp3", or undefined for an unknown one. */
 export function soundAsset(soundPath: string): number | undefined {

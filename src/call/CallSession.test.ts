@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
-import { FakeAds } from '../testing/fakeAds';
-import type { ForegroundState } from '../platform/types';
-import { FakePlayer, fakeForeground } from '../testing/fakeServices';
-import { settle } from '../testing/settle';
 import { CallSession, callClockText } from './CallSession';
 import { PreparedMessages } from './PreparedMessages';
+import type { ForegroundState } from '../platform/types';
+import { FakeAds } from '../testing/fakeAds';
+import { FakePlayer, fakeForeground } from '../testing/fakeServices';
+import { settle } from '../testing/settle';
 
 /**
  * A session over the kit's fakes, each writing into one log so a test can compare the exact order;

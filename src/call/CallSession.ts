@@ -1,6 +1,9 @@
+import { FullScreenHold } from './fullScreen';
+import type { PreparedMessages } from './PreparedMessages';
 import { BannerSlot } from '../ads/BannerSlot';
+import type { AdsService } from '../ads/types';
+import { appTimers } from '../platform/timers';
 import type {
-  AdsService,
   AudioPlayer,
   AudioService,
   Foreground,
@@ -8,9 +11,7 @@ import type {
   Subscription,
   SystemBars,
 } from '../platform/types';
-import { appTimers } from '../platform/timers';
 import type { Behaviour, ScreenLink, WindowSize } from '../screen/ScreenLife';
-import type { PreparedMessages } from './PreparedMessages';
 
 export interface CallSessionDeps extends ScreenLink {
   /**
@@ -71,7 +72,7 @@ export class CallSession implements Behaviour {
   /** The banner loads once the message has started, or could not: it never holds the message up. */
   private _bannerMayLoad = false;
 
-  private _appStateSubscription: Subscription | null = null;
+  private readonly _fullScreen: FullScreenHold;
   private readonly deps: CallSessionDeps;
 
   constructor(deps: CallSessionDeps) {
@@ -82,6 +83,7 @@ export class CallSession implements Behaviour {
       isPresent: deps.isPresent,
       update: deps.update,
     });
+    this._fullScreen = new FullScreenHold(deps, (state) => this.onAppStateChange(state));
   }
 
   get clockText(): string {
@@ -103,11 +105,7 @@ export class CallSession implements Behaviour {
       this._cancelStart = null;
       void this._playSound();
     });
-    this._appStateSubscription = this.deps.foreground.subscribe((state) =>
-      this.onAppStateChange(state),
-    );
-    // Bars stay hidden after the call too; nothing switches them back.
-    this.deps.systemBars.hideAll().catch(() => {});
+    this._fullScreen.start();
   }
 
   /** The first known window size and every change of it. */
@@ -141,7 +139,7 @@ export class CallSession implements Behaviour {
     this._completionSubscription?.remove();
     this._stopSound();
     this._audioPlayer?.release();
-    this._appStateSubscription?.remove();
+    this._fullScreen.stop();
     this.slot.release();
   }
 

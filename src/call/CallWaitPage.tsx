@@ -1,16 +1,16 @@
-import { useKeepAwake } from 'expo-keep-awake';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CallBackdrop } from './callPieces';
+import { CallWaitState } from './CallWaitState';
+import { useFullScreenPage } from './fullScreen';
+import { waitSizes } from './ringLayout';
 import type { ScreenProps } from '../screen/routes';
-import { useGatedTap, useScreenTapGate } from '../screen/screenTaps';
-import { usePlatform } from '../services/PlatformContext';
+import { useGatedTap } from '../screen/screenTaps';
 import { useBehaviour } from '../screen/useBehaviour';
+import { usePlatform } from '../services/PlatformContext';
 import { RING, RIPPLE } from '../ui/colours';
 import { cairo } from '../ui/fonts';
 import { TEXTS } from '../ui/texts';
-import { CallWaitState } from './CallWaitState';
-import { waitSizes } from './ringLayout';
 
 /** "0:10": minutes, then seconds with two digits. */
 export function countdownText(secondsLeft: number): string {
@@ -23,12 +23,11 @@ export function countdownText(secondsLeft: number): string {
  * with a small countdown and a cancel control. When the countdown ends, the ring takes its place.
  */
 export function CallWaitPage({ navigation, route }: ScreenProps<'CallWaitPage'>) {
-  // A browser may refuse the wake lock; its release then has nothing to undo.
-  useKeepAwake(undefined, { suppressDeactivateWarnings: true });
+  const { removeScreen } = useFullScreenPage();
   const { request, delaySeconds } = route.params;
   const { audio, systemBars, foreground } = usePlatform();
   const { width, height } = useWindowDimensions();
-  const wait = useBehaviour(
+  const [wait, { gate }] = useBehaviour(
     (screen) =>
       new CallWaitState({
         ...screen,
@@ -37,12 +36,9 @@ export function CallWaitPage({ navigation, route }: ScreenProps<'CallWaitPage'>)
         systemBars,
         foreground,
         ring: () => navigation.replace('IncomingCallPage', { request }),
-        removeScreen: () => {
-          if (navigation.isFocused()) navigation.goBack();
-        },
+        removeScreen,
       }),
   );
-  const gate = useScreenTapGate();
   const onCancel = useGatedTap(gate, () => wait.cancel());
 
   const sizes = waitSizes(width, height);

@@ -1,7 +1,8 @@
-import type { AudioService, Foreground, Subscription, SystemBars } from '../platform/types';
-import { appTimers } from '../platform/timers';
-import type { Behaviour, ScreenLink } from '../screen/ScreenLife';
+import { FullScreenHold } from './fullScreen';
 import { RINGTONE_SOUND_PATH } from './IncomingCallState';
+import { appTimers } from '../platform/timers';
+import type { AudioService, Foreground, SystemBars } from '../platform/types';
+import type { Behaviour, ScreenLink } from '../screen/ScreenLife';
 
 const TICK_MS = 1000;
 
@@ -26,7 +27,7 @@ export interface CallWaitDeps extends ScreenLink {
 export class CallWaitState implements Behaviour {
   private _secondsLeft: number;
   private _waitTimer: ReturnType<typeof setInterval> | null = null;
-  private _foregroundSubscription: Subscription | null = null;
+  private readonly _fullScreen: FullScreenHold;
   /** From created() until the wait has ended, one way or another. */
   private _waiting = false;
   private readonly deps: CallWaitDeps;
@@ -34,6 +35,9 @@ export class CallWaitState implements Behaviour {
   constructor(deps: CallWaitDeps) {
     this.deps = deps;
     this._secondsLeft = deps.delaySeconds;
+    this._fullScreen = new FullScreenHold(deps, (state) => {
+      if (state === 'background') this.cancel();
+    });
   }
 
   /** Whole seconds until the ring, as the countdown shows them. */
@@ -46,11 +50,8 @@ export class CallWaitState implements Behaviour {
     this._waiting = true;
     this._secondsLeft = this.deps.delaySeconds;
     this._waitTimer = appTimers.setInterval(() => this._tick(), TICK_MS);
-    this._foregroundSubscription = this.deps.foreground.subscribe((state) => {
-      if (state === 'background') this.cancel();
-    });
+    this._fullScreen.start();
     this.deps.audio.preloadMessages([RINGTONE_SOUND_PATH]);
-    this.deps.systemBars.hideAll().catch(() => {});
   }
 
   /** The cancel control, or a move to the background: no ring, back to where the wait came from. */
@@ -62,8 +63,7 @@ export class CallWaitState implements Behaviour {
   /** Also the end of a wait left by the back action. */
   removed(): void {
     this._stopWaiting();
-    this._foregroundSubscription?.remove();
-    this._foregroundSubscription = null;
+    this._fullScreen.stop();
   }
 
   private _tick(): void {

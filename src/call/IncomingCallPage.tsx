@@ -1,4 +1,3 @@
-import { useKeepAwake } from 'expo-keep-awake';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -12,17 +11,18 @@ import {
 } from 'react-native';
 
 import { CallBackdrop, CallerPicture, CallerText } from './callPieces';
+import { useFullScreenPage } from './fullScreen';
+import { IncomingCallState } from './IncomingCallState';
+import { ringSizes, type RingSizes } from './ringLayout';
 import type { ScreenProps } from '../screen/routes';
-import { useGatedTap, useScreenTapGate } from '../screen/screenTaps';
+import { useGatedTap } from '../screen/screenTaps';
 import type { TapHandlers } from '../screen/tapGate';
-import { usePlatform } from '../services/PlatformContext';
 import { useBehaviour } from '../screen/useBehaviour';
+import { usePlatform } from '../services/PlatformContext';
 import { RING, RIPPLE, WHITE } from '../ui/colours';
 import { cairo } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
 import { TEXTS } from '../ui/texts';
-import { IncomingCallState } from './IncomingCallState';
-import { ringSizes, type RingSizes } from './ringLayout';
 
 /**
  * The phone ringing with the call the parent asked for: the caller as the call shows it, the
@@ -30,12 +30,11 @@ import { ringSizes, type RingSizes } from './ringLayout';
  * place on the stack; every other end goes back to where the ring came from. No ad shows here.
  */
 export function IncomingCallPage({ navigation, route }: ScreenProps<'IncomingCallPage'>) {
-  // A browser may refuse the wake lock; its release then has nothing to undo.
-  useKeepAwake(undefined, { suppressDeactivateWarnings: true });
+  const { removeScreen } = useFullScreenPage();
   const { request } = route.params;
   const { audio, vibration, systemBars, foreground } = usePlatform();
   const { width, height } = useWindowDimensions();
-  const ring = useBehaviour(
+  const [ring, { gate }] = useBehaviour(
     (screen) =>
       new IncomingCallState({
         ...screen,
@@ -44,14 +43,9 @@ export function IncomingCallPage({ navigation, route }: ScreenProps<'IncomingCal
         systemBars,
         foreground,
         openCall: () => navigation.replace(request.screen, { soundPath: request.soundPath }),
-        // A ring that ends while a back action is already taking it away must not pop the
-        // screen below it too.
-        removeScreen: () => {
-          if (navigation.isFocused()) navigation.goBack();
-        },
+        removeScreen,
       }),
   );
-  const gate = useScreenTapGate(() => ring.isRinging);
   const onAnswer = useGatedTap(gate, () => ring.answer());
   const onDecline = useGatedTap(gate, () => ring.decline());
 

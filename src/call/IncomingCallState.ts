@@ -1,12 +1,12 @@
+import { FullScreenHold } from './fullScreen';
+import { appTimers } from '../platform/timers';
 import type {
   AudioPlayer,
   AudioService,
   Foreground,
-  Subscription,
   SystemBars,
   Vibrator,
 } from '../platform/types';
-import { appTimers } from '../platform/timers';
 import type { Behaviour, ScreenLink } from '../screen/ScreenLife';
 
 /** The shipped ringtone, looped while the phone rings. */
@@ -42,17 +42,25 @@ export class IncomingCallState implements Behaviour {
   /** Set first thing in created(). */
   private _ringtonePlayer!: AudioPlayer;
   private _ringTimer: ReturnType<typeof setTimeout> | null = null;
-  private _foregroundSubscription: Subscription | null = null;
+  private readonly _fullScreen: FullScreenHold;
   /** From created() until the ring has ended, one way or another. */
   private _ringing = false;
   private readonly deps: IncomingCallDeps;
 
   constructor(deps: IncomingCallDeps) {
     this.deps = deps;
+    this._fullScreen = new FullScreenHold(deps, (state) => {
+      if (state === 'background') this._endRing();
+    });
   }
 
   /** Whether the phone still rings (answer and decline act only then). */
   get isRinging(): boolean {
+    return this._ringing;
+  }
+
+  /** The ring's buttons act only while it rings. */
+  get takesTaps(): boolean {
     return this._ringing;
   }
 
@@ -63,10 +71,7 @@ export class IncomingCallState implements Behaviour {
     void this._playRingtone();
     this.deps.vibration.startRepeating(RING_VIBRATION);
     this._ringTimer = appTimers.setTimeout(() => this._endRing(), RING_TIMEOUT_MS);
-    this._foregroundSubscription = this.deps.foreground.subscribe((state) => {
-      if (state === 'background') this._endRing();
-    });
-    this.deps.systemBars.hideAll().catch(() => {});
+    this._fullScreen.start();
   }
 
   /** The answer button: the ring stops and the call comes in its place. */
@@ -84,8 +89,7 @@ export class IncomingCallState implements Behaviour {
   removed(): void {
     this._stopRinging();
     this._ringtonePlayer.release();
-    this._foregroundSubscription?.remove();
-    this._foregroundSubscription = null;
+    this._fullScreen.stop();
   }
 
   /** Declined, missed or sent to the background: silence, and back to where the ring came from. */

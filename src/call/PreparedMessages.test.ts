@@ -1,5 +1,5 @@
-import { FakePlayer } from '../testing/fakeServices';
 import { PreparedMessages } from './PreparedMessages';
+import { FakePlayer } from '../testing/fakeServices';
 
 function prepared() {
   const players: FakePlayer[] = [];

@@ -1,7 +1,7 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
-import { usePlatform } from '../services/PlatformContext';
 import { PreparedMessages } from './PreparedMessages';
+import { usePlatform } from '../services/PlatformContext';
 
 const PreparedMessagesContext = createContext<PreparedMessages | null>(null);
 

@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ActionPage, CancellationCallPage } from './callPages';
+import { ChildChoice } from '../choices/ChildChoice';
 import type { RootStackParamList, ScreenProps } from '../screen/routes';
 import type { FakeAdsOptions } from '../testing/fakeAds';
 import { createFakeServices } from '../testing/fakeServices';
@@ -16,8 +18,6 @@ import {
 import { settle } from '../testing/settle';
 import { CALL_TOP } from '../ui/colours';
 import { TEXTS } from '../ui/texts';
-import { ChildChoice } from '../choices/ChildChoice';
-import { ActionPage, CancellationCallPage } from './callPages';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import { useKeepAwake } from 'expo-keep-awake';
 import {
   Image,
   Pressable,
@@ -10,24 +8,25 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { cairo } from '../ui/fonts';
-import type { ScreenProps } from '../screen/routes';
-import type { TapHandlers } from '../screen/tapGate';
-import { useGatedTap, useScreenTapGate } from '../screen/screenTaps';
-import { afterNextPaint } from '../platform/afterPaint';
-import { usePlatform } from '../services/PlatformContext';
-import { useBehaviour } from '../screen/useBehaviour';
-import { CALL_TOP, RIPPLE, WHITE } from '../ui/colours';
-import { TEXTS } from '../ui/texts';
 import {
   callSizes,
   touchSlop,
   type LandscapeCallSizes,
   type PortraitCallSizes,
 } from './callLayout';
-import { CallSession } from './CallSession';
 import { CALLER_PICTURE, CallBackdrop, CallerPicture, CallerText } from './callPieces';
+import { CallSession } from './CallSession';
+import { useFullScreenPage } from './fullScreen';
 import { usePreparedMessages } from './PreparedMessagesContext';
+import { afterNextPaint } from '../platform/afterPaint';
+import type { ScreenProps } from '../screen/routes';
+import { useGatedTap } from '../screen/screenTaps';
+import type { TapHandlers } from '../screen/tapGate';
+import { useBehaviour } from '../screen/useBehaviour';
+import { usePlatform } from '../services/PlatformContext';
+import { CALL_TOP, RIPPLE, WHITE } from '../ui/colours';
+import { cairo } from '../ui/fonts';
+import { TEXTS } from '../ui/texts';
 
 const HANG_UP_PICTURE: ImageSourcePropType = require('../../assets/images/phone.png');
 
@@ -57,15 +56,13 @@ interface PoliceCallProps {
  * The session does the work; this draws it.
  */
 function PoliceCall({ soundPath, callerText }: PoliceCallProps) {
-  // A browser may refuse the wake lock; its release then has nothing to undo.
-  useKeepAwake(undefined, { suppressDeactivateWarnings: true });
+  const { removeScreen } = useFullScreenPage();
   const { ads, audio, systemBars, foreground, settings } = usePlatform();
   const messages = usePreparedMessages();
-  const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
   // Made once, with the screen, and started before the first paint, its message right after it;
   // the banner is fetched once the message has started, and again on every change of size.
-  const call = useBehaviour(
+  const [call, { gate }] = useBehaviour(
     (screen) =>
       new CallSession({
         ...screen,
@@ -76,16 +73,11 @@ function PoliceCall({ soundPath, callerText }: PoliceCallProps) {
         systemBars,
         ads,
         bannerAdUnitId: settings.bannerAdUnitId,
-        // A completion that arrives while a hang-up or back action is already taking the screen
-        // away must not pop the screen below it too.
-        removeScreen: () => {
-          if (navigation.isFocused()) navigation.goBack();
-        },
+        removeScreen,
         foreground,
       }),
   );
 
-  const gate = useScreenTapGate();
   const onHangUp = useGatedTap(gate, () => call.hangUp());
 
   const sizes = callSizes(width, height);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   Image,
+  Platform,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -75,7 +76,12 @@ export function CallerText({ text, fontSize }: { text: string; fontSize: number 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, direction: 'ltr' },
+  // Laid out left to right like the rest of the app: Android's layout direction, and the
+  // browser's CSS direction (react-native-web's `writingDirection`) in the preview.
+  screen: {
+    flex: 1,
+    ...Platform.select({ web: { writingDirection: 'ltr' }, default: { direction: 'ltr' } }),
+  },
   picture: { flexShrink: 1, minHeight: 0 },
   text: { ...cairo('400'), color: WHITE, textAlign: 'center' },
 });

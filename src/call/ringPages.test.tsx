@@ -3,21 +3,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CallStartChoice, type CallStart } from '../choices/CallStartChoice';
 import { ActionPage, CancellationCallPage } from './callPages';
+import { CallWaitPage } from './CallWaitPage';
+import { IncomingCallPage } from './IncomingCallPage';
+import { RING_VIBRATION } from './IncomingCallState';
+import { MIN_RING_BUTTON } from './ringLayout';
+import { CallStartChoice, type CallStart } from '../choices/CallStartChoice';
 import { ChildChoice } from '../choices/ChildChoice';
 import { MainMenuPage } from '../menu/MainMenuPage';
-import type { RootStackParamList } from '../screen/routes';
 import { MyHomePage } from '../reports/MyHomePage';
+import type { RootStackParamList } from '../screen/routes';
 import type { FakeAdsOptions } from '../testing/fakeAds';
 import { createFakeServices } from '../testing/fakeServices';
 import { renderWithServices, waitForPaint, waitForTapSettle } from '../testing/renderApp';
 import { settle } from '../testing/settle';
 import { TEXTS } from '../ui/texts';
-import { CallWaitPage } from './CallWaitPage';
-import { IncomingCallPage } from './IncomingCallPage';
-import { RING_VIBRATION } from './IncomingCallState';
-import { MIN_RING_BUTTON } from './ringLayout';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
-import type { ForegroundState } from '../platform/types';
-import { FakePlayer, FakeVibrator } from '../testing/fakeServices';
-import { settle } from '../testing/settle';
 import { CallWaitState } from './CallWaitState';
 import {
   IncomingCallState,
@@ -10,6 +7,9 @@ import {
   RING_VIBRATION,
   RINGTONE_SOUND_PATH,
 } from './IncomingCallState';
+import type { ForegroundState } from '../platform/types';
+import { FakePlayer, FakeVibrator } from '../testing/fakeServices';
+import { settle } from '../testing/settle';
 
 /**
  * The ring and the wait over the kit's fakes, all writing into one log; the screen's removal is

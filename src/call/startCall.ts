@@ -1,16 +1,20 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { ringDelaySeconds, type CallStart } from '../choices/CallStartChoice';
-import type { CallRequest } from './callRequest';
-import type { RootStackParamList } from '../screen/routes';
+import type { CallRequest, RootStackParamList } from '../screen/routes';
 
-type Push = Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;
+/** What opening a call needs of the navigation stack. */
+export type CallNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;
 
 /**
  * Opens the call asked for as the parent chose: the call itself at once, the ring now, or the
  * quiet wait that rings when it ends.
  */
-export function startCall(navigation: Push, request: CallRequest, start: CallStart): void {
+export function startCall(
+  navigation: CallNavigation,
+  request: CallRequest,
+  start: CallStart,
+): void {
   const delaySeconds = ringDelaySeconds(start);
   if (delaySeconds === null) navigation.push(request.screen, { soundPath: request.soundPath });
   else if (delaySeconds === 0) navigation.push('IncomingCallPage', { request });

@@ -14,7 +14,7 @@ export class KeptChoice<T> {
     this._value = initial;
   }
 
-  protected get value(): T {
+  get value(): T {
     return this._value;
   }
 

@@ -1,5 +1,5 @@
-import { FakePreferences } from '../testing/fakeServices';
 import { PREFERENCE_KEYS, storedCallStartChoice, storedChildChoice } from './storedChoices';
+import { FakePreferences } from '../testing/fakeServices';
 
 describe('the choices kept on the phone', () => {
   it.each([

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { callStartLabel } from './CallStartMenu';
 import type { CallStart } from '../choices/CallStartChoice';
 import { createFakeServices, type FakeServices } from '../testing/fakeServices';
 import { renderApp, waitForTapSettle } from '../testing/renderApp';
 import { TEXTS } from '../ui/texts';
-import { callStartLabel } from './CallStartMenu';
 
 const T = TEXTS.callStart;
 const control = (start: CallStart) => screen.queryByRole('button', { name: callStartLabel(start) });

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { MainMenuSizes } from './menuLayout';
 import { CALL_STARTS, type CallStart } from '../choices/CallStartChoice';
-import { useCallStart, useCallStartChoice } from '../choices/CallStartChoiceContext';
+import { useChoices, useKept } from '../choices/ChoicesContext';
 import { useGatedTap } from '../screen/screenTaps';
 import { TapGate } from '../screen/tapGate';
 import { usePlatform } from '../services/PlatformContext';
@@ -14,7 +15,6 @@ import { Icon, type IconName } from '../ui/Icon';
 import { PaperTheme } from '../ui/PaperTheme';
 import { TEXTS } from '../ui/texts';
 import { useDialogFocus } from '../ui/useDialogFocus';
-import type { MainMenuSizes } from './menuLayout';
 
 const T = TEXTS.callStart;
 
@@ -45,7 +45,7 @@ export function CallStartMenu({
   gate: TapGate;
   sizes: MainMenuSizes;
 }) {
-  const callStart = useCallStart();
+  const callStart = useKept(useChoices().callStart);
   const [open, setOpen] = useState(false);
   const openTap = useGatedTap(gate, () => {
     gate.hidden();
@@ -88,8 +88,8 @@ export function CallStartMenu({
 
 function CallStartList({ sizes, onClose }: { sizes: MainMenuSizes; onClose: () => void }) {
   const { backAction } = usePlatform();
-  const choice = useCallStartChoice();
-  const callStart = useCallStart();
+  const choice = useChoices().callStart;
+  const callStart = useKept(choice);
   const insets = useSafeAreaInsets();
   const list = useRef<ComponentRef<typeof View>>(null);
   useDialogFocus(list);

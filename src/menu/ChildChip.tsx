@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { MainMenuSizes } from './menuLayout';
 import type { Child } from '../choices/ChildChoice';
 import type { TapHandlers } from '../screen/tapGate';
 import { CHIP_FILL, WHITE } from '../ui/colours';
 import { cairo } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
 import { TEXTS } from '../ui/texts';
-import type { MainMenuSizes } from './menuLayout';
 
 const CHIP = {
   boy: { icon: 'boy', word: TEXTS.child.boy, label: TEXTS.child.boyLabel },

@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TapGate } from '../screen/tapGate';
+import type { ExitDialogProps } from './useExitDialog';
 import { useGatedTap } from '../screen/screenTaps';
+import { TapGate } from '../screen/tapGate';
 import { EXIT_DIALOG, WHITE } from '../ui/colours';
 import { DARK_SCHEME } from '../ui/darkScheme';
 import { cairo } from '../ui/fonts';
@@ -12,7 +13,6 @@ import { Icon } from '../ui/Icon';
 import { PaperTheme } from '../ui/PaperTheme';
 import { TEXTS } from '../ui/texts';
 import { useDialogFocus } from '../ui/useDialogFocus';
-import type { ExitDialogProps } from './useExitDialog';
 
 const T = TEXTS.exitDialog;
 

@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { TILE_GAP, TILE_LABEL_PADDING, withNoteRoom, type MenuTileSizes } from './menuLayout';
+import type { TapHandlers } from '../screen/tapGate';
 import { RIPPLE, TILE_NOTE, WHITE } from '../ui/colours';
 import { FitText } from '../ui/FitText';
-import { Gradient } from '../ui/Gradient';
 import { cairo } from '../ui/fonts';
+import { Gradient } from '../ui/Gradient';
 import { Icon, type IconName } from '../ui/Icon';
-import type { TapHandlers } from '../screen/tapGate';
-import { TILE_GAP, TILE_LABEL_PADDING, withNoteRoom, type MenuTileSizes } from './menuLayout';
 
 /** The tile's tap comes as the screen's gated tap (`useGatedTap`), spread onto it. */
 export interface MainMenuOptionProps extends TapHandlers<[]> {

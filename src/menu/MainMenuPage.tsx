@@ -3,30 +3,28 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCallStartChoice } from '../choices/CallStartChoiceContext';
-import { usePreparedMessages } from '../call/PreparedMessagesContext';
-import { useChildChoice, useChosenChild } from '../choices/ChildChoiceContext';
-import { GRADIENTS } from '../ui/colours';
-import { DARK_SCHEME } from '../ui/darkScheme';
-import { cairo } from '../ui/fonts';
-import { PaperTheme } from '../ui/PaperTheme';
-import type { ScreenProps } from '../screen/routes';
-import { TopBar } from '../ui/TopBar';
-import { useHiddenWhileCovered } from '../screen/hiddenWhileCovered';
-import { useGatedTap, useScreenTapGate } from '../screen/screenTaps';
-import { picturesWait } from '../platform/pictures';
-import { usePlatform } from '../services/PlatformContext';
-import { startCall } from '../call/startCall';
-import { useBehaviour } from '../screen/useBehaviour';
-import { TEXTS } from '../ui/texts';
 import { CallStartMenu } from './CallStartMenu';
 import { ChildChip } from './ChildChip';
 import { ExitDialog } from './ExitDialog';
 import { MainMenuOption } from './MainMenuOption';
 import { MainMenuState } from './MainMenuState';
-import { PrivacyButtons } from './PrivacyButtons';
 import { mainMenuSizes, menuTileSizes } from './menuLayout';
+import { PrivacyButtons } from './PrivacyButtons';
 import { useExitDialog } from './useExitDialog';
+import { usePreparedMessages } from '../call/PreparedMessagesContext';
+import { startCall } from '../call/startCall';
+import { useChoices, useKept } from '../choices/ChoicesContext';
+import { picturesWait } from '../platform/pictures';
+import type { ScreenProps } from '../screen/routes';
+import { useGatedTap } from '../screen/screenTaps';
+import { useBehaviour } from '../screen/useBehaviour';
+import { usePlatform } from '../services/PlatformContext';
+import { GRADIENTS } from '../ui/colours';
+import { DARK_SCHEME } from '../ui/darkScheme';
+import { cairo } from '../ui/fonts';
+import { PaperTheme } from '../ui/PaperTheme';
+import { TEXTS } from '../ui/texts';
+import { TopBar } from '../ui/TopBar';
 
 /** The three tiles, top to bottom; each one's tap is given by the screen, its colours by its key. */
 const MENU_TILES = [
@@ -58,9 +56,8 @@ export const MENU_PICTURES_WAIT = picturesWait([MENU_TILES[0].image, MENU_TILES[
  */
 export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
   const { ads, audio, links, packageInfo, settings } = usePlatform();
-  const childChoice = useChildChoice();
-  const child = useChosenChild();
-  const callStartChoice = useCallStartChoice();
+  const { child: childChoice, callStart: callStartChoice } = useChoices();
+  const child = useKept(childChoice);
   const messages = usePreparedMessages();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -68,7 +65,7 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
   const tileSizes = menuTileSizes(width, height, insets);
 
   // The package name is asked for once; the menu lives as long as the app runs.
-  const state = useBehaviour(
+  const [state, { gate, root }] = useBehaviour(
     (screen) =>
       new MainMenuState({
         ...screen,
@@ -81,9 +78,6 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
       }),
   );
 
-  // Each time the menu comes to the front its cancellation message is loaded ahead of its call.
-  useEffect(() => navigation.addListener('focus', () => state.shown()), [navigation, state]);
-
   // The consent is asked for with the menu already up, since Google's form is drawn over it
   // (once a run: StrictMode's second making asks no more).
   useEffect(() => {
@@ -92,7 +86,6 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
 
   // While the dialog is over the menu the tiles take no tap, and once it has gone, only after the
   // settle time: the second tap of a double tap on a dialog button is not a tile's.
-  const gate = useScreenTapGate();
   const exitDialog = useExitDialog(gate, () => state.openRatingPage());
 
   const taps = {
@@ -103,7 +96,6 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
     'more-apps': useGatedTap(gate, () => state.openDeveloperPage()),
   };
   const switchChild = useGatedTap(gate, () => state.switchChild());
-  const root = useHiddenWhileCovered();
 
   const snackBar = state.snackBars.current;
   const tileSpacing = { marginVertical: sizes.tileSpacing };

@@ -1,7 +1,7 @@
-import { ChildChoice } from '../choices/ChildChoice';
-import { TAP_SETTLE_MS } from '../screen/tapGate';
 import { MainMenuState } from './MainMenuState';
+import { ChildChoice } from '../choices/ChildChoice';
 import { PRELOAD_DELAY_MS } from '../screen/Preload';
+import { TAP_SETTLE_MS } from '../screen/tapGate';
 import { fakePreparedMessages, type FakePlayer } from '../testing/fakeServices';
 
 /** A link opener whose answers come when the test gives them. */
@@ -147,7 +147,7 @@ describe("the cancellation call's message", () => {
   it('is loaded with the other preloads, not at the first focus, and released with the menu', () => {
     const { state, loaded } = menu();
     state.created();
-    state.shown(); // the navigator's first focus event
+    state.focused(); // the navigator's first focus event
     jest.advanceTimersByTime(PRELOAD_DELAY_MS - 1);
     expect(loaded()).toEqual([]);
     jest.advanceTimersByTime(1);
@@ -164,7 +164,7 @@ describe("the cancellation call's message", () => {
     jest.advanceTimersByTime(PRELOAD_DELAY_MS);
     expect(loaded()).toEqual([['load sounds/1.mp3']]);
     messages.release(list);
-    state.shown();
+    state.focused();
     expect(loaded()).toEqual([['load sounds/8.mp3']]);
   });
 

@@ -1,14 +1,17 @@
-import { callRequest, messageSet, type CallRequest } from '../call/callRequest';
-import type { PreparedMessages } from '../call/PreparedMessages';
-import type { ChildChoice } from '../choices/ChildChoice';
-import { TAP_SETTLE_MS } from '../screen/tapGate';
-import { appTimers } from '../platform/timers';
-import type { AppSettings, AudioService, LinkOpener, PackageInfo } from '../platform/types';
-import { PRELOAD_DELAY_MS } from '../screen/Preload';
-import type { Behaviour, ScreenLink } from '../screen/ScreenLife';
-import { TEXTS } from '../ui/texts';
 import { SnackBarQueue } from './SnackBarQueue';
 import { developerPageUrl, ratingPageUrl } from './storeLinks';
+import { cancellationCall } from '../call/callRequest';
+import type { PreparedMessages } from '../call/PreparedMessages';
+import type { ChildChoice } from '../choices/ChildChoice';
+import { appTimers } from '../platform/timers';
+import type { AudioService, LinkOpener, PackageInfo } from '../platform/types';
+import { messageSet } from '../reports/catalogue';
+import { PRELOAD_DELAY_MS } from '../screen/Preload';
+import type { CallRequest } from '../screen/routes';
+import type { Behaviour, ScreenLink } from '../screen/ScreenLife';
+import { TAP_SETTLE_MS } from '../screen/tapGate';
+import type { AppSettings } from '../services/types';
+import { TEXTS } from '../ui/texts';
 
 export const SNACK_BAR_DURATION_MS = 4000;
 
@@ -60,7 +63,7 @@ export class MainMenuState implements Behaviour {
   }
 
   /** In front again, after the list or a call: its message is loaded ahead once more. */
-  shown(): void {
+  focused(): void {
     if (this.firstMessageTimer === null) this._prepareMessage();
   }
 
@@ -85,7 +88,7 @@ export class MainMenuState implements Behaviour {
 
   /** The cancellation tile's call, with its message in the chosen child's set. */
   get cancellationCall(): CallRequest {
-    return callRequest('cancellation', this.deps.childChoice.child);
+    return cancellationCall(this.deps.childChoice.child);
   }
 
   /** The exit dialog's rate button: this app's store page, once its package name is known. */

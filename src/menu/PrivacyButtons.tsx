@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import type { TapGate } from '../screen/tapGate';
 import { useGatedTap } from '../screen/screenTaps';
+import type { TapGate } from '../screen/tapGate';
 import { usePlatform } from '../services/PlatformContext';
 import { BarButton } from '../ui/BarButton';
 import { TEXTS } from '../ui/texts';

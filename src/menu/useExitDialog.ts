@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { exitDialogSizes, type ExitDialogSizes } from './menuLayout';
 import type { TapGate } from '../screen/tapGate';
 import { usePlatform } from '../services/PlatformContext';
-import { exitDialogSizes, type ExitDialogSizes } from './menuLayout';
 
 /** What `ExitDialog` is drawn with while it is open. */
 export interface ExitDialogProps {

@@ -8,9 +8,9 @@ import {
 } from 'expo-audio';
 import { Platform } from 'react-native';
 
-import { soundAsset } from '../assets/soundAsset';
 import { readAhead, startPlayback } from './startPlayback';
 import type { AudioPlayer, AudioService, Subscription } from './types';
+import { soundAsset } from '../assets/soundAsset';
 
 /**
  * Every option, because Android does not merge: each call resets the ones left out. The messages

@@ -1,6 +1,6 @@
 import { keepSystemBarsOnForeground } from './keepSystemBars';
-import { fakeForeground } from '../testing/fakeServices';
 import type { ForegroundState, SystemBars } from './types';
+import { fakeForeground } from '../testing/fakeServices';
 
 function setUp() {
   const asked: string[] = [];

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { REPORT_CATALOGUE } from './catalogue';
 import { createFakeServices, type FakeServices } from '../testing/fakeServices';
 import { renderApp, waitForPaint, waitForTapSettle } from '../testing/renderApp';
 import { settle } from '../testing/settle';
 import { TEXTS } from '../ui/texts';
-const LABELS = Object.values(TEXTS.reports.boy);
+const LABELS = REPORT_CATALOGUE.map((report) => report.titles.boy);
 const callShown = () => screen.queryByRole('button', { name: TEXTS.hangUp }) !== null;
 
 async function openList(services: FakeServices, size?: { width: number; height: number }) {

@@ -1,31 +1,27 @@
-import { memo, useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BarButton } from '../ui/BarButton';
-import { Icon } from '../ui/Icon';
-import { useCallStartChoice } from '../choices/CallStartChoiceContext';
-import { usePreparedMessages } from '../call/PreparedMessagesContext';
-import { useChildChoice } from '../choices/ChildChoiceContext';
-import type { ScreenProps } from '../screen/routes';
-import { TopBar } from '../ui/TopBar';
-import { useHiddenWhileCovered } from '../screen/hiddenWhileCovered';
-import { useGatedTap, useScreenTapGate } from '../screen/screenTaps';
-import { usePlatform } from '../services/PlatformContext';
-import { startCall } from '../call/startCall';
-import { useBehaviour } from '../screen/useBehaviour';
-import { SCREEN_BACKGROUND, WHITE } from '../ui/colours';
-import { PaperTheme } from '../ui/PaperTheme';
-import { TEXTS } from '../ui/texts';
 import { ReportCard } from './ReportCard';
 import { reportListSizes, type ReportListSizes } from './reportListLayout';
 import { ReportListState, type ReportRow } from './ReportListState';
+import { usePreparedMessages } from '../call/PreparedMessagesContext';
+import { useChoices } from '../choices/ChoicesContext';
+import type { ScreenProps } from '../screen/routes';
+import { useGatedTap } from '../screen/screenTaps';
+import { useBehaviour } from '../screen/useBehaviour';
+import { usePlatform } from '../services/PlatformContext';
+import { BarButton } from '../ui/BarButton';
+import { SCREEN_BACKGROUND, WHITE } from '../ui/colours';
+import { Icon } from '../ui/Icon';
+import { PaperTheme } from '../ui/PaperTheme';
+import { TEXTS } from '../ui/texts';
+import { TopBar } from '../ui/TopBar';
 
 /** The seven reports; a tap opens the police call for that report. */
 export function MyHomePage({ navigation }: ScreenProps<'MyHomePage'>) {
   const { ads, settings } = usePlatform();
-  const childChoice = useChildChoice();
-  const callStartChoice = useCallStartChoice();
+  const { child: childChoice, callStart: callStartChoice } = useChoices();
   const messages = usePreparedMessages();
   const window = useWindowDimensions();
   const sizes = useMemo(
@@ -36,7 +32,7 @@ export function MyHomePage({ navigation }: ScreenProps<'MyHomePage'>) {
 
   // Each visit gets a fresh state, made with the screen and released on its removal; its banner
   // is fetched for the first known size and again on every change of it.
-  const state = useBehaviour(
+  const [state, { gate, root }] = useBehaviour(
     (screen) =>
       new ReportListState({
         ...screen,
@@ -46,22 +42,16 @@ export function MyHomePage({ navigation }: ScreenProps<'MyHomePage'>) {
         interstitialMoment: settings.interstitialMoment,
         childChoice,
         messages,
-        // How the call starts is read when it opens, after an interstitial too.
-        openCall: (request) => startCall(navigation, request, callStartChoice.callStart),
+        callStartChoice,
+        navigation,
       }),
   );
 
-  useListReturn(navigation, state);
-  // Each time the list comes back to the front its messages are loaded ahead of their calls.
-  useEffect(() => navigation.addListener('focus', () => state.shown()), [navigation, state]);
-
-  const gate = useScreenTapGate(() => state.takesTaps);
   const pickReport = useGatedTap(
     gate,
     useCallback((row: ReportRow) => state.onRowTap(row.index), [state]),
   );
   const goBack = useGatedTap(gate, () => navigation.goBack());
-  const root = useHiddenWhileCovered();
 
   const banner = state.slot.bannerAd;
   // Under the bar, the cards and the banner keep clear of a cutout at the sides or the bottom.
@@ -105,31 +95,6 @@ export function MyHomePage({ navigation }: ScreenProps<'MyHomePage'>) {
       </View>
     </PaperTheme>
   );
-}
-
-/**
- * Tells the list where it stands while a pick's screens are over it: covered (blur), out of
- * sight, and the top screen again (focus). Android's stack says "out of sight" when the screen
- * pushed over the list has finished coming in (the list's transition end); the web preview
- * switches screens without a transition, so there the blur says it too.
- */
-function useListReturn(
-  navigation: ScreenProps<'MyHomePage'>['navigation'],
-  state: ReportListState,
-) {
-  useEffect(() => {
-    const subscriptions = [
-      navigation.addListener('blur', () => {
-        state.onBlur();
-        if (Platform.OS === 'web') state.onOutOfSight();
-      }),
-      navigation.addListener('transitionEnd', (event) => {
-        if (event.data.closing) state.onOutOfSight();
-      }),
-      navigation.addListener('focus', () => state.onFocus()),
-    ];
-    return () => subscriptions.forEach((remove) => remove());
-  }, [navigation, state]);
 }
 
 interface ReportCardsProps {

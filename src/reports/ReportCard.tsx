@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import type { ReportListSizes } from './reportListLayout';
+import type { ReportRow } from './ReportListState';
 import { CARD_COLOR, PHONE_GREEN, RIPPLE, WHITE } from '../ui/colours';
 import { cairo } from '../ui/fonts';
 import { Gradient } from '../ui/Gradient';
 import { Icon } from '../ui/Icon';
-import type { ReportListSizes } from './reportListLayout';
-import type { ReportRow } from './ReportListState';
 
 /** One report: read right to left, a round picture badge, the label, a green telephone. */
 export const ReportCard = memo(function ReportCard({

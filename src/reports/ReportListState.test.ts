@@ -1,9 +1,10 @@
-import { ChildChoice } from '../choices/ChildChoice';
-import type { InterstitialMoment } from '../platform/types';
-import { FakeAds, type FakeOutcome } from '../testing/fakeAds';
-import { settle } from '../testing/settle';
+import { REPORT_CATALOGUE } from './catalogue';
 import { ReportListState } from './ReportListState';
-import { fakePreparedMessages } from '../testing/fakeServices';
+import type { InterstitialMoment } from '../ads/types';
+import { ChildChoice } from '../choices/ChildChoice';
+import { FakeAds, type FakeOutcome } from '../testing/fakeAds';
+import { fakeCallNavigation, fakePreparedMessages } from '../testing/fakeServices';
+import { settle } from '../testing/settle';
 
 function makeList(
   ads = new FakeAds({ interstitialOutcome: 'fill', bannerOutcome: 'fill' }),
@@ -21,11 +22,12 @@ function makeList(
     update: (change) => change(),
     childChoice,
     messages: fakePreparedMessages(),
-    openCall: ({ screen, soundPath }) => {
+    callStartChoice: { callStart: 'at-once' },
+    navigation: fakeCallNavigation((screen, soundPath) => {
       ads.note(`open ${soundPath}`);
       expect(screen).toBe('ActionPage');
       opened.push(soundPath);
-    },
+    }),
   });
   return {
     ads,
@@ -84,7 +86,7 @@ describe('report list', () => {
     expect(sounds).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => `sounds/${n}.mp3`));
     expect(state.rows[4].gradient).toEqual(['#0F2027', '#203A43', '#2C5364']);
     expect(new Set(state.rows.map((row) => row.gradient.join())).size).toBe(7);
-    expect(state.badgeGradient(7)).toBe(state.badgeGradient(0));
+    expect(state.rows.map((row) => row.gradient)).toEqual(REPORT_CATALOGUE.map((r) => r.gradient));
   });
 
   it('opens odd picks at once and sends even ones through a ready interstitial', async () => {
@@ -164,8 +166,8 @@ function listOnStack(moment: InterstitialMoment, outcome: FakeOutcome) {
   const { state } = list;
   list.opened.push = (...paths: string[]) => {
     stack.push('call');
-    state.onBlur();
-    state.onOutOfSight();
+    state.blurred();
+    state.outOfSight();
     return paths.length;
   };
   const adUp = () => state.interstitial.showPending;
@@ -184,7 +186,7 @@ function listOnStack(moment: InterstitialMoment, outcome: FakeOutcome) {
         // Each ends the call the same way: its screen leaves the stack.
         expect(stack.pop()).toBe('call');
         const revealed = state.covered ? 'cover' : 'list';
-        state.onFocus();
+        state.focused();
         await settle();
         return revealed === view() ? `${step} → ${view()}` : `${step} → ${revealed} → ${view()}`;
       }
@@ -198,7 +200,7 @@ function listOnStack(moment: InterstitialMoment, outcome: FakeOutcome) {
         ads.fillInterstitial();
         break;
       case 'list shown':
-        state.onFocus();
+        state.focused();
         break;
     }
     await settle();
@@ -208,6 +210,8 @@ function listOnStack(moment: InterstitialMoment, outcome: FakeOutcome) {
   return {
     state,
     ads,
+    /** The screen's removal: its retry timers go with it. */
+    remove: list.remove,
     async play(steps: Step[]): Promise<string[]> {
       state.created();
       await settle();
@@ -324,8 +328,12 @@ describe('the interstitial at its moment', () => {
       ],
     ],
   ])('%s (%s)', async (_, moment, outcome, steps, expected) => {
-    const { play } = listOnStack(moment, outcome);
-    expect(await play(steps)).toEqual(expected);
+    const { play, remove } = listOnStack(moment, outcome);
+    try {
+      expect(await play(steps)).toEqual(expected);
+    } finally {
+      remove();
+    }
   });
 
   it('after-call asks for the next interstitial once the shown one has gone, and shows one per owing pick', async () => {
@@ -341,7 +349,7 @@ describe('the interstitial at its moment', () => {
     await play(['tap', 'hang-up', 'tap']);
     expect(state.covered).toBe(true);
     state.removed();
-    state.onFocus();
+    state.focused();
     expect(ads.calls.filter((call) => call.startsWith('show'))).toEqual([]);
     expect(ads.liveInterstitials()).toEqual([]);
     expect(state.covered).toBe(false);

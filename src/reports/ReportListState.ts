@@ -1,14 +1,16 @@
-import { BannerSlot } from '../ads/BannerSlot';
-import { InterstitialPacing } from '../ads/InterstitialPacing';
 import type { ImageSourcePropType } from 'react-native';
 
-import { callRequest, type CallRequest } from '../call/callRequest';
+import { REPORT_CATALOGUE } from './catalogue';
+import { BannerSlot } from '../ads/BannerSlot';
+import { InterstitialPacing } from '../ads/InterstitialPacing';
+import type { AdsService, InterstitialMoment } from '../ads/types';
+import { reportCall } from '../call/callRequest';
 import type { PreparedMessages } from '../call/PreparedMessages';
+import { startCall, type CallNavigation } from '../call/startCall';
+import type { CallStartChoice } from '../choices/CallStartChoice';
 import type { ChildChoice } from '../choices/ChildChoice';
-import type { AdsService, InterstitialMoment } from '../platform/types';
+import type { CallRequest } from '../screen/routes';
 import type { Behaviour, ScreenLink, WindowSize } from '../screen/ScreenLife';
-import { GRADIENTS } from '../ui/colours';
-import { REPORT_CATALOGUE, reportTitle } from './catalogue';
 
 /** One card of the list: what it shows, and its place in the list. */
 export interface ReportRow {
@@ -45,7 +47,6 @@ export class ReportListState implements Behaviour {
   private _interstitialOwed = false;
   /** After-call: the list is out of sight with an interstitial owed, so it may draw its cover. */
   private _coverDrawn = false;
-  private readonly _reportGradients: readonly (readonly string[])[] = GRADIENTS.reports;
 
   /** The list's rows, top to bottom, titled for the child chosen when the list opened. */
   readonly rows: readonly ReportRow[];
@@ -60,8 +61,10 @@ export class ReportListState implements Behaviour {
       childChoice: Pick<ChildChoice, 'child'>;
       /** Where the list's seven messages are loaded ahead while it is in front. */
       messages: Pick<PreparedMessages, 'prepare' | 'release'>;
-      /** Pushes the call screen asked for. */
-      openCall: (request: CallRequest) => void;
+      /** Read at the moment a call opens, after an interstitial too. */
+      callStartChoice: Pick<CallStartChoice, 'callStart'>;
+      /** Where the call, or the ring or the wait before it, is pushed. */
+      navigation: CallNavigation;
     },
   ) {
     this.slot = new BannerSlot({
@@ -81,9 +84,9 @@ export class ReportListState implements Behaviour {
     this.rows = REPORT_CATALOGUE.map((report, index) => ({
       index,
       key: report.key,
-      title: reportTitle(report.key, child),
+      title: report.titles[child],
       image: report.image,
-      gradient: this.badgeGradient(index),
+      gradient: report.gradient,
     }));
   }
 
@@ -94,11 +97,6 @@ export class ReportListState implements Behaviour {
 
   created(): void {
     this._loadInterstitialAd();
-  }
-
-  /** In front again after a call: the message the call has played is loaded again. */
-  shown(): void {
-    this._prepareMessages();
   }
 
   /** After the first paint and on every change of size; the messages are loaded ahead then. */
@@ -129,12 +127,12 @@ export class ReportListState implements Behaviour {
 
   /**
    * Odd picks open the call at once. Even ones owe an interstitial: before-call, it shows first;
-   * after-call, the call opens at once and the ad waits for the list's return (`onFocus`).
+   * after-call, the call opens at once and the ad waits for the list's return (`focused`).
    */
   onRowTap(row: number): void {
     this._selectionCount += 1;
     this._pickPhase = 'opening';
-    const request = callRequest(row, this.deps.childChoice.child);
+    const request = reportCall(REPORT_CATALOGUE[row], this.deps.childChoice.child);
     const owesInterstitial = this._selectionCount % 2 === 0;
     if (!owesInterstitial) this._navigateToCallPage(request);
     else if (this.deps.interstitialMoment === 'before-call') {
@@ -146,7 +144,7 @@ export class ReportListState implements Behaviour {
   }
 
   /** The list is no longer the top screen: a pick's first screen is over it. */
-  onBlur(): void {
+  blurred(): void {
     if (this._pickPhase === 'opening') this._pickPhase = 'away';
   }
 
@@ -154,7 +152,7 @@ export class ReportListState implements Behaviour {
    * The screen over the list has finished coming in, so nobody sees the list: the time to draw
    * its cover, which is then there when the list comes back.
    */
-  onOutOfSight(): void {
+  outOfSight(): void {
     if (this._pickPhase !== 'away' || !this._interstitialOwed || this._coverDrawn) return;
     this.deps.update(() => {
       this._coverDrawn = true;
@@ -162,20 +160,16 @@ export class ReportListState implements Behaviour {
   }
 
   /**
-   * The list is the top screen again. After a pick this means the pick's screens have ended,
-   * whichever way they did (the call hung up or finished, the back action, a ring declined):
-   * the interstitial the pick owes shows now, before the list is revealed.
+   * The list is the top screen (first shown, or back after a pick): the messages are loaded
+   * ahead again, the one a call has played among them. After a pick this means the pick's
+   * screens have ended, whichever way they did (the call hung up or finished, the back action, a
+   * ring declined): the interstitial the pick owes shows now, before the list is revealed.
    */
-  onFocus(): void {
+  focused(): void {
+    this._prepareMessages();
     if (this._pickPhase !== 'away') return;
     this._pickPhase = 'none';
     if (this._interstitialOwed) this._showInterstitialAdAndReveal();
-  }
-
-  /** The badge colours of a row; the gradients repeat should the rows outnumber them. */
-  badgeGradient(row: number): readonly string[] {
-    const count = this._reportGradients.length;
-    return this._reportGradients[((row % count) + count) % count];
   }
 
   removed(): void {
@@ -196,7 +190,7 @@ export class ReportListState implements Behaviour {
     const child = this.deps.childChoice.child;
     this.deps.messages.prepare(
       this,
-      this.rows.map((row) => callRequest(row.index, child).soundPath),
+      REPORT_CATALOGUE.map((report) => reportCall(report, child).soundPath),
     );
   }
 
@@ -219,6 +213,6 @@ export class ReportListState implements Behaviour {
   }
 
   private _navigateToCallPage(request: CallRequest): void {
-    this.deps.openCall(request);
+    startCall(this.deps.navigation, request, this.deps.callStartChoice.callStart);
   }
 }

@@ -5,18 +5,18 @@ import { Platform } from 'react-native';
 import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { messageSet } from '../call/callRequest';
+import { callScreenOptions, navigationTheme, screenOptions, startMetrics } from './stackSetup';
 import { PreparedMessagesProvider } from '../call/PreparedMessagesContext';
 import type { ChildChoice } from '../choices/ChildChoice';
-import { MENU_PICTURES_WAIT, MainMenuPage } from '../menu/MainMenuPage';
-import { PlatformProvider } from '../services/PlatformContext';
-import { prefetchPictures } from '../platform/pictures';
-import type { PlatformServices } from '../platform/types';
-import type { RootStackParamList } from '../screen/routes';
-import { ChoicesProvider } from '../choices/ChoicesProvider';
+import { ChoicesProvider } from '../choices/ChoicesContext';
 import { storedCallStartChoice, storedChildChoice } from '../choices/storedChoices';
+import { MENU_PICTURES_WAIT, MainMenuPage } from '../menu/MainMenuPage';
+import { prefetchPictures } from '../platform/pictures';
+import { messageSet } from '../reports/catalogue';
 import { Preload } from '../screen/Preload';
-import { callScreenOptions, navigationTheme, screenOptions, startMetrics } from './stackSetup';
+import type { RootStackParamList } from '../screen/routes';
+import { PlatformProvider } from '../services/PlatformContext';
+import type { PlatformServices } from '../services/types';
 import { TEXTS } from '../ui/texts';
 import { useAppFonts } from '../ui/useAppFonts';
 

@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { StrictMode } from 'react';
 
-import { createPlatformServices } from '../services/defaultServices';
-import type { PlatformServices } from '../platform/types';
-import { MENU_PICTURES_WAIT } from '../menu/MainMenuPage';
-import { preloadAppFonts } from '../ui/useAppFonts';
 import { MyApp } from './MyApp';
+import { MENU_PICTURES_WAIT } from '../menu/MainMenuPage';
+import { createPlatformServices } from '../services/defaultServices';
+import type { PlatformServices } from '../services/types';
+import { preloadAppFonts } from '../ui/useAppFonts';
 
 /**
  * Start-up: the fonts and the menu's pictures start to load (the web preview's), the ads SDK starts initialising and the

@@ -12,12 +12,23 @@ export interface WindowSize {
   height: number;
 }
 
-/** The hooks a behaviour object offers its screen; "redraw" is the screen's own drawing. */
+/**
+ * The hooks a behaviour object offers its screen; "redraw" is the screen's own drawing. Each is
+ * called by `useBehaviour`, and only by it.
+ */
 export interface Behaviour {
   /** Before the first display. */
   created(): void;
   /** The first known window size and every change of it. */
   environmentChanged?(size: WindowSize): void;
+  /** The screen is the top one: first shown, or back after the screens over it went away. */
+  focused?(): void;
+  /** Another screen is now over this one. */
+  blurred?(): void;
+  /** The screen over this one has finished coming in: nobody sees this one any more. */
+  outOfSight?(): void;
+  /** False while a tap on the screen must not act (besides the tap gate's own rule). */
+  readonly takesTaps?: boolean;
   /** The screen goes away: everything the object holds is released. */
   removed(): void;
 }

@@ -1,6 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { CallRequest } from '../call/callRequest';
+/** What a tap asks for: the call screen to push and the message it plays. */
+export interface CallRequest {
+  screen: 'ActionPage' | 'CancellationCallPage';
+  soundPath: string;
+}
 
 /** The screens of the navigation stack, each route named after its screen, and their parameters. */
 export type RootStackParamList = {

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { PlatformServices } from '../platform/types';
+import type { PlatformServices } from './types';
 
 const PlatformContext = createContext<PlatformServices | null>(null);
 

@@ -1,15 +1,15 @@
+import { readAppSettings } from './settings';
+import type { PlatformServices } from './types';
 import { createAdsService } from '../ads/adsService';
 import { audioService } from '../platform/audio';
 import { backAction } from '../platform/backAction';
 import { foreground } from '../platform/foreground';
-import { linkOpener } from '../platform/links';
 import { keepSystemBarsOnForeground } from '../platform/keepSystemBars';
+import { linkOpener } from '../platform/links';
 import { createPackageInfo } from '../platform/packageInfo';
 import { preferences } from '../platform/preferences';
-import { readAppSettings } from './settings';
 import { systemBars } from '../platform/systemBars';
 import { vibration } from '../platform/vibration';
-import type { PlatformServices } from '../platform/types';
 
 /**
  * The real platform services. Each adapter module has an Android file and, where the library has

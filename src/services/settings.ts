@@ -1,7 +1,8 @@
 import Constants from 'expo-constants';
 
+import type { AppSettings } from './types';
 import { interstitialMoment } from '../ads/interstitialMoment';
-import type { AdContentRating, AdsRequestSettings, AppSettings } from '../platform/types';
+import type { AdContentRating, AdsRequestSettings } from '../ads/types';
 
 /** The build-time settings that app.config.ts checked and placed in `extra`. */
 export function readAppSettings(): AppSettings & AdsRequestSettings {

@@ -38,7 +38,7 @@ import type {
   FullScreenCallbacks,
   InterstitialAdHandle,
   InterstitialLoadCallbacks,
-} from '../platform/types';
+} from '../ads/types';
 import type { Orientation } from '../ui/orientation';
 
 export type FakeOutcome = 'manual' | 'fill' | 'fail';

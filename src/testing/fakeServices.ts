@@ -1,16 +1,18 @@
-import { PreparedMessages } from '../call/PreparedMessages';
 import { FakeAds, type FakeAdsOptions } from './fakeAds';
+import { PreparedMessages } from '../call/PreparedMessages';
+import type { CallNavigation } from '../call/startCall';
 import type {
   AudioPlayer,
   BackAction,
   Foreground,
   ForegroundState,
   LinkOpener,
-  PlatformServices,
   Preferences,
   Subscription,
   Vibrator,
 } from '../platform/types';
+import type { CallRequest } from '../screen/routes';
+import type { PlatformServices } from '../services/types';
 
 /**
  * A fake audio player that records what it is asked, and finishes or fails when told to. Given a
@@ -275,4 +277,19 @@ export function fakePreparedMessages(players: FakePlayer[] = []): PreparedMessag
       return player;
     },
   });
+}
+
+/**
+ * A navigation stack that only records the calls pushed on it: `opened` hears each call screen
+ * and its message (a ring or a wait is pushed with the call it rings for).
+ */
+export function fakeCallNavigation(
+  opened: (screen: string, soundPath: string) => void,
+): CallNavigation {
+  const push = (screen: string, params?: { soundPath?: string; request?: CallRequest }) => {
+    const request = params?.request;
+    if (request) opened(request.screen, request.soundPath);
+    else opened(screen, params?.soundPath ?? '');
+  };
+  return { push } as unknown as CallNavigation;
 }

@@ -11,13 +11,10 @@
 import { AppState, Dimensions } from 'react-native';
 
 import { previewAdsStats, type PreviewAdsStats } from '../ads/preview/previewAds';
+import type { BannerAdHandle } from '../ads/types';
 import { appTimers } from '../platform/timers';
-import type {
-  AudioPlayer,
-  BannerAdHandle,
-  PlatformServices,
-  Subscription,
-} from '../platform/types';
+import type { AudioPlayer, Subscription } from '../platform/types';
+import type { PlatformServices } from '../services/types';
 
 export interface ProbeCounts {
   /** Players of calls (asked to play a message) made through the app's audio service, not yet released. */

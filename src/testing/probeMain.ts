@@ -1,5 +1,5 @@
-import { main as appMain } from '../root/main';
 import { installProbe } from './probe';
+import { main as appMain } from '../root/main';
 
 /**
  * The browser tests' entry point: the app's own, with the probe around its services. Only a

@@ -2,15 +2,15 @@ import { act, render } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
+import { settle } from './settle';
 import { PreparedMessagesProvider } from '../call/PreparedMessagesContext';
-import { MyApp } from '../root/MyApp';
 import { CallStartChoice } from '../choices/CallStartChoice';
 import { ChildChoice } from '../choices/ChildChoice';
+import { ChoicesProvider } from '../choices/ChoicesContext';
+import { MyApp } from '../root/MyApp';
 import { TAP_SETTLE_MS } from '../screen/tapGate';
 import { PlatformProvider } from '../services/PlatformContext';
-import { ChoicesProvider } from '../choices/ChoicesProvider';
-import type { PlatformServices } from '../platform/types';
-import { settle } from './settle';
+import type { PlatformServices } from '../services/types';
 
 const PHONE = { width: 411, height: 867 };
 

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CAIRO_LINE_HEIGHT, cairo } from './fonts';
 import { TOP_BAR_COLOR, WHITE } from './colours';
+import { CAIRO_LINE_HEIGHT, cairo } from './fonts';
 import { TOP_BAR_ELEVATION } from './theme';
 
 /**

@@ -36,16 +36,6 @@ export const GRADIENTS = {
     cancel: ['#1D976C', '#93F9B9'],
     'more-apps': ['#6A3093', '#A044FF'],
   },
-  /** The report list's badges, in catalogue order (src/reports/catalogue.ts). */
-  reports: [
-    ['#F99F00', '#DB3069'], // not eating
-    ['#C31432', '#240B36'], // rude words
-    ['#1488CC', '#2B32B2'], // not studying
-    ['#00C6FF', '#0072FF'], // the mobile phone
-    ['#0F2027', '#203A43', '#2C5364'], // not sleeping
-    ['#CB2D3E', '#EF473A'], // fighting
-    ['#AA076B', '#61045F'], // screaming
-  ],
 } as const;
 
 /** The ring before a call and the wait before the ring. */

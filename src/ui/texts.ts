@@ -54,27 +54,6 @@ export const TEXTS = {
     barrierLabel: 'إغلاق والبقاء في التطبيق',
   },
   reportListTitle: 'اختر نوع البلاغ',
-  /** The seven reports, in the order the list shows them, worded for the chosen child. */
-  reports: {
-    boy: {
-      notEating: 'لا يأكل',
-      rudeWords: 'كلام بذيء',
-      notStudying: 'لا يدرس',
-      phone: 'يستخدم الموبايل',
-      notSleeping: 'لا ينام',
-      fighting: 'شجار',
-      screaming: 'صراخ',
-    },
-    girl: {
-      notEating: 'لا تأكل',
-      rudeWords: 'كلام بذيء',
-      notStudying: 'لا تدرس',
-      phone: 'تستخدم الموبايل',
-      notSleeping: 'لا تنام',
-      fighting: 'شجار',
-      screaming: 'صراخ',
-    },
-  },
   backToMenu: 'رجوع إلى القائمة',
   callerName: 'Kalmorin',
   /** "Cancelling the report", ending in three separate full stops. */

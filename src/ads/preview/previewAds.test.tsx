@@ -9,7 +9,7 @@ import {
   previewBannerHeight,
 } from './previewAds';
 import { FakeBackAction } from '../../testing/fakeServices';
-import type { BannerAdHandle } from '../../platform/types';
+import type { BannerAdHandle } from '../types';
 
 const UNIT = 'ca-app-pub-3940256099942544/9214589741';
 // Banners never take the back action; only the full-screen pages do (previewAds.web.test.tsx).

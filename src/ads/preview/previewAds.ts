@@ -9,25 +9,20 @@
  * few seconds) and `alternate` (loads fill and fail in turn). Its consent flow is the preview's
  * stand-in (./previewConsent.ts, `?consent=required`): loads wait for its answer, as on Android.
  */
-import { createElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-
-import { cairo } from '../../ui/fonts';
-import { TEXTS } from '../../ui/texts';
+import { PreviewBannerView } from './PreviewBannerView';
 import { createPreviewConsent, type PreviewConsent } from './previewConsent';
-import { element, showModalPage } from './previewPage';
-
+import { openInterstitialPage } from './previewInterstitialPage';
+import type { BackAction } from '../../platform/types';
+import type { Orientation } from '../../ui/orientation';
 import type {
   AdsService,
-  BackAction,
   BannerAdHandle,
   BannerCallbacks,
   BannerSize,
   FullScreenCallbacks,
   InterstitialAdHandle,
   InterstitialLoadCallbacks,
-} from '../../platform/types';
-import type { Orientation } from '../../ui/orientation';
+} from '../types';
 
 export type PreviewAdsMode = 'fill' | 'fail' | 'nosize' | 'slow' | 'alternate';
 
@@ -218,168 +213,4 @@ export function createPreviewAdsService(
 
     BannerView: PreviewBannerView,
   };
-}
-
-function PreviewBannerView({ banner, visible }: { banner: BannerAdHandle; visible: boolean }) {
-  if (!visible) return null;
-  const { width, height } = banner.size;
-  return createElement(
-    View,
-    {
-      testID: 'preview-banner',
-      accessibilityLabel: `${TEXTS.previewAd.label} Test ad`,
-      style: [styles.banner, { width, height }],
-    },
-    createElement(
-      View,
-      { style: styles.badge },
-      createElement(Text, { style: styles.badgeText }, 'Ad'),
-    ),
-    createElement(Text, { style: styles.title, numberOfLines: 1 }, TEXTS.previewAd.label),
-    createElement(Text, { style: styles.subtitle, numberOfLines: 1 }, 'Test ad'),
-  );
-}
-
-const styles = StyleSheet.create({
-  banner: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#F4F7FB',
-    borderWidth: 1,
-    borderColor: '#C9D2DE',
-    overflow: 'hidden',
-  },
-  badge: {
-    position: 'absolute',
-    top: 3,
-    left: 3,
-    paddingHorizontal: 4,
-    borderRadius: 3,
-    backgroundColor: '#F9C642',
-  },
-  badgeText: {
-    ...cairo('700'),
-    fontSize: 10,
-    lineHeight: 14,
-    color: '#202124',
-    textAlign: 'left',
-  },
-  title: {
-    ...cairo('700'),
-    fontSize: 14,
-    lineHeight: 20,
-    color: '#1F2C3C',
-    textAlign: 'center',
-  },
-  subtitle: {
-    ...cairo('400'),
-    fontSize: 11,
-    lineHeight: 15,
-    color: '#5B6778',
-    textAlign: 'center',
-  },
-});
-
-/**
- * Puts a full-screen test interstitial above everything on the page. `onClosed` runs once the
- * page has gone after a tap on its close button or the back action. Returns a function that takes
- * the page away without calling `onClosed`, or null when there is no document to draw in.
- */
-function openInterstitialPage(backAction: BackAction, onClosed: () => void): (() => void) | null {
-  const doc = globalThis.document;
-  if (!doc?.body) return null;
-
-  const page = element(doc, 'div', {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '2147483647',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: '8px',
-    background: '#F4F7FB',
-    color: '#1F2C3C',
-    fontFamily: cairo('400').fontFamily,
-    textAlign: 'center',
-  });
-  page.setAttribute('data-testid', 'preview-interstitial');
-  page.setAttribute('role', 'dialog');
-  page.setAttribute('aria-modal', 'true');
-  page.setAttribute('aria-label', `${TEXTS.previewAd.label} Test ad`);
-
-  const badge = element(
-    doc,
-    'span',
-    {
-      position: 'absolute',
-      top: '16px',
-      left: '16px',
-      padding: '0 8px',
-      borderRadius: '4px',
-      background: '#F9C642',
-      color: '#202124',
-      fontFamily: cairo('700').fontFamily,
-      fontWeight: '700',
-      fontSize: '14px',
-      lineHeight: '22px',
-    },
-    'Ad',
-  );
-  const title = element(
-    doc,
-    'div',
-    {
-      fontFamily: cairo('700').fontFamily,
-      fontWeight: '700',
-      fontSize: '32px',
-      lineHeight: '48px',
-    },
-    TEXTS.previewAd.label,
-  );
-  title.dir = 'rtl';
-  const subtitle = element(doc, 'div', { fontSize: '18px', lineHeight: '28px' }, 'Test ad');
-  const note = element(
-    doc,
-    'div',
-    { fontSize: '14px', lineHeight: '22px', color: '#5B6778' },
-    'Interstitial · preview',
-  );
-
-  const closeButton = element(
-    doc,
-    'button',
-    {
-      position: 'absolute',
-      top: '12px',
-      right: '12px',
-      minWidth: '48px',
-      height: '48px',
-      padding: '0 16px',
-      border: '1px solid #C9D2DE',
-      borderRadius: '24px',
-      background: '#FFFFFF',
-      color: '#1F2C3C',
-      fontFamily: cairo('700').fontFamily,
-      fontWeight: '700',
-      fontSize: '16px',
-      cursor: 'pointer',
-    },
-    `${TEXTS.previewAd.close} ✕`,
-  );
-  closeButton.type = 'button';
-  closeButton.setAttribute('data-testid', 'preview-interstitial-close');
-  closeButton.setAttribute('aria-label', TEXTS.previewAd.close);
-
-  page.append(badge, title, subtitle, note, closeButton);
-
-  // Like a full-screen ad on a phone, the page is modal, and the back action closes the ad.
-  let takeAway = () => false;
-  const close = () => {
-    if (takeAway()) onClosed();
-  };
-  closeButton.addEventListener('click', close);
-  takeAway = showModalPage(doc, page, backAction, close);
-  closeButton.focus();
-  return () => void takeAway();
 }

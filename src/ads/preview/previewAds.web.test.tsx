@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
 import { backAction } from '../../platform/backAction';
-import type { InterstitialAdHandle } from '../../platform/types';
+import type { InterstitialAdHandle } from '../types';
 import { createPreviewAdsService, previewAdsStats } from './previewAds';
 
 // The preview's interstitial is a page drawn into the document, so these run in a browser DOM,

@@ -10,10 +10,10 @@
  * not kept by the app (here: not at all).
  */
 
-import { cairo } from '../../ui/fonts';
+import { element, showModalPage } from './previewPage';
 import { foreground as appForeground } from '../../platform/foreground';
 import type { BackAction, Foreground } from '../../platform/types';
-import { element, showModalPage } from './previewPage';
+import { cairo } from '../../ui/fonts';
 
 export type PreviewConsentMode = 'none' | 'required' | 'offline';
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
-import { backAction } from '../../platform/backAction';
 import { createPreviewAdsService } from './previewAds';
 import {
   createPreviewConsent,
   previewConsentModeFromLocation,
   type PreviewConsentMode,
 } from './previewConsent';
+import { backAction } from '../../platform/backAction';
 
 // The preview's consent form is drawn into the document, so these run in a browser DOM, with the
 // web back action (Escape, the browser's Back).

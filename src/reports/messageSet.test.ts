@@ -1,11 +1,11 @@
+import { messageSet, REPORT_CATALOGUE } from './catalogue';
+import { ReportListState } from './ReportListState';
+import { soundAsset } from '../assets/soundAsset';
+import { messageSoundPath } from '../call/callRequest';
 import { ChildChoice } from '../choices/ChildChoice';
 import { MainMenuState } from '../menu/MainMenuState';
-import { REPORT_CATALOGUE } from '../reports/catalogue';
-import { ReportListState } from '../reports/ReportListState';
 import { FakeAds } from '../testing/fakeAds';
-import { messageSet } from '../call/callRequest';
-import { messageSoundPath, soundAsset } from './soundAsset';
-import { fakePreparedMessages } from '../testing/fakeServices';
+import { fakeCallNavigation, fakePreparedMessages } from '../testing/fakeServices';
 
 const BOY = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `sounds/${n}.mp3`);
 const GIRL = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `sounds/girl/${n}.mp3`);
@@ -39,7 +39,8 @@ function soundOfRow(childChoice: ChildChoice, row: number): string {
     update: (change) => change(),
     childChoice,
     messages: fakePreparedMessages(),
-    openCall: (request) => opened.push(request.soundPath),
+    callStartChoice: { callStart: 'at-once' },
+    navigation: fakeCallNavigation((_screen, soundPath) => opened.push(soundPath)),
   }).onRowTap(row);
   return opened[0];
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { _retryDelay, retryDelayMs } from './retryDelay';
+import { retryDelay, retryDelayMs } from './adRetry';
 
-describe('_retryDelay', () => {
+describe('retryDelay', () => {
   it.each([
     [1, 2],
     [2, 4],
@@ -13,11 +13,11 @@ describe('_retryDelay', () => {
     [64, 30],
     [10_000, 30],
   ])('count %i waits %i s', (count, seconds) => {
-    expect(_retryDelay(count)).toBe(seconds);
+    expect(retryDelay(count)).toBe(seconds);
     expect(retryDelayMs(count)).toBe(seconds * 1000);
   });
 
   it.each([0, -1, 1.5, Number.NaN])('rejects count %p', (count) => {
-    expect(() => _retryDelay(count)).toThrow(RangeError);
+    expect(() => retryDelay(count)).toThrow(RangeError);
   });
 });
