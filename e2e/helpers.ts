@@ -158,7 +158,9 @@ function probeTestOf(build: string, exportScript: string) {
       async ({ page }, provide) => {
         const errors: string[] = [];
         page.on('console', (message) => {
-          if (message.type() !== 'error') return;
+          // A call of console.error has its arguments; the browser's own reports (a resource
+          // that failed to load, as the fault tests make the messages fail) have none.
+          if (message.type() !== 'error' || message.args().length === 0) return;
           const { url, lineNumber } = message.location();
           errors.push(`${message.text()} (${url}:${lineNumber + 1})`);
         });
