@@ -20,7 +20,7 @@
  * When the report list's interstitial shows, on the same pacing (every second report call):
  * - `before-call`: between the tap on a report and its call;
  * - `after-call`: when that call ends, before the list is back in view.
- * Development and preview builds default to `before-call`; a release must name one.
+ * Development and preview builds default to `before-call`; a release must say `after-call`.
  * @typedef {'before-call' | 'after-call'} InterstitialMoment
  */
 
@@ -192,7 +192,7 @@ const publisherOf = (/** @type {string} */ id) => id.slice(0, 'ca-app-pub-'.leng
 
 /**
  * What stops a release: each setting still holding a sample id or a placeholder, ids of two
- * publishers, and an audience or an interstitial moment left unsaid.
+ * publishers, an audience left unsaid, and an interstitial moment other than after-call.
  * @param {BuildSettings} settings
  * @param {Record<string, string | undefined>} env
  * @returns {string[]}
@@ -237,9 +237,14 @@ function releaseProblems(settings, env) {
   if (settings.audience === null) {
     problems.push(`${RULES.audience.env} is not set: say children, mixed or general`);
   }
-  if (read(RULES.interstitialMoment, env) === '') {
+  const moment = read(RULES.interstitialMoment, env);
+  if (moment === '') {
+    problems.push(`${RULES.interstitialMoment.env} is not set: a release says after-call`);
+  } else if (moment === 'before-call') {
+    // Play's Better Ads Experiences policy names ads at the beginning of a content segment as
+    // unexpected, and a call is one: the ad would stand between the tap on a report and its call.
     problems.push(
-      `${RULES.interstitialMoment.env} is not set: say before-call or after-call (after-call is the one for Play)`,
+      `${RULES.interstitialMoment.env} is before-call, which Play does not allow in a release: an ad at the start of a call is an ad at the beginning of a content segment; say after-call`,
     );
   }
   return problems;

@@ -158,22 +158,26 @@ else {
   for (const name of unfit.filter((name) => !release.includes(name)))
     problems.push(`a release with the default settings stopped without naming ${name}`);
 }
-const ready = stopped(
-  cleanEnv({
-    KALMORIN_RELEASE: 'true',
-    KALMORIN_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
-    KALMORIN_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1111111111',
-    KALMORIN_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/2222222222',
-    KALMORIN_DEVELOPER_ACCOUNT: 'Maker Studio',
-    KALMORIN_PRIVACY_CONTACT: 'privacy@maker.example.org',
-    KALMORIN_PRIVACY_POLICY_URL: 'https://maker.example.org/kalmorin/privacy.html',
-    KALMORIN_PUBLISHER_NAME: 'Maker Studio',
-    KALMORIN_AUDIENCE: 'general',
-    KALMORIN_INTERSTITIAL_MOMENT: 'after-call',
-  }),
-);
+/** Well-formed release settings of one made-up publisher. */
+const READY = {
+  KALMORIN_RELEASE: 'true',
+  KALMORIN_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+  KALMORIN_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1111111111',
+  KALMORIN_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/2222222222',
+  KALMORIN_DEVELOPER_ACCOUNT: 'Maker Studio',
+  KALMORIN_PRIVACY_CONTACT: 'privacy@maker.example.org',
+  KALMORIN_PRIVACY_POLICY_URL: 'https://maker.example.org/kalmorin/privacy.html',
+  KALMORIN_PUBLISHER_NAME: 'Maker Studio',
+  KALMORIN_AUDIENCE: 'general',
+  KALMORIN_INTERSTITIAL_MOMENT: 'after-call',
+};
+const ready = stopped(cleanEnv(READY));
 if (ready !== null)
   problems.push(`a release with well-formed settings stopped the config:\n${ready}`);
+// A release shows the interstitial after a call only: an ad before the call is refused by name.
+const beforeCall = stopped(cleanEnv({ ...READY, KALMORIN_INTERSTITIAL_MOMENT: 'before-call' }));
+if (beforeCall === null || !beforeCall.includes('KALMORIN_INTERSTITIAL_MOMENT is before-call'))
+  problems.push('a release with KALMORIN_INTERSTITIAL_MOMENT=before-call did not stop the config');
 
 if (problems.length > 0) {
   console.error(`Android config check failed:\n- ${problems.join('\n- ')}`);

@@ -250,6 +250,7 @@ describe('release', () => {
     // The development default is not taken as a release's choice.
     ['KALMORIN_INTERSTITIAL_MOMENT', undefined, 'KALMORIN_INTERSTITIAL_MOMENT is not set'],
     ['KALMORIN_INTERSTITIAL_MOMENT', '', 'KALMORIN_INTERSTITIAL_MOMENT is not set'],
+    ['KALMORIN_INTERSTITIAL_MOMENT', 'before-call', 'KALMORIN_INTERSTITIAL_MOMENT is before-call'],
   ])('refuses %s = %s', (name, value, says) => {
     const message = release({ [name]: value });
     expect(message).toContain('KALMORIN_RELEASE=true');
@@ -271,8 +272,25 @@ describe('release', () => {
     expect(message).toContain(`${name} holds the placeholder`);
   });
 
-  it.each(['before-call', 'after-call'])('passes with the moment named: %s', (moment) => {
-    expect(release({ KALMORIN_INTERSTITIAL_MOMENT: moment })).toBeNull();
+  it.each(['children', 'mixed', 'general'])(
+    'a %s release refuses before-call by name, saying why, and passes with after-call',
+    (audience) => {
+      const message = release({
+        KALMORIN_AUDIENCE: audience,
+        KALMORIN_INTERSTITIAL_MOMENT: 'before-call',
+      });
+      expect(message).toContain('KALMORIN_INTERSTITIAL_MOMENT is before-call');
+      expect(message).toContain('beginning of a content segment');
+      expect(message).toContain('say after-call');
+      expect(release({ KALMORIN_AUDIENCE: audience })).toBeNull();
+    },
+  );
+
+  it('keeps before-call for development and preview builds', () => {
+    expect(failure({ ...READY, KALMORIN_INTERSTITIAL_MOMENT: 'before-call' })).toBeNull();
+    expect(
+      failure({ ...READY, KALMORIN_RELEASE: 'false', KALMORIN_INTERSTITIAL_MOMENT: 'before-call' }),
+    ).toBeNull();
   });
 
   it('still reports a malformed setting by its form first', () => {
@@ -304,21 +322,28 @@ describe('app config', () => {
       'after-call',
       { KALMORIN_INTERSTITIAL_MOMENT: 'after-call' },
     ],
-    ['a release with after-call', 'after-call', { ...READY, KALMORIN_RELEASE: 'true' }],
     [
-      'a release with before-call',
+      'a preview build with before-call',
       'before-call',
-      { ...READY, KALMORIN_RELEASE: 'true', KALMORIN_INTERSTITIAL_MOMENT: 'before-call' },
+      { KALMORIN_INTERSTITIAL_MOMENT: 'before-call' },
     ],
+    ['a release with after-call', 'after-call', { ...READY, KALMORIN_RELEASE: 'true' }],
   ])('%s: the app reads extra.interstitialMoment = %p', (_, moment, env) => {
     expect(extraWith(env).interstitialMoment).toBe(moment);
   });
 
-  it('stops a release that does not name the moment', () => {
+  it('stops a release that does not name the moment, or names before-call', () => {
     const { KALMORIN_INTERSTITIAL_MOMENT: _, ...unnamed } = READY;
     expect(() => extraWith({ ...unnamed, KALMORIN_RELEASE: 'true' })).toThrow(
       'KALMORIN_INTERSTITIAL_MOMENT is not set',
     );
+    expect(() =>
+      extraWith({
+        ...READY,
+        KALMORIN_RELEASE: 'true',
+        KALMORIN_INTERSTITIAL_MOMENT: 'before-call',
+      }),
+    ).toThrow('KALMORIN_INTERSTITIAL_MOMENT is before-call');
   });
 });
 

@@ -132,17 +132,13 @@ describe('store wording', () => {
     expect(description()).not.toContain(not);
   });
 
-  // The interstitial's sentence for each KALMORIN_INTERSTITIAL_MOMENT; the release guide names
-  // both, and the listing holds the one of the build it goes with.
-  const INTERSTITIAL = {
-    'before-call': 'وإعلان بملء الشاشة مرة واحدة كل مكالمتَي بلاغ، قبل بدء المكالمة.',
-    'after-call': 'وإعلان بملء الشاشة مرة واحدة كل مكالمتَي بلاغ، بعد انتهاء المكالمة.',
-  };
-  it('says when the interstitial shows, in one of the release guide’s two sentences', () => {
+  // A release shows the interstitial after a call (a release with before-call is refused), and the
+  // listing says so in the release guide's sentence, never the before-call one.
+  it('says the interstitial shows after the call, in the release guide’s sentence', () => {
+    const after = 'وإعلان بملء الشاشة مرة واحدة كل مكالمتَي بلاغ، بعد انتهاء المكالمة.';
     const guide = readFileSync(join(ROOT, 'docs', 'release.md'), 'utf8');
-    for (const [moment, sentence] of Object.entries(INTERSTITIAL)) {
-      expect(guide).toContain(`\`${moment}\`: «${sentence}»`);
-    }
-    expect(Object.values(INTERSTITIAL).filter((s) => description().includes(s))).toHaveLength(1);
+    expect(guide).toContain(`\`after-call\`: «${after}»`);
+    expect(description()).toContain(after);
+    expect(description()).not.toContain('قبل بدء المكالمة');
   });
 });
