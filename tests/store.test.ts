@@ -36,7 +36,13 @@ describe('store listing', () => {
   });
 
   it('says the call is pretend, from no police force or government body, and records nothing', () => {
-    expect(text('title.txt')).toContain('تمثيلية');
+    expect(text('title.txt')).toContain('مكالمة شرطة تمثيلية');
+    // «مكالمة تمثيلية من الشرطة» can be read as a call that comes from the police; the adjective
+    // straight after «مكالمة شرطة» cannot.
+    expect(text('short_description.txt')).toMatch(/^مكالمة شرطة تمثيلية /);
+    for (const file of ['title.txt', 'short_description.txt', 'full_description.txt']) {
+      expect(text(file)).not.toContain('مكالمة تمثيلية من الشرطة');
+    }
     const description = text('full_description.txt');
     for (const says of [
       'لا يتبع أي جهاز شرطة ولا أي جهة حكومية',
@@ -120,7 +126,9 @@ describe('store wording', () => {
     // what the description says, and the earlier wording it must not fall back to
     ['لابنك أو لابنتك', 'لولدك أو لابنتك'],
     ['تلغي البلاغ وتثني عليه', 'وتشكره'],
-    ['مكالمة تمثيلية من الشرطة بملء الشاشة', 'على الشاشة كاملة'],
+    ['مكالمة شرطة تمثيلية بملء الشاشة', 'على الشاشة كاملة'],
+    // The rating warns that the calls may scare a young child: the listing does not call them fun.
+    ['على السلوك الجيد: اختر ما فعله الطفل', 'بطريقة مرحة'],
     ['من زر «ولد/بنت» أعلى القائمة الرئيسية', 'من الزر أعلى القائمة الرئيسية'],
     ['وتتبع عناوين البلاغات اختيارك أيضًا («لا يأكل» أو «لا تأكل»)', 'يبدأ التطبيق في كل مرة'],
     ['يحفظ التطبيق هذين الاختيارين على الهاتف', 'ولا يحفظ ما تختاره'],
