@@ -60,7 +60,12 @@ describe('store listing', () => {
       expect(description).toContain(`• ${reportTitle(key, 'boy')}\n`);
     }
     expect(description).toContain('«مكالمة الإلغاء»');
-    expect(description).toContain(`«${TEXTS.child.boy}» أو «${TEXTS.child.girl}»`);
+    // The chip shows one word and switches on a tap; the control beside it shows the current
+    // choice and opens the list headed «بدء المكالمة».
+    expect(description).toContain(
+      `اضغط زر «${TEXTS.child.boy}» أعلى القائمة الرئيسية ليصبح «${TEXTS.child.girl}»`,
+    );
+    expect(description).toContain(`ويفتح قائمة «${TEXTS.callStart.title}»`);
   });
 
   it.each([
@@ -129,7 +134,8 @@ describe('store wording', () => {
     ['مكالمة شرطة تمثيلية بملء الشاشة', 'على الشاشة كاملة'],
     // The rating warns that the calls may scare a young child: the listing does not call them fun.
     ['على السلوك الجيد: اختر ما فعله الطفل', 'بطريقة مرحة'],
-    ['من زر «ولد/بنت» أعلى القائمة الرئيسية', 'من الزر أعلى القائمة الرئيسية'],
+    ['واضغطه مرة أخرى ليعود «ولد»', 'من زر «ولد/بنت»'],
+    ['يعرض هذا الزر طريقة بدء المكالمة المختارة الآن', 'فاختر ذلك من «بدء المكالمة»'],
     ['وتتبع عناوين البلاغات اختيارك أيضًا («لا يأكل» أو «لا تأكل»)', 'يبدأ التطبيق في كل مرة'],
     ['يحفظ التطبيق هذين الاختيارين على الهاتف', 'ولا يحفظ ما تختاره'],
     ['مرة واحدة كل مكالمتَي بلاغ', 'مكالمة بلاغ ثانية'],
