@@ -64,6 +64,10 @@ function renderPrivacyPolicy(template, values) {
     .replace(PART, (_, audiences, part) =>
       audiences.split(' ').includes(values.audience) ? part : '',
     )
+    // G is the lowest ad content rating: a G edition's ads are rated G, with nothing below it.
+    .replace(/\{\{rating\}\}( أو ما دونه| or lower)/g, (phrase) =>
+      values.rating === 'G' ? '{{rating}}' : phrase,
+    )
     .replace(OPTIONAL_LINE, (line, key) =>
       values[/** @type {'address' | 'phone'} */ (key)] ? line : '',
     )

@@ -208,9 +208,13 @@ describe('privacy policy page', () => {
     expect(page).not.toContain('موجّه إلى الأطفال دون سن 13 عامًا.');
   });
 
-  it('says the rating', () => {
+  it('says the rating, and "or lower" only where there is a lower one', () => {
     expect(render({ rating: 'T' })).toContain('rated T or lower');
     expect(render({ rating: 'T' })).toContain('التصنيف T أو ما دونه');
+    const lowest = render({ rating: 'G' });
+    expect(lowest).toContain('Ads are limited to content rated G.');
+    expect(lowest).toContain('تقتصر الإعلانات على المحتوى ذي التصنيف G.');
+    expect(lowest).not.toMatch(/or lower|أو ما دونه/);
     expect(render({ audience: 'children', rating: 'G' })).toContain('content rated G (suitable');
   });
 
