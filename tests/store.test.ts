@@ -79,16 +79,20 @@ describe('store listing', () => {
 
   const UPRIGHT = { width: 1080, height: 1920 };
   const WIDE = { width: 1920, height: 1080 };
+  // Which screens there are, and that each is today's, the browser test of the store's pictures
+  // checks against a fresh render (e2e/storePictures.e2e.ts); here, that each is a JPEG at the size
+  // the store takes.
   it.each([
     // The tablet's report list is upright: in landscape two cards would fill it.
-    ['phoneScreenshots', [UPRIGHT, UPRIGHT, UPRIGHT, UPRIGHT]],
-    ['tenInchScreenshots', [WIDE, UPRIGHT, WIDE, WIDE]],
-  ])('%s: the four screens at the store sizes', (folder, sizes) => {
+    ['phoneScreenshots', () => UPRIGHT],
+    ['tenInchScreenshots', (file: string) => (file === '2-reports.jpg' ? UPRIGHT : WIDE)],
+  ])('%s: at least four screens, each a JPEG at the store size', (folder, sizeOf) => {
     const dir = join(STORE, 'images', folder);
     const files = readdirSync(dir).sort();
-    expect(files).toEqual(['1-menu.jpg', '2-reports.jpg', '3-call.jpg', '4-cancellation.jpg']);
-    expect(files.map((file) => imageInfo(join(dir, file)))).toEqual(
-      sizes.map((size) => ({ kind: 'jpeg', ...size })),
+    expect(files.length).toBeGreaterThanOrEqual(4);
+    expect(files[0]).toBe('1-menu.jpg');
+    expect(files.map((file) => [file, imageInfo(join(dir, file))])).toEqual(
+      files.map((file) => [file, { kind: 'jpeg', ...sizeOf(file) }]),
     );
   });
 
