@@ -48,7 +48,7 @@ for (const name of Object.keys(VIEWPORTS) as ViewportName[]) {
       await snap(page, `menu-privacy-options-${name}`);
 
       // Ads go out once answered: the report list gets its banner.
-      await page.getByRole('button', { name: TEXTS.tiles.police, exact: true }).click();
+      await page.getByRole('button', { name: TEXTS.policeTile.label, exact: true }).click();
       await expect(page.getByTestId('preview-banner')).toBeVisible();
       expect((await counts(page)).previewAds.bannerLoadsAsked).toBeGreaterThan(0);
       await waitForTapSettle(page);
@@ -78,7 +78,7 @@ test('?consent=offline: no form and no banner until a trip to the background and
   await openProbeApp(page, 'consent=offline');
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('preview-consent')).toHaveCount(0);
-  await page.getByRole('button', { name: TEXTS.tiles.police, exact: true }).click();
+  await page.getByRole('button', { name: TEXTS.policeTile.label, exact: true }).click();
   await expect(page.getByTestId('report-list-back')).toBeVisible();
   await page.waitForTimeout(1000);
   // The report list waits for its banner: asked for, not loaded, and nothing is said about it.

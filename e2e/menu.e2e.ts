@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import { box, inside, openApp, waitForTapSettle, snap, TEXTS, VIEWPORTS } from './helpers';
 
 /** The tiles' names; the third is named with the line under its title. */
-const LABELS = [TEXTS.tiles.police, TEXTS.tiles.cancel, TEXTS.moreAppsTile.label];
+const LABELS = [TEXTS.policeTile.label, TEXTS.tiles.cancel, TEXTS.moreAppsTile.label];
 
 /** Phones in both orientations, a small phone, a square window and a tablet held either way. */
 const MENU_VIEWPORTS = {
@@ -67,21 +67,10 @@ for (const [name, viewport] of Object.entries(MENU_VIEWPORTS)) {
       }
     });
 
-    test('marks the third tile as the way to Google Play with a smaller, lighter line under its title', async ({
+    test('marks the police call as pretend, and the third tile as the way to Google Play, each with a smaller, lighter line under its title', async ({
       page,
     }) => {
       await openApp(page);
-      const tile = await box(page, 'tile-more-apps');
-      const title = await box(page, 'tile-more-apps-label');
-      const note = await box(page, 'tile-more-apps-note');
-      const icon = page
-        .getByTestId('tile-more-apps-column')
-        .getByText(String.fromCodePoint(0xe5c3));
-      await expect(page.getByTestId('tile-more-apps-note')).toHaveText(TEXTS.moreAppsTile.note);
-      // Whole, under the title, and all of the column inside the tile.
-      expect(inside(note, tile)).toBe(true);
-      expect(note.y).toBeGreaterThanOrEqual(title.y + title.height - 0.5);
-      expect(inside((await icon.boundingBox())!, tile)).toBe(true);
       const style = (id: string) =>
         page
           .getByTestId(id)
@@ -94,16 +83,32 @@ for (const [name, viewport] of Object.entries(MENU_VIEWPORTS)) {
               color: css.color,
             };
           });
-      const [titleStyle, noteStyle] = [
-        await style('tile-more-apps-label'),
-        await style('tile-more-apps-note'),
-      ];
-      expect(noteStyle.size).toBeLessThan(titleStyle.size);
-      expect(noteStyle.size).toBeGreaterThanOrEqual(10.8);
-      expect(noteStyle.weight).toBeLessThan(titleStyle.weight);
-      expect(noteStyle.color).toMatch(/^rgba\(255, 255, 255, 0\.\d+\)$/);
-      // The two other tiles have no such line.
-      await expect(page.getByTestId('tile-police-note')).toHaveCount(0);
+      for (const [id, text] of [
+        ['tile-police', TEXTS.policeTile.note],
+        ['tile-more-apps', TEXTS.moreAppsTile.note],
+      ] as const) {
+        const tile = await box(page, id);
+        const title = await box(page, `${id}-label`);
+        const note = await box(page, `${id}-note`);
+        await expect(page.getByTestId(`${id}-note`)).toHaveText(text);
+        // Whole, under the title, inside the tile.
+        expect(inside(note, tile)).toBe(true);
+        expect(note.y).toBeGreaterThanOrEqual(title.y + title.height - 0.5);
+        const [titleStyle, noteStyle] = [await style(`${id}-label`), await style(`${id}-note`)];
+        expect(noteStyle.size).toBeLessThan(titleStyle.size);
+        expect(noteStyle.size).toBeGreaterThanOrEqual(10.8);
+        expect(noteStyle.weight).toBeLessThan(titleStyle.weight);
+        expect(noteStyle.color).toMatch(/^rgba\(255, 255, 255, 0\.\d+\)$/);
+      }
+      const icon = page
+        .getByTestId('tile-more-apps-column')
+        .getByText(String.fromCodePoint(0xe5c3));
+      expect(inside((await icon.boundingBox())!, await box(page, 'tile-more-apps'))).toBe(true);
+      // The police tile is named with its note; the cancellation tile has no such line.
+      await expect(
+        page.getByRole('button', { name: TEXTS.policeTile.label, exact: true }),
+      ).toBeVisible();
+      await expect(page.getByTestId('tile-cancel-note')).toHaveCount(0);
       await snap(page, `menu-note-${name}`);
     });
   });

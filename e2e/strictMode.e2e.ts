@@ -26,7 +26,11 @@ async function expectOneRunningCall(page: Page) {
   expect(await clockSeconds(page)).toBe(start + 3);
 }
 
-async function expectNothingLeftOfTheCall(page: Page, bannersOfScreensBeneath: number) {
+/** `beneath`: what the screens under the call hold of their own (the list: a banner, and its ear on the background). */
+async function expectNothingLeftOfTheCall(
+  page: Page,
+  beneath: { banners: number; appStateListeners: number },
+) {
   await expect
     .poll(() => counts(page))
     .toMatchObject({
@@ -34,8 +38,8 @@ async function expectNothingLeftOfTheCall(page: Page, bannersOfScreensBeneath: n
       audioElementsPlaying: 0,
       pendingIntervals: 0,
       pendingTimeouts: 0,
-      appStateListeners: 0,
-      bannersHeld: bannersOfScreensBeneath,
+      appStateListeners: beneath.appStateListeners,
+      bannersHeld: beneath.banners,
     });
 }
 
@@ -53,7 +57,7 @@ test('a report call in the development build: one message, one clock, one banner
   expect((await counts(page)).bannersHeld).toBe(2);
 
   await hangUp(page);
-  await expectNothingLeftOfTheCall(page, 1);
+  await expectNothingLeftOfTheCall(page, { banners: 1, appStateListeners: 1 });
 });
 
 test('the cancellation call in the development build: one message, one clock, then nothing', async ({
@@ -68,5 +72,5 @@ test('the cancellation call in the development build: one message, one clock, th
   await waitForTapSettle(page);
   await hangUpButton(page).click();
   await expect(page.getByRole('button', { name: TEXTS.tiles.cancel })).toBeVisible();
-  await expectNothingLeftOfTheCall(page, 0);
+  await expectNothingLeftOfTheCall(page, { banners: 0, appStateListeners: 0 });
 });

@@ -147,7 +147,7 @@ test.describe('the exit dialog', () => {
     await page.keyboard.press('Tab');
     expect(await focusedLabel()).toBe(TEXTS.child.boyLabel);
     await page.keyboard.press('Tab');
-    expect(await focusedLabel()).toBe(TILES.police);
+    expect(await focusedLabel()).toBe(TEXTS.policeTile.label);
 
     await openExitDialog(page);
     const dialog = page.getByRole('dialog', { name: T.title });
@@ -174,7 +174,7 @@ test.describe('the exit dialog', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await expect(dialog).toBeHidden();
-    expect(await focusedLabel()).toBe(TILES.police);
+    expect(await focusedLabel()).toBe(TEXTS.policeTile.label);
     await expect(list(page)).toHaveCount(0);
     expect(await calls(page)).toBe(0);
   });

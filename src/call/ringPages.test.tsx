@@ -52,7 +52,7 @@ async function tap(name: string) {
 }
 
 async function openList() {
-  await tap(TEXTS.tiles.police);
+  await tap(TEXTS.policeTile.label);
   await screen.findByText(TEXTS.reportListTitle);
 }
 

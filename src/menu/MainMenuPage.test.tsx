@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { menuTileSizes, withNoteRoom } from './menuLayout';
 import { TAP_SETTLE_MS } from '../screen/tapGate';
 import { createFakeServices } from '../testing/fakeServices';
 import { resetSafeAreaInsets, setSafeAreaInsets } from '../testing/insets';
@@ -10,8 +11,10 @@ import { TEXTS } from '../ui/texts';
 
 const LINK_FAILED = TEXTS.linkFailed;
 const QUESTION = TEXTS.exitDialog.question;
-const { police, cancel } = TEXTS.tiles;
-// The tile that opens the maker's page is named with its note: «…، على Google Play».
+const { cancel } = TEXTS.tiles;
+// The police tile and the one that opens the maker's page are named with their notes:
+// «…، مكالمة تمثيلية», «…، على Google Play».
+const police = TEXTS.policeTile.label;
 const moreApps = TEXTS.moreAppsTile.label;
 
 const flush = () => act(settle);
@@ -274,10 +277,12 @@ describe('main menu tiles', () => {
     async (_case, width, height, side, icon, labelFontSize, noteFontSize) => {
       // No layout is ever reported here: whatever shows was worked out from the window size.
       await renderApp(createFakeServices(), { width, height });
-      for (const id of ['tile-police-picture', 'tile-cancel-picture']) {
-        expect(styleOf(id).width).toBeCloseTo(side, 2);
-        expect(styleOf(id).height).toBeCloseTo(side, 2);
-      }
+      expect(styleOf('tile-cancel-picture').width).toBeCloseTo(side, 2);
+      expect(styleOf('tile-cancel-picture').height).toBeCloseTo(side, 2);
+      // The police tile's note takes its line out of the picture's room.
+      const noted = withNoteRoom(menuTileSizes(width, height));
+      expect(styleOf('tile-police-picture').height).toBeCloseTo(noted.pictureSize, 2);
+      expect(styleOf('tile-police-note').fontSize).toBeCloseTo(noteFontSize, 2);
       const appsIcon = screen.getByText(String.fromCodePoint(0xe5c3));
       expect(StyleSheet.flatten(appsIcon.props.style).fontSize).toBeCloseTo(icon, 2);
       for (const id of ['tile-police-label', 'tile-cancel-label', 'tile-more-apps-label']) {
@@ -299,6 +304,6 @@ describe('main menu tiles', () => {
       paddingBottom: 10,
     });
     // What is left is shared: (411 - 24 - 69.36 - 10) / 3 - 2 × 4.932 = 92.683 per tile.
-    expect(styleOf('tile-police-picture').height).toBeCloseTo(((92.683 - 8) * 2) / 3, 2);
+    expect(styleOf('tile-cancel-picture').height).toBeCloseTo(((92.683 - 8) * 2) / 3, 2);
   });
 });

@@ -31,6 +31,8 @@ const MENU_TILES = [
   {
     key: 'police',
     title: TEXTS.tiles.police,
+    // Nobody is called: the parent reads it here, while the call itself stays a call.
+    note: { text: TEXTS.policeTile.note, label: TEXTS.policeTile.label },
     image: require('../../assets/images/poli_car.png'),
   },
   {

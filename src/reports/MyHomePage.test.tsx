@@ -11,7 +11,7 @@ const callShown = () => screen.queryByRole('button', { name: TEXTS.hangUp }) !==
 
 async function openList(services: FakeServices, size?: { width: number; height: number }) {
   await renderApp(services, size);
-  await fireEvent.press(screen.getByRole('button', { name: TEXTS.tiles.police }));
+  await fireEvent.press(screen.getByRole('button', { name: TEXTS.policeTile.label }));
   await screen.findByText(TEXTS.reportListTitle);
 }
 
@@ -97,7 +97,7 @@ describe('report list screen', () => {
     await waitForTapSettle();
     await fireEvent.press(screen.getByTestId('report-list-back'));
     await waitForTapSettle();
-    await fireEvent.press(screen.getByRole('button', { name: TEXTS.tiles.police }));
+    await fireEvent.press(screen.getByRole('button', { name: TEXTS.policeTile.label }));
     await act(settle);
     await pick(3);
     expect(callShown()).toBe(true);

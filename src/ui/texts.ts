@@ -6,6 +6,14 @@ export const TEXTS = {
     cancel: 'مكالمة الإلغاء',
     moreApps: 'المزيد من تطبيقاتنا',
   },
+  /**
+   * The police tile: the line under its title that says the call is pretend (where the parent
+   * looks, not on the call the child sees), and its name for a screen reader.
+   */
+  policeTile: {
+    note: 'مكالمة تمثيلية',
+    label: 'الاتصال بالشرطة، مكالمة تمثيلية',
+  },
   /** The "more apps" tile: the line under its title, where it goes, and its name for a screen reader. */
   moreAppsTile: {
     note: 'على Google Play',
