@@ -6,16 +6,16 @@ import { join } from 'node:path';
 
 import { checkedMessages, shaddaFirst } from './messageTexts.cjs';
 
-const VOICE = ['-v', 'ar', '-s', '145', '-p', '40', '-g', '4'];
-const RATE = 16000;
+export const VOICE = ['-v', 'ar', '-s', '145', '-p', '40', '-g', '4'];
+export const RATE = 16000;
 // Integrated loudness (LUFS), the true peak the encoded file may reach at most (dBTP), and
 // loudnorm's loudness range (LU, for its measurement only).
-const TARGET = { I: -16, TP: -3, LRA: 11 };
+export const TARGET = { I: -16, TP: -3, LRA: 11 };
 
-const run = (cmd, args) => execFileSync(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+export const run = (cmd, args) => execFileSync(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'] });
 
 // Measures a file as loudnorm sees it (integrated loudness, true peak, ...).
-function loudnormStats(file) {
+export function loudnormStats(file) {
   const r = spawnSync(
     'ffmpeg',
     [
@@ -38,7 +38,7 @@ function loudnormStats(file) {
 // Encodes a WAV file as the app's MP3 (mono, 16 kHz, 40 kbit/s, no tags, the same bytes on
 // every run) at the target loudness: a plain volume change, corrected once for what the
 // encoder's band limit takes off the measured loudness. Returns the file's loudnorm figures.
-function encodeAtTarget(input, out) {
+export function encodeAtTarget(input, out) {
   const encode = (volume) => {
     run('ffmpeg', [
       '-hide_banner',
@@ -78,7 +78,7 @@ function encodeAtTarget(input, out) {
   return final;
 }
 
-const durationOf = (file) =>
+export const durationOf = (file) =>
   parseFloat(
     run('ffprobe', [
       '-v',
@@ -92,8 +92,8 @@ const durationOf = (file) =>
   );
 
 // The line: a pick-up click, a short quiet gap with line hiss, the voice
-// band-limited to 300-3400 Hz and lightly compressed, hiss throughout.
-function phoneLine(voiceWav, outWav, work) {
+// band-limited to 300-3400 Hz and lightly compressed, hiss throughout; `tail` seconds after it.
+export function phoneLine(voiceWav, outWav, work, tail = 0.6) {
   const band = join(work, 'band.wav');
   run('sox', [
     '-R',
@@ -115,7 +115,7 @@ function phoneLine(voiceWav, outWav, work) {
     '0.05',
     'pad',
     '0.9',
-    '0.6',
+    String(tail),
   ]);
   const seconds = parseFloat(run('soxi', ['-D', band]).toString());
 
