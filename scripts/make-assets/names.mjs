@@ -33,7 +33,7 @@ function makeOpening(record, out, dir) {
   const spoken = join(dir, 'spoken.wav');
   run('sox', ['-R', voice, spoken, 'reverse', 'silence', '1', '0.02', SILENCE, 'reverse']);
   const line = join(dir, 'line.wav');
-  phoneLine(spoken, line, dir, TAIL);
+  phoneLine(spoken, line, dir, { tail: TAIL });
 
   // The messages' limiter (sounds.mjs): a gentle peak limiter towards the target, so the
   // final gain can stay linear.
