@@ -184,12 +184,20 @@ describe("openings with the child's name", () => {
     expect(missing).toEqual([]);
   });
 
-  it.each(NAMES)('%s decodes as MP3 like the messages and lasts 0.8 to 4 seconds', async (file) => {
-    const { seconds, ...encoding } = await readMp3(read(file));
-    expect(encoding).toEqual({ channels: 1, sampleRate: 16000, bitrate: 40000 });
-    // The pick-up click and the line's gap (0.9 s), the greeting and the name.
-    expect(seconds).toBeGreaterThanOrEqual(0.8);
-    expect(seconds).toBeLessThanOrEqual(4);
+  it.each(NAMES)(
+    '%s decodes as MP3 like the messages and lasts 2.5 to 3.9 seconds',
+    async (file) => {
+      const { seconds, ...encoding } = await readMp3(read(file));
+      expect(encoding).toEqual({ channels: 1, sampleRate: 16000, bitrate: 40000 });
+      // The pick-up click and the line's gap (0.83 s), the greeting and the name: 2.59 to 3.82 s.
+      expect(seconds).toBeGreaterThanOrEqual(2.5);
+      expect(seconds).toBeLessThanOrEqual(3.9);
+    },
+  );
+
+  it('take 2.9 MB at most together', () => {
+    const total = NAMES.reduce((sum, rel) => sum + fs.statSync(path.join(root, rel)).size, 0);
+    expect(total).toBeLessThanOrEqual(2.9 * 1024 * 1024);
   });
 });
 
@@ -267,8 +275,9 @@ describe('fonts', () => {
 
 describe('all assets together', () => {
   // Raised from 2 MB when the girl's eight messages joined the boy's (the ringtone fits), and
-  // by 3.1 MB for the 200 openings with a name (3.01 MB measured).
-  it('stay within 5.6 MB', () => {
+  // by 2.9 MB for the 200 openings with a name and the messages' rest starts (3,040,020 and
+  // 443 bytes).
+  it('stay within 5.4 MB', () => {
     const total = [
       ...PICTURES,
       ...SOUNDS,
@@ -278,7 +287,7 @@ describe('all assets together', () => {
       ...FONTS,
       ...fs.readdirSync(path.join(root, 'assets/icon')).map((f) => `assets/icon/${f}`),
     ].reduce((sum, rel) => sum + fs.statSync(path.join(root, rel)).size, 0);
-    expect(total).toBeLessThan(5.6 * 1024 * 1024);
+    expect(total).toBeLessThan(5.4 * 1024 * 1024);
   });
 });
 
