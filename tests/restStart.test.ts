@@ -22,7 +22,10 @@ withTools('the rest start', () => {
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
   /** A WAV of tones and silences in turn (`[hz, seconds]`, `null` Hz for silence), like a message. */
-  const fixture = (name: string, parts: [tone: number | null, seconds: number][]) => {
+  const fixture = (
+    name: string,
+    parts: readonly (readonly [tone: number | null, seconds: number])[],
+  ) => {
     const pieces = parts.map(([hz, seconds], i) => {
       const piece = path.join(dir, `${name}-${i}.wav`);
       const sound = hz ? ['sine', String(hz), 'vol', '0.5'] : ['sine', '0', 'vol', '0'];
