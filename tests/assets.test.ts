@@ -79,6 +79,14 @@ const SOUNDS = ['assets/sounds', 'assets/sounds/girl'].flatMap((folder) =>
   [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `${folder}/${n}.mp3`),
 );
 const RINGTONE = 'assets/sounds/ringtone.mp3';
+// Where each message goes on after its greeting, under the app's sound paths.
+const REST_START = 'assets/sounds/restStart.json';
+// The officer's opening with the child's name, one file a name in each list.
+const NAMES = ['boy', 'girl'].flatMap((child) =>
+  (JSON.parse(read(`assets/names/${child}.json`).toString('utf8')) as { key: string }[]).map(
+    ({ key }) => `assets/sounds/names/${child}/${key}.mp3`,
+  ),
+);
 const CAIRO_FACES = [
   ['assets/fonts/Cairo-Regular.ttf', '400Regular/Cairo_400Regular.ttf'],
   ['assets/fonts/Cairo-SemiBold.ttf', '600SemiBold/Cairo_600SemiBold.ttf'],
@@ -148,9 +156,48 @@ describe('recorded messages', () => {
     },
   );
 
+  it('ships a rest start for each of the sixteen messages, within its greeting and pause', async () => {
+    const starts = JSON.parse(read(REST_START).toString('utf8')) as Record<string, unknown>;
+    expect(Object.keys(starts).sort()).toEqual(
+      SOUNDS.map((file) => file.replace(/^assets\//, '')).sort(),
+    );
+    for (const [sound, seconds] of Object.entries(starts)) {
+      expect(typeof seconds).toBe('number');
+      const at = seconds as number;
+      expect(Math.round(at * 1000) / 1000).toBe(at);
+      expect(at).toBeGreaterThanOrEqual(0.8);
+      expect(at).toBeLessThanOrEqual(3);
+      expect(at).toBeLessThan((await readMp3(read(`assets/${sound}`))).seconds);
+    }
+  });
+
   it('rejects a file that holds no MP3 audio', async () => {
     await expect(readMp3(Buffer.from('not a sound at all'.repeat(10)))).rejects.toThrow();
     await expect(readMp3(read('assets/images/pol1.png'))).rejects.toThrow();
+  });
+});
+
+describe("openings with the child's name", () => {
+  it('ships one for every name in both lists', () => {
+    expect(NAMES.length).toBeGreaterThanOrEqual(200);
+    const missing = NAMES.filter((file) => !fs.existsSync(path.join(root, file)));
+    expect(missing).toEqual([]);
+  });
+
+  it.each(NAMES)(
+    '%s decodes as MP3 like the messages and lasts 2.5 to 3.9 seconds',
+    async (file) => {
+      const { seconds, ...encoding } = await readMp3(read(file));
+      expect(encoding).toEqual({ channels: 1, sampleRate: 16000, bitrate: 40000 });
+      // The pick-up click and the line's gap (0.83 s), the greeting and the name: 2.59 to 3.82 s.
+      expect(seconds).toBeGreaterThanOrEqual(2.5);
+      expect(seconds).toBeLessThanOrEqual(3.9);
+    },
+  );
+
+  it('take 2.9 MB at most together', () => {
+    const total = NAMES.reduce((sum, rel) => sum + fs.statSync(path.join(root, rel)).size, 0);
+    expect(total).toBeLessThanOrEqual(2.9 * 1024 * 1024);
   });
 });
 
@@ -227,16 +274,20 @@ describe('fonts', () => {
 });
 
 describe('all assets together', () => {
-  // Raised from 2 MB when the girl's eight messages joined the boy's; the ringtone fits.
-  it('stay within 2.5 MB', () => {
+  // Raised from 2 MB when the girl's eight messages joined the boy's (the ringtone fits), and
+  // by 2.9 MB for the 200 openings with a name and the messages' rest starts (3,040,020 and
+  // 443 bytes).
+  it('stay within 5.4 MB', () => {
     const total = [
       ...PICTURES,
       ...SOUNDS,
       RINGTONE,
+      REST_START,
+      ...NAMES,
       ...FONTS,
       ...fs.readdirSync(path.join(root, 'assets/icon')).map((f) => `assets/icon/${f}`),
     ].reduce((sum, rel) => sum + fs.statSync(path.join(root, rel)).size, 0);
-    expect(total).toBeLessThan(2.5 * 1024 * 1024);
+    expect(total).toBeLessThan(5.4 * 1024 * 1024);
   });
 });
 

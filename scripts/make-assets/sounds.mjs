@@ -4,18 +4,18 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { checkedMessages, shaddaFirst } from './messageTexts.cjs';
+import { checkedMessages, shaddaFirst, spokenText } from './messageTexts.cjs';
 
-const VOICE = ['-v', 'ar', '-s', '145', '-p', '40', '-g', '4'];
-const RATE = 16000;
+export const VOICE = ['-v', 'ar', '-s', '145', '-p', '40', '-g', '4'];
+export const RATE = 16000;
 // Integrated loudness (LUFS), the true peak the encoded file may reach at most (dBTP), and
 // loudnorm's loudness range (LU, for its measurement only).
-const TARGET = { I: -16, TP: -3, LRA: 11 };
+export const TARGET = { I: -16, TP: -3, LRA: 11 };
 
-const run = (cmd, args) => execFileSync(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+export const run = (cmd, args) => execFileSync(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'] });
 
 // Measures a file as loudnorm sees it (integrated loudness, true peak, ...).
-function loudnormStats(file) {
+export function loudnormStats(file) {
   const r = spawnSync(
     'ffmpeg',
     [
@@ -38,7 +38,7 @@ function loudnormStats(file) {
 // Encodes a WAV file as the app's MP3 (mono, 16 kHz, 40 kbit/s, no tags, the same bytes on
 // every run) at the target loudness: a plain volume change, corrected once for what the
 // encoder's band limit takes off the measured loudness. Returns the file's loudnorm figures.
-function encodeAtTarget(input, out) {
+export function encodeAtTarget(input, out) {
   const encode = (volume) => {
     run('ffmpeg', [
       '-hide_banner',
@@ -78,7 +78,7 @@ function encodeAtTarget(input, out) {
   return final;
 }
 
-const durationOf = (file) =>
+export const durationOf = (file) =>
   parseFloat(
     run('ffprobe', [
       '-v',
@@ -91,9 +91,10 @@ const durationOf = (file) =>
     ]).toString(),
   );
 
-// The line: a pick-up click, a short quiet gap with line hiss, the voice
-// band-limited to 300-3400 Hz and lightly compressed, hiss throughout.
-function phoneLine(voiceWav, outWav, work) {
+// The line: a pick-up click, a quiet gap with line hiss (`lead` seconds in all before the voice),
+// the voice band-limited to 300-3400 Hz and lightly compressed, hiss throughout, and `tail`
+// seconds of the line after the voice.
+export function phoneLine(voiceWav, outWav, work, { lead = 0.9, tail = 0.6 } = {}) {
   const band = join(work, 'band.wav');
   run('sox', [
     '-R',
@@ -114,8 +115,8 @@ function phoneLine(voiceWav, outWav, work) {
     '-60',
     '0.05',
     'pad',
-    '0.9',
-    '0.6',
+    String(lead),
+    String(tail),
   ]);
   const seconds = parseFloat(run('soxi', ['-D', band]).toString());
 
@@ -178,63 +179,83 @@ function phoneLine(voiceWav, outWav, work) {
   run('sox', ['-R', '-m', band, click, hiss, outWav, 'trim', '0', String(seconds)]);
 }
 
+// Below this level (dB) the end of the voice counts as silence.
+const VOICE_END = '-45d';
+
+/**
+ * Speaks one text as the generator speaks it (spokenText) and makes it a sound file at `out`:
+ * the phone line (`lead` and `tail` as in phoneLine), the limiter, the target loudness; with
+ * `trimEnd`, the voice's own trailing silence cut first, so the line's tail is the whole pause.
+ * Throws, naming the file, when it peaks over the target or lasts outside `seconds`. Returns
+ * its figures.
+ */
+export function makeMessage({ text, out, dir, lead, tail, trimEnd = false, seconds: limits }) {
+  mkdirSync(dir, { recursive: true });
+  const textFile = join(dir, 'text.txt');
+  writeFileSync(textFile, shaddaFirst(spokenText(text)));
+  let voice = join(dir, 'voice.wav');
+  run('espeak-ng', [...VOICE, '-f', textFile, '-w', voice]);
+  if (trimEnd) {
+    // espeak-ng ends a text with the pause of its last clause and more.
+    const spoken = join(dir, 'spoken.wav');
+    run('sox', ['-R', voice, spoken, 'reverse', 'silence', '1', '0.02', VOICE_END, 'reverse']);
+    voice = spoken;
+  }
+  const line = join(dir, 'line.wav');
+  phoneLine(voice, line, dir, { lead, tail });
+
+  // Speech peaks stand well above its loudness: bring it near the target
+  // with a gentle peak limiter first, so the final gain can stay linear.
+  // Its ceiling (0.5, -6 dBFS) leaves room for that gain and the encoder's
+  // overshoot under the true-peak limit.
+  const limited = join(dir, 'limited.wav');
+  const limit = (gain) => {
+    run('ffmpeg', [
+      '-hide_banner',
+      '-loglevel',
+      'error',
+      '-y',
+      '-i',
+      line,
+      '-af',
+      `volume=${gain.toFixed(2)}dB,alimiter=limit=0.5:attack=2:release=40:level=false`,
+      '-c:a',
+      'pcm_s16le',
+      limited,
+    ]);
+    return Number(loudnormStats(limited).input_i);
+  };
+  let gain = TARGET.I - Number(loudnormStats(line).input_i);
+  for (let i = 0; i < 3; i++) {
+    const reached = limit(gain);
+    if (reached >= TARGET.I - 0.2) break;
+    gain += TARGET.I - reached + 0.3;
+  }
+
+  const final = encodeAtTarget(limited, out);
+  const name = out.split('/').slice(-2).join('/');
+  if (Number(final.input_tp) > TARGET.TP)
+    throw new Error(`${name} peaks at ${final.input_tp} dBTP, over ${TARGET.TP} dBTP`);
+  const seconds = durationOf(out);
+  const [shortest, longest] = limits;
+  if (seconds < shortest || seconds > longest)
+    throw new Error(`${name} lasts ${seconds.toFixed(2)} s, not ${shortest} to ${longest} s`);
+  return { seconds, lufs: Number(final.input_i), truePeak: Number(final.input_tp) };
+}
+
 export function makeSounds({ messagesFile, outDir, work }) {
   mkdirSync(outDir, { recursive: true });
-  mkdirSync(work, { recursive: true });
   const results = [];
   // Every text is checked first, so a misread line stops the run before any sound is made.
   for (const { name, text } of checkedMessages(messagesFile, { readBack: true })) {
-    const dir = join(work, `sound-${name}`);
-    mkdirSync(dir, { recursive: true });
-    const textFile = join(dir, 'text.txt');
-    writeFileSync(textFile, shaddaFirst(text));
-    const voice = join(dir, 'voice.wav');
-    run('espeak-ng', [...VOICE, '-f', textFile, '-w', voice]);
-    const line = join(dir, 'line.wav');
-    phoneLine(voice, line, dir);
-
-    // Speech peaks stand well above its loudness: bring it near the target
-    // with a gentle peak limiter first, so the final gain can stay linear.
-    // Its ceiling (0.5, -6 dBFS) leaves room for that gain and the encoder's
-    // overshoot under the true-peak limit.
-    const limited = join(dir, 'limited.wav');
-    const limit = (gain) => {
-      run('ffmpeg', [
-        '-hide_banner',
-        '-loglevel',
-        'error',
-        '-y',
-        '-i',
-        line,
-        '-af',
-        `volume=${gain.toFixed(2)}dB,alimiter=limit=0.5:attack=2:release=40:level=false`,
-        '-c:a',
-        'pcm_s16le',
-        limited,
-      ]);
-      return Number(loudnormStats(limited).input_i);
-    };
-    let gain = TARGET.I - Number(loudnormStats(line).input_i);
-    for (let i = 0; i < 3; i++) {
-      const reached = limit(gain);
-      if (reached >= TARGET.I - 0.2) break;
-      gain += TARGET.I - reached + 0.3;
-    }
-
-    const out = join(outDir, `${name}.mp3`);
-    const final = encodeAtTarget(limited, out);
-    if (Number(final.input_tp) > TARGET.TP)
-      throw new Error(`${name}.mp3 peaks at ${final.input_tp} dBTP, over ${TARGET.TP} dBTP`);
-    const seconds = durationOf(out);
     // A message is heard in full during a call: neither a blip nor a lecture.
-    if (seconds < 8 || seconds > 25)
-      throw new Error(`${name}.mp3 lasts ${seconds.toFixed(1)} s, not 8 to 25 s`);
-    results.push({
-      file: `${name}.mp3`,
-      seconds,
-      lufs: Number(final.input_i),
-      truePeak: Number(final.input_tp),
+    const full = makeMessage({
+      text,
+      out: join(outDir, `${name}.mp3`),
+      dir: join(work, `sound-${name}`),
+      seconds: [8, 25],
     });
+    results.push({ file: `${name}.mp3`, ...full });
   }
   return results;
 }
