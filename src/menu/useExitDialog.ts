@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { exitDialogSizes, type ExitDialogSizes } from './menuLayout';
@@ -17,10 +16,16 @@ export interface ExitDialogProps {
 /**
  * The main menu's exit dialog: the back action on the menu opens it, and while it is open the back
  * action closes it; the app is left only when the user says yes. Its sizes are fixed when it opens.
- * The menu's tiles take no tap while it is up (`gate`). `rate` opens the store page; the dialog
- * then closes as a "no". Returns the dialog's props while it is open, null otherwise.
+ * The menu's tiles take no tap while it is up (`gate`), and it listens for the back action only
+ * while the menu is the focused screen (`focused`, from `useBehaviour`). `rate` opens the store
+ * page; the dialog then closes as a "no". Returns the dialog's props while it is open, null
+ * otherwise.
  */
-export function useExitDialog(gate: TapGate, rate: () => void): ExitDialogProps | null {
+export function useExitDialog(
+  gate: TapGate,
+  focused: boolean,
+  rate: () => void,
+): ExitDialogProps | null {
   const { backAction } = usePlatform();
   const { width } = useWindowDimensions();
   const [sizes, setSizes] = useState<ExitDialogSizes | null>(null);
@@ -47,21 +52,20 @@ export function useExitDialog(gate: TapGate, rate: () => void): ExitDialogProps 
   useLayoutEffect(() => {
     windowWidth.current = width;
   }, [width]);
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = backAction.subscribe(() => {
-        if (closeDialog.current) {
-          closeDialog.current(undefined);
-          return true;
-        }
-        void _showExitDialog(windowWidth.current).then((leave) => {
-          if (leave) backAction.exitApp();
-        });
+  useEffect(() => {
+    if (!focused) return;
+    const subscription = backAction.subscribe(() => {
+      if (closeDialog.current) {
+        closeDialog.current(undefined);
         return true;
+      }
+      void _showExitDialog(windowWidth.current).then((leave) => {
+        if (leave) backAction.exitApp();
       });
-      return () => subscription.remove();
-    }, [backAction, _showExitDialog]),
-  );
+      return true;
+    });
+    return () => subscription.remove();
+  }, [focused, backAction, _showExitDialog]);
 
   if (sizes === null) return null;
   return {

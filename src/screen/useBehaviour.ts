@@ -23,6 +23,8 @@ export interface ScreenParts {
    * screen in front (src/root/stackSetup.ts leaves it laid out); on Android it does nothing.
    */
   root: RefObject<ComponentRef<typeof View> | null>;
+  /** Whether the screen is the focused top screen now; the screen redraws when it changes. */
+  focused: boolean;
 }
 
 /**
@@ -63,6 +65,7 @@ export function useBehaviour<B extends Behaviour>(
     return { life: screenLife, behaviour: made, gate: tapGate };
   });
   const root = useRef<ComponentRef<typeof View> | null>(null);
+  const [focused, setFocused] = useState(() => navigation.isFocused());
   useSyncExternalStore(life.subscribe, life.getVersion);
 
   useLayoutEffect(() => {
@@ -78,11 +81,13 @@ export function useBehaviour<B extends Behaviour>(
   useEffect(() => {
     const subscriptions = [
       navigation.addListener('focus', () => {
+        setFocused(true);
         gate.shown();
         showWhileCovered(root, true);
         behaviour.focused?.();
       }),
       navigation.addListener('blur', () => {
+        setFocused(false);
         gate.hidden();
         showWhileCovered(root, false);
         behaviour.blurred?.();
@@ -99,5 +104,5 @@ export function useBehaviour<B extends Behaviour>(
     return () => subscriptions.forEach((remove) => remove());
   }, [navigation, behaviour, gate]);
 
-  return [behaviour, { gate, root }];
+  return [behaviour, { gate, root, focused }];
 }
