@@ -78,7 +78,17 @@ const PICTURES = [
 const SOUNDS = ['assets/sounds', 'assets/sounds/girl'].flatMap((folder) =>
   [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `${folder}/${n}.mp3`),
 );
+// Each message's rest, the same less its greeting, to follow a greeting said on its own.
+const RESTS = ['assets/sounds/rest', 'assets/sounds/girl/rest'].flatMap((folder) =>
+  [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `${folder}/${n}.mp3`),
+);
 const RINGTONE = 'assets/sounds/ringtone.mp3';
+// The officer's opening with the child's name, one file a name in each list.
+const NAMES = ['boy', 'girl'].flatMap((child) =>
+  (JSON.parse(read(`assets/names/${child}.json`).toString('utf8')) as { key: string }[]).map(
+    ({ key }) => `assets/sounds/names/${child}/${key}.mp3`,
+  ),
+);
 const CAIRO_FACES = [
   ['assets/fonts/Cairo-Regular.ttf', '400Regular/Cairo_400Regular.ttf'],
   ['assets/fonts/Cairo-SemiBold.ttf', '600SemiBold/Cairo_600SemiBold.ttf'],
@@ -148,9 +158,38 @@ describe('recorded messages', () => {
     },
   );
 
+  it("ships each message's rest, of the same encoding and shorter than the message", async () => {
+    const missing = RESTS.filter((file) => !fs.existsSync(path.join(root, file)));
+    expect(missing).toEqual([]);
+    for (const [i, file] of RESTS.entries()) {
+      const { seconds, ...encoding } = await readMp3(read(file));
+      expect(encoding).toEqual({ channels: 1, sampleRate: 16000, bitrate: 40000 });
+      // The greeting, the pick-up click and the gap before it: about two seconds.
+      const whole = (await readMp3(read(SOUNDS[i]))).seconds;
+      expect(whole - seconds).toBeGreaterThan(1);
+      expect(whole - seconds).toBeLessThan(3);
+    }
+  });
+
   it('rejects a file that holds no MP3 audio', async () => {
     await expect(readMp3(Buffer.from('not a sound at all'.repeat(10)))).rejects.toThrow();
     await expect(readMp3(read('assets/images/pol1.png'))).rejects.toThrow();
+  });
+});
+
+describe("openings with the child's name", () => {
+  it('ships one for every name in both lists', () => {
+    expect(NAMES.length).toBeGreaterThanOrEqual(200);
+    const missing = NAMES.filter((file) => !fs.existsSync(path.join(root, file)));
+    expect(missing).toEqual([]);
+  });
+
+  it.each(NAMES)('%s decodes as MP3 like the messages and lasts 0.8 to 4 seconds', async (file) => {
+    const { seconds, ...encoding } = await readMp3(read(file));
+    expect(encoding).toEqual({ channels: 1, sampleRate: 16000, bitrate: 40000 });
+    // The pick-up click and the line's gap (0.9 s), the greeting and the name.
+    expect(seconds).toBeGreaterThanOrEqual(0.8);
+    expect(seconds).toBeLessThanOrEqual(4);
   });
 });
 
@@ -227,16 +266,20 @@ describe('fonts', () => {
 });
 
 describe('all assets together', () => {
-  // Raised from 2 MB when the girl's eight messages joined the boy's; the ringtone fits.
-  it('stay within 2.5 MB', () => {
+  // Raised from 2 MB when the girl's eight messages joined the boy's (the ringtone fits), by
+  // 3.1 MB for the 200 openings with a name (3.01 MB measured), and by the sixteen rests'
+  // 1,343,880 bytes.
+  it('stay within 5.6 MB and the rests', () => {
     const total = [
       ...PICTURES,
       ...SOUNDS,
+      ...RESTS,
       RINGTONE,
+      ...NAMES,
       ...FONTS,
       ...fs.readdirSync(path.join(root, 'assets/icon')).map((f) => `assets/icon/${f}`),
     ].reduce((sum, rel) => sum + fs.statSync(path.join(root, rel)).size, 0);
-    expect(total).toBeLessThan(2.5 * 1024 * 1024);
+    expect(total).toBeLessThan(5.6 * 1024 * 1024 + 1_343_880);
   });
 });
 

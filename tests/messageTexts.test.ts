@@ -8,9 +8,15 @@ import * as path from 'path';
 import {
   checkedMessages,
   hasEspeak,
+  joinFaults,
+  readBack,
   readBackFaults,
   readMessages,
   spellingFaults,
+  splitOpening,
+  spokenText,
+  verbStress,
+  voiceSpelling,
 } from '../scripts/make-assets/messageTexts.cjs';
 
 const FILES = ['messages.txt', 'messages.girl.txt'].map((file) =>
@@ -50,6 +56,61 @@ describe('the spelling check', () => {
   });
 });
 
+describe('the voice spelling', () => {
+  it.each([
+    // After a short vowel the article takes the wasla; before a sun letter it loses its lam.
+    ['مَعَكَ الشُّرْطَهْ.', 'مَعَكَ ٱشُّرْطَهْ.'],
+    ['مِنَ الْأَخْلَاقِ الْحَسَنَهْ', 'مِنَ ٱلْأَخْلَاقِ ٱلْحَسَنَهْ'],
+    ['مَعَ السَّلَامَهْ', 'مَعَ ٱسَّلَامَهْ'],
+    ['فِي اللَّيْلِ', 'فِي ٱلَّيْلِ'],
+    ['كُلَّهُ الْآنْ', 'كُلَّهُ ٱلْآنْ'],
+    // A last letter with shadda and vowel typed in either order.
+    ['إِنَّ الْكَلَامَ', 'إِنَّ ٱلْكَلَامَ'],
+    ['إِن\u0651\u064E الْكَلَامَ', 'إِن\u0651\u064E ٱلْكَلَامَ'],
+    // After a long vowel: alif, alif maqsura, ي and و.
+    ['تَصَالَحَا الْآنَ', 'تَصَالَحَا ٱلْآنَ'],
+    ['إِلَى الْبَيْتْ', 'إِلَى ٱلْبَيْتْ'],
+    ['فِي الصَّبَاحْ', 'فِي ٱصَّبَاحْ'],
+    ['أَبُو الْوَلَدِ', 'أَبُو ٱلْوَلَدِ'],
+    // A clause's start, after a pause of any kind, stays as written.
+    ['الْكَلَامُ جَمِيلٌ. الشُّرْطَهْ، الْبَيْتْ؟ الْآنْ', 'الْكَلَامُ جَمِيلٌ. الشُّرْطَهْ، الْبَيْتْ؟ الْآنْ'],
+    // After a consonant, a sukun, a diphthong or a tanween (its alif too), as written.
+    ['هَلْ الْبَيْتْ أَوْ الْبَيْتْ', 'هَلْ الْبَيْتْ أَوْ الْبَيْتْ'],
+    ['بَلَاغٌ الْيَوْمَ، جَانِبًا الْآنْ', 'بَلَاغٌ الْيَوْمَ، جَانِبًا الْآنْ'],
+    // The article after a prefix, a hamza's alif, an imperative's wasla: not touched.
+    ['كَتَبَ بِالْقَلَمِ وَالْوَرَقِ', 'كَتَبَ بِالْقَلَمِ وَالْوَرَقِ'],
+    ['مَعَ أَخِيكَ، مَعَ إِخْوَتِكَ وَٱبْدَأْ', 'مَعَ أَخِيكَ، مَعَ إِخْوَتِكَ وَٱبْدَأْ'],
+  ])('%s', (text, spoken) => {
+    expect(voiceSpelling(text)).toBe(spoken);
+  });
+
+  it('changes nothing in the lines but the articles it joins', () => {
+    // Each article, however the voice is given it, as one mark.
+    const articles = (text: string) => text.replace(/(^|\s)(?:ٱلْ|ٱ|الْ|ال)/g, '$1#');
+    for (const [, text] of LINES) expect(articles(voiceSpelling(text))).toBe(articles(text));
+  });
+});
+
+describe('the split after the greeting', () => {
+  it.each([
+    ['مَرْحَبَا، مَعَكَ الشُّرْطَهْ.', 'مَرْحَبَا،', 'مَعَكَ الشُّرْطَهْ.'],
+    // Only the first comma: the rest keeps its own.
+    ['مَرْحَبَا، مَعَكِ الشُّرْطَهْ. أَحْسَنْتِ، شُكْرًا.', 'مَرْحَبَا،', 'مَعَكِ الشُّرْطَهْ. أَحْسَنْتِ، شُكْرًا.'],
+  ])('%s', (text, opening, rest) => {
+    expect(splitOpening(text)).toEqual({ opening, rest });
+  });
+
+  it('refuses a text with no greeting to split off', () => {
+    expect(() => splitOpening('مَعَكَ الشُّرْطَهْ.')).toThrow('no «،»');
+  });
+
+  it.each(LINES)('leaves %s the greeting and the rest from «مَعَكَ» or «مَعَكِ»', (_, text) => {
+    const { opening, rest } = splitOpening(text);
+    expect(opening).toBe('مَرْحَبَا،');
+    expect(rest).toMatch(/^(?:مَعَكَ|مَعَكِ) /);
+  });
+});
+
 // espeak-ng comes from Debian's packages; where it is missing (CI) these are skipped.
 const withEspeak = hasEspeak() ? describe : describe.skip;
 
@@ -69,6 +130,58 @@ withEspeak('the read-back of a clause that opens with an imperative', () => {
   });
 });
 
+withEspeak('the read-back of an article after a vowel', () => {
+  it.each([
+    // Said in full: a glottal stop, or the article's own vowel.
+    ['مَعَكَ الشُّرْطَهْ', [{ word: 'الشُّرْطَهْ', heard: "m'aAak,a ?aSS'uRt[a.h" }]],
+    ['فِي الْبَيْتْ', [{ word: 'الْبَيْتْ', heard: "fi: alb'ait" }]],
+    // A verb's alif wasla is the same fault when written bare.
+    ['هَلِ اتَّفَقْنَا', [{ word: 'اتَّفَقْنَا', heard: "h'ali at:'afaqn,a:" }]],
+    // Joined; a hamza that is written is said; after a tanween, at a clause's start: heard as is.
+    ['مَعَكَ ٱشُّرْطَهْ. فِي ٱلْبَيْتْ. هَلِ ٱتَّفَقْنَا؟', []],
+    ['مَعَ أَخِيكَ. جَانِبًا الْآنْ. الشُّرْطَهْ', []],
+  ])('%s', (text, faults) => {
+    expect(joinFaults(text)).toEqual(faults);
+  });
+
+  it.each(LINES)('%s, as written, fails at each article the voice spelling joins', (_, text) => {
+    const joined = voiceSpelling(text)
+      .split(/\s+/)
+      .filter((word, i) => word !== text.split(/\s+/)[i]).length;
+    expect(joinFaults(text)).toHaveLength(joined);
+    expect(joinFaults(text).every((f) => f.word.startsWith('ال'))).toBe(true);
+  });
+
+  it.each(LINES)('%s is spoken in phrases', (_, text) => {
+    expect(joinFaults(spokenText(text))).toEqual([]);
+  });
+});
+
+withEspeak("the girl's verbs in «ـِينَ»", () => {
+  it.each([
+    ['أَنْتِ تَأْكُلِينَ', "أَنْتِ [[ta?kul'i:n,a]]"],
+    ['تُصْبِحِينَ عَلَى خَيْرْ', "[[tus[biH'i:n,a]] عَلَى خَيْرْ"],
+    // The boy's verbs, and words in «ـِينَ» that are not a girl's verb, as written.
+    ['أَنْتَ تَأْكُلُ', 'أَنْتَ تَأْكُلُ'],
+    ['مِسْكِينَ', 'مِسْكِينَ'],
+  ])('%s', (text, spoken) => {
+    expect(verbStress(text)).toBe(spoken);
+  });
+
+  it.each(LINES.filter(([name]) => name.includes('girl')))(
+    '%s: the stress moves onto the ending, and nothing else is read otherwise',
+    (_, text) => {
+      const before = readBack(voiceSpelling(text));
+      const after = readBack(spokenText(text));
+      const unstressed = (clauses: string[]) => clauses.map((c) => c.replace(/'/g, ''));
+      expect(unstressed(after)).toEqual(unstressed(before));
+      for (const word of after.join(' ').split(' ')) {
+        if (/i:n,a$/.test(word)) expect(word).toMatch(/'i:n,a$/);
+      }
+    },
+  );
+});
+
 describe('the generator', () => {
   it('stops at a text that fails the check, naming its file, line and message', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'messages-'));
@@ -79,6 +192,20 @@ describe('the generator', () => {
     );
     fs.rmSync(dir, { recursive: true, force: true });
   });
+
+  (hasEspeak() ? it : it.skip)(
+    'stops at an alif the voice says mid-phrase, naming the word',
+    () => {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'messages-'));
+      const file = path.join(dir, 'fixture.txt');
+      // The article is joined by the generator; a verb's bare alif is not.
+      fs.writeFileSync(file, ['1|مَعَكَ الشُّرْطَهْ.', '2|هَلِ اتَّفَقْنَا؟'].join('\n'));
+      expect(() => checkedMessages(file)).toThrow(
+        "fixture.txt line 2 (2.mp3): «اتَّفَقْنَا» is read h'ali at:'afaqn,a:",
+      );
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  );
 
   it.each(FILES.map((file) => [path.basename(file), file]))(
     'takes %s whole: eight messages, 1 to 8',

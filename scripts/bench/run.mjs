@@ -570,8 +570,9 @@ async function main() {
       kb(sizes.ours.assets),
       kb(sizes.floor.assets),
       null,
-      '≤ 2560 KB',
-      sizes.ours.assets <= 2560 * 1024,
+      // 2.5 MB, and 3.1 MB for the openings with the child's name.
+      '≤ 5734 KB',
+      sizes.ours.assets <= 5734.4 * 1024,
       { data: { ours: sizes.ours.assets, reference: sizes.floor.assets } },
     ),
   );

@@ -1,7 +1,8 @@
 // Remakes the app's recorded messages and ringtone, pictures, icons and fonts.
 //   node scripts/make-assets/make.mjs            everything
 //   node scripts/make-assets/make.mjs sounds     only some parts: sounds (the messages and the
-//                                                ringtone), images, icons, fonts, store
+//                                                ringtone), names (the openings with the
+//                                                child's name), images, icons, fonts, store
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -36,6 +37,29 @@ if (wanted('sounds')) {
   });
   console.log(
     `assets/sounds/ringtone.mp3  ${ring.seconds.toFixed(3)} s  ${ring.lufs.toFixed(1)} LUFS  ${ring.truePeak.toFixed(1)} dBTP`,
+  );
+}
+if (wanted('names')) {
+  const { makeNames } = await import('./names.mjs');
+  const results = makeNames({
+    lists: {
+      boy: join(root, 'assets', 'names', 'boy.json'),
+      girl: join(root, 'assets', 'names', 'girl.json'),
+    },
+    outDir: join(root, 'assets', 'sounds', 'names'),
+    work: join(work, 'names'),
+  });
+  for (const r of results) {
+    console.log(
+      `assets/sounds/names/${r.file}  ${r.seconds.toFixed(2)} s  ${r.lufs.toFixed(1)} LUFS  ${r.truePeak.toFixed(1)} dBTP`,
+    );
+  }
+  const range = (values) =>
+    `${Math.min(...values).toFixed(2)} to ${Math.max(...values).toFixed(2)}`;
+  const bytes = results.reduce((sum, r) => sum + r.bytes, 0);
+  console.log(
+    `names: ${results.length} openings, ${(bytes / 1024 / 1024).toFixed(3)} MB (${bytes} bytes), ` +
+      `${range(results.map((r) => r.seconds))} s, ${range(results.map((r) => r.lufs))} LUFS`,
   );
 }
 if (wanted('images') || wanted('icons')) {

@@ -11,7 +11,11 @@
 // - «هذا», «هذه», «ذلك» (with «وَ», «فَ», «لِ», «بِ», «كَ» in front) without the dagger alif:
 //   read with a short first vowel (haDa:). Write «هٰذَا», «ذٰلِكْ».
 // Where espeak-ng is installed, readBackFaults() also reads each clause that opens with an
-// imperative and refuses a first word that is not read with the vowel the imperative has.
+// imperative and refuses a first word that is not read with the vowel the imperative has, and
+// joinFaults() refuses an article the voice still says in full after a word ending in a vowel.
+//
+// The files keep the spelling a reader expects («مَعَكَ الشُّرْطَهْ»); voiceSpelling() is how the
+// voice is given them, so that it speaks in phrases.
 const { spawnSync } = require('node:child_process');
 const { readFileSync } = require('node:fs');
 const { basename } = require('node:path');
@@ -25,6 +29,9 @@ const CONSONANT = '[\u0621\u0624\u0626\u0628-\u063A\u0641-\u0648\u064A]';
 // What ends a clause: espeak-ng starts each clause afresh, so each one starts like a sentence.
 const CLAUSE_END = '[.،؟!؛:]';
 const REST_OF_WORD = '[^\\s.،؟!؛:]*';
+// A text's clauses; phonemes given in «[[ ]]» are read as they stand, stops and colons and all.
+const CLAUSE = /(?:\[\[[^\]]*\]\]|[^.،؟!؛:])+/g;
+const clausesOf = (text) => (text.match(CLAUSE) ?? []).map((c) => c.trim()).filter(Boolean);
 
 const RULES = [
   {
@@ -48,6 +55,40 @@ const DEMONSTRATIVE = /^[وف]?[لبك]?(?:هذا|هذه|ذلك)$/;
 /** Puts shadda before its short vowel, the order espeak-ng reads (Unicode's puts it after). */
 function shaddaFirst(text) {
   return text.replace(/([\u064B-\u0650])\u0651/g, '\u0651$1');
+}
+
+// The letters the article's lam is said as (the sun letters): «الشُّرْطَهْ» is aš-šurṭah.
+const SUN_LETTERS =
+  '\u062A\u062B\u062F\u0630\u0631\u0632\u0633\u0634\u0635\u0636\u0637\u0638\u0644\u0646';
+// A word that ends in a vowel: a short vowel on its last letter (before or after a shadda), a
+// long alif or alif maqsura (not the carrier of a tanween), or a bare «ي» or «و» after their
+// own short vowel (a long i or u).
+// The article at a word's start: a bare alif and a lam, with or without its sukun.
+const ARTICLE = /^\u0627\u0644\u0652?/;
+const VOWEL_FINAL = new RegExp(
+  '(?:[\u064E-\u0650]\u0651?|[^\u064B]\u0670?[\u0627\u0649]|\u0650\u064A|\u064F\u0648)$',
+);
+
+/**
+ * The text as the voice is given it, spoken in phrases: within a clause, an article after a
+ * word that ends in a vowel takes the alif wasla, so espeak-ng joins it to that word and says
+ * no glottal stop (fī l-bayt), and before a sun letter it also loses its lam, which the voice
+ * would otherwise say as well (maʿaka š-šurṭah). An article starting a clause, or after a word
+ * ending in a consonant or a tanween, is left as written.
+ */
+function voiceSpelling(text) {
+  // Words with what follows each (spaces, or punctuation that ends the clause).
+  const tokens = text.split(/(\s+|[.،؟!؛:«»]+\s*)/);
+  for (let i = 2; i < tokens.length; i += 2) {
+    const [before, between] = [tokens[i - 2], tokens[i - 1]];
+    const article = ARTICLE.exec(tokens[i]);
+    if (!article || !/^\s+$/.test(between) || !VOWEL_FINAL.test(before)) continue;
+    const next = tokens[i].slice(article[0].length);
+    tokens[i] = SUN_LETTERS.includes(next[0])
+      ? ALIF_WASLA + next
+      : `${ALIF_WASLA}\u0644${SUKUN}${next}`;
+  }
+  return tokens.join('');
 }
 
 /** The spelling faults of one message text, in the order they appear: `{ word, why }`. */
@@ -99,14 +140,86 @@ function readBack(text) {
  */
 function readBackFaults(text) {
   const faults = [];
-  for (const clause of text.split(new RegExp(CLAUSE_END))) {
-    const word = clause.trim().split(/\s+/)[0] ?? '';
+  for (const clause of clausesOf(text)) {
+    const word = clause.split(/\s+/)[0];
     if (!IMPERATIVE.test(word)) continue;
-    const heard = (readBack(clause.trim())[0] ?? '').split(' ')[0];
+    const heard = (readBack(clause)[0] ?? '').split(' ')[0];
     // Stress and glottal stop aside, the reading must start with the vowel written (or implied).
     if (!/^\??['",%=]*[iu]/.test(heard)) faults.push({ word, heard });
   }
   return faults;
+}
+
+// A girl's verb in the present: «تَ» or «تُ», and the ending «ـِينَ» (or «ـِينْ» at a pause).
+const GIRLS_PRESENT = /^\u062A[\u064E\u064F][^\s.،؟!؛:«»]*\u0650\u064A\u0646[\u064E\u0652]$/;
+
+/**
+ * The text with each of a girl's verbs in «ـِينَ» given to the voice as its own phonemes, the
+ * stress moved onto the long syllable of the ending (ta?kul'i:n,a for espeak-ng's
+ * ta?k'uli:n,a), where Arabic puts it: a long syllable before the last is stressed. Everything
+ * else in the word's reading is kept as the voice reads it. Needs espeak-ng.
+ */
+function verbStress(text) {
+  return text
+    .split(/(\s+)/)
+    .map((word) => {
+      if (!GIRLS_PRESENT.test(word)) return word;
+      const [heard] = readBack(word);
+      const ending = heard.lastIndexOf('i:n');
+      if (ending < 0) return word;
+      const unstressed = heard.slice(0, ending).replace("'", '');
+      return `[[${unstressed}'${heard.slice(ending)}]]`;
+    })
+    .join('');
+}
+
+/** The text as the generator has the voice speak it: in phrases, with the girl's stress. */
+function spokenText(text) {
+  return verbStress(voiceSpelling(text));
+}
+
+// A word the voice reads ending in a vowel, and one it starts with a glottal stop or a vowel
+// (stress and length marks aside).
+const HEARD_VOWEL_FINAL = /[aeiou]:?$/;
+const HEARD_ALIF = /^['",%=]*(?:\?|[aeiou])/;
+
+/**
+ * The places where the voice says an alif that the phrase should swallow: a word written with
+ * a bare alif or an alif wasla («الْبَيْتْ», «ٱلْبَيْتْ»), after a word it reads ending in a
+ * vowel in the same clause, and read starting with a glottal stop or its own vowel
+ * (fiː albait for fiː lbait): `{ word, heard }`, heard being both words' reading. `text` is
+ * read as given, so pass it as the voice speaks it (voiceSpelling). Needs espeak-ng.
+ */
+function joinFaults(text) {
+  const faults = [];
+  for (const clause of clausesOf(text)) {
+    const words = clause.split(/\s+/);
+    if (words.length < 2) continue;
+    const heard = readBack(clause).join(' ').split(' ');
+    if (heard.length !== words.length) {
+      // A clause read as another number of words cannot be matched word for word.
+      faults.push({ word: clause, heard: heard.join(' ') });
+      continue;
+    }
+    for (let i = 1; i < words.length; i++) {
+      if (!/^[\u0627\u0671]/.test(words[i])) continue;
+      if (HEARD_VOWEL_FINAL.test(heard[i - 1]) && HEARD_ALIF.test(heard[i])) {
+        faults.push({ word: words[i], heard: `${heard[i - 1]} ${heard[i]}` });
+      }
+    }
+  }
+  return faults;
+}
+
+/**
+ * A message split after its greeting: the opening is everything up to and including the
+ * first «،» («مَرْحَبَا،»), the rest what follows it, without the space («مَعَكَ ٱلشُّرْطَهْ...»).
+ * Throws when the text has no «،».
+ */
+function splitOpening(text) {
+  const at = text.indexOf('،');
+  if (at < 0) throw new Error(`no «،» ends an opening in: ${text}`);
+  return { opening: text.slice(0, at + 1), rest: text.slice(at + 1).trim() };
 }
 
 /** The messages of a file: `{ name, text, line }` for each `name|text` line (`#` comments). */
@@ -122,8 +235,8 @@ function readMessages(file) {
 }
 
 /**
- * The messages of a file, once every text passes the check (and, with `readBack`, the
- * read-back); otherwise throws naming the file, the line and the message of the first that fails.
+ * The messages of a file, once every text passes the check (and, with `readBack`, both
+ * read-backs, the second of the text as the voice speaks it); otherwise throws naming the file, the line and the message of the first that fails.
  */
 function checkedMessages(file, { readBack: withReadBack = hasEspeak() } = {}) {
   const messages = readMessages(file);
@@ -138,16 +251,27 @@ function checkedMessages(file, { readBack: withReadBack = hasEspeak() } = {}) {
         `${where}: «${misread.word}» is read ${misread.heard}, not as an imperative (write اِ)`,
       );
     }
+    const [unjoined] = joinFaults(spokenText(text));
+    if (unjoined) {
+      throw new Error(
+        `${where}: «${unjoined.word}» is read ${unjoined.heard}: its alif is said, not joined to the word before`,
+      );
+    }
   }
   return messages;
 }
 
 module.exports = {
   shaddaFirst,
+  voiceSpelling,
   spellingFaults,
   hasEspeak,
   readBack,
   readBackFaults,
+  joinFaults,
+  verbStress,
+  spokenText,
+  splitOpening,
   readMessages,
   checkedMessages,
 };

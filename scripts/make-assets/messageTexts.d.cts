@@ -3,9 +3,14 @@ export type SpellingFault = { word: string; why: string };
 export type ReadBackFault = { word: string; heard: string };
 
 export function shaddaFirst(text: string): string;
+export function voiceSpelling(text: string): string;
+export function verbStress(text: string): string;
+export function spokenText(text: string): string;
+export function splitOpening(text: string): { opening: string; rest: string };
 export function spellingFaults(text: string): SpellingFault[];
 export function hasEspeak(): boolean;
 export function readBack(text: string): string[];
 export function readBackFaults(text: string): ReadBackFault[];
+export function joinFaults(text: string): ReadBackFault[];
 export function readMessages(file: string): Message[];
 export function checkedMessages(file: string, options?: { readBack?: boolean }): Message[];

@@ -1,21 +1,23 @@
 // Recorded messages: espeak-ng speaks each text, sox makes it sound like a
-// phone line, ffmpeg normalises the loudness and encodes a small mono MP3.
+// phone line, ffmpeg normalises the loudness and encodes a small mono MP3. Each message is
+// made twice: in full (N.mp3) and as its rest (rest/N.mp3), the message without its
+// greeting, to follow an opening said on its own.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { checkedMessages, shaddaFirst } from './messageTexts.cjs';
+import { checkedMessages, shaddaFirst, splitOpening, spokenText } from './messageTexts.cjs';
 
-const VOICE = ['-v', 'ar', '-s', '145', '-p', '40', '-g', '4'];
-const RATE = 16000;
+export const VOICE = ['-v', 'ar', '-s', '145', '-p', '40', '-g', '4'];
+export const RATE = 16000;
 // Integrated loudness (LUFS), the true peak the encoded file may reach at most (dBTP), and
 // loudnorm's loudness range (LU, for its measurement only).
-const TARGET = { I: -16, TP: -3, LRA: 11 };
+export const TARGET = { I: -16, TP: -3, LRA: 11 };
 
-const run = (cmd, args) => execFileSync(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+export const run = (cmd, args) => execFileSync(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'] });
 
 // Measures a file as loudnorm sees it (integrated loudness, true peak, ...).
-function loudnormStats(file) {
+export function loudnormStats(file) {
   const r = spawnSync(
     'ffmpeg',
     [
@@ -38,7 +40,7 @@ function loudnormStats(file) {
 // Encodes a WAV file as the app's MP3 (mono, 16 kHz, 40 kbit/s, no tags, the same bytes on
 // every run) at the target loudness: a plain volume change, corrected once for what the
 // encoder's band limit takes off the measured loudness. Returns the file's loudnorm figures.
-function encodeAtTarget(input, out) {
+export function encodeAtTarget(input, out) {
   const encode = (volume) => {
     run('ffmpeg', [
       '-hide_banner',
@@ -78,7 +80,7 @@ function encodeAtTarget(input, out) {
   return final;
 }
 
-const durationOf = (file) =>
+export const durationOf = (file) =>
   parseFloat(
     run('ffprobe', [
       '-v',
@@ -92,8 +94,11 @@ const durationOf = (file) =>
   );
 
 // The line: a pick-up click, a short quiet gap with line hiss, the voice
-// band-limited to 300-3400 Hz and lightly compressed, hiss throughout.
-function phoneLine(voiceWav, outWav, work) {
+// band-limited to 300-3400 Hz and lightly compressed, hiss throughout. Without `pickUp` (a
+// rest, which follows an opening that has them) no click and no gap: the voice and the hiss
+// start at once. `tail` seconds of the line follow the voice.
+export function phoneLine(voiceWav, outWav, work, { pickUp = true, tail = 0.6 } = {}) {
+  const lead = pickUp ? 0.9 : 0.05;
   const band = join(work, 'band.wav');
   run('sox', [
     '-R',
@@ -114,41 +119,44 @@ function phoneLine(voiceWav, outWav, work) {
     '-60',
     '0.05',
     'pad',
-    '0.9',
-    '0.6',
+    String(lead),
+    String(tail),
   ]);
   const seconds = parseFloat(run('soxi', ['-D', band]).toString());
 
   // Pick-up click: 12 ms of band-limited noise with a fast decay, 0.25 s in.
   const click = join(work, 'click.wav');
-  run('sox', [
-    '-R',
-    '-n',
-    '-r',
-    String(RATE),
-    '-c',
-    '1',
-    click,
-    'synth',
-    '0.012',
-    'brownnoise',
-    'highpass',
-    '600',
-    'lowpass',
-    '3000',
-    'fade',
-    'q',
-    '0.001',
-    '0.012',
-    '0.010',
-    'gain',
-    '-12',
-    'pad',
-    '0.25',
-    String(seconds - 0.262),
-  ]);
+  if (pickUp)
+    run('sox', [
+      '-R',
+      '-n',
+      '-r',
+      String(RATE),
+      '-c',
+      '1',
+      click,
+      'synth',
+      '0.012',
+      'brownnoise',
+      'highpass',
+      '600',
+      'lowpass',
+      '3000',
+      'fade',
+      'q',
+      '0.001',
+      '0.012',
+      '0.010',
+      'gain',
+      '-12',
+      'pad',
+      '0.25',
+      String(seconds - 0.262),
+    ]);
 
-  // Faint line hiss under everything, starting after the click.
+  // Faint line hiss under everything, starting after the click (a rest's from its start,
+  // carrying on the opening's).
+  const hissFrom = pickUp ? 0.3 : 0;
   const hiss = join(work, 'hiss.wav');
   run('sox', [
     '-R',
@@ -159,7 +167,7 @@ function phoneLine(voiceWav, outWav, work) {
     '1',
     hiss,
     'synth',
-    String(seconds - 0.3),
+    String(seconds - hissFrom),
     'pinknoise',
     'sinc',
     '300-3400',
@@ -167,74 +175,90 @@ function phoneLine(voiceWav, outWav, work) {
     '-52',
     'fade',
     't',
-    '0.05',
-    String(seconds - 0.3),
+    pickUp ? '0.05' : '0',
+    String(seconds - hissFrom),
     '0.2',
     'pad',
-    '0.3',
+    String(hissFrom),
     '0',
   ]);
 
-  run('sox', ['-R', '-m', band, click, hiss, outWav, 'trim', '0', String(seconds)]);
+  const parts = pickUp ? [band, click, hiss] : [band, hiss];
+  run('sox', ['-R', '-m', ...parts, outWav, 'trim', '0', String(seconds)]);
+}
+
+// Speaks one text as the generator speaks it and makes it a message file at `out`: the phone
+// line, the limiter, the target loudness. Returns its figures.
+function makeMessage({ text, out, dir, pickUp, seconds: [shortest, longest] }) {
+  mkdirSync(dir, { recursive: true });
+  const textFile = join(dir, 'text.txt');
+  writeFileSync(textFile, shaddaFirst(spokenText(text)));
+  const voice = join(dir, 'voice.wav');
+  run('espeak-ng', [...VOICE, '-f', textFile, '-w', voice]);
+  const line = join(dir, 'line.wav');
+  phoneLine(voice, line, dir, { pickUp });
+
+  // Speech peaks stand well above its loudness: bring it near the target
+  // with a gentle peak limiter first, so the final gain can stay linear.
+  // Its ceiling (0.5, -6 dBFS) leaves room for that gain and the encoder's
+  // overshoot under the true-peak limit.
+  const limited = join(dir, 'limited.wav');
+  const limit = (gain) => {
+    run('ffmpeg', [
+      '-hide_banner',
+      '-loglevel',
+      'error',
+      '-y',
+      '-i',
+      line,
+      '-af',
+      `volume=${gain.toFixed(2)}dB,alimiter=limit=0.5:attack=2:release=40:level=false`,
+      '-c:a',
+      'pcm_s16le',
+      limited,
+    ]);
+    return Number(loudnormStats(limited).input_i);
+  };
+  let gain = TARGET.I - Number(loudnormStats(line).input_i);
+  for (let i = 0; i < 3; i++) {
+    const reached = limit(gain);
+    if (reached >= TARGET.I - 0.2) break;
+    gain += TARGET.I - reached + 0.3;
+  }
+
+  const final = encodeAtTarget(limited, out);
+  const name = out.split('/').slice(-2).join('/');
+  if (Number(final.input_tp) > TARGET.TP)
+    throw new Error(`${name} peaks at ${final.input_tp} dBTP, over ${TARGET.TP} dBTP`);
+  const seconds = durationOf(out);
+  if (seconds < shortest || seconds > longest)
+    throw new Error(`${name} lasts ${seconds.toFixed(1)} s, not ${shortest} to ${longest} s`);
+  return { seconds, lufs: Number(final.input_i), truePeak: Number(final.input_tp) };
 }
 
 export function makeSounds({ messagesFile, outDir, work }) {
-  mkdirSync(outDir, { recursive: true });
-  mkdirSync(work, { recursive: true });
+  mkdirSync(join(outDir, 'rest'), { recursive: true });
   const results = [];
   // Every text is checked first, so a misread line stops the run before any sound is made.
   for (const { name, text } of checkedMessages(messagesFile, { readBack: true })) {
-    const dir = join(work, `sound-${name}`);
-    mkdirSync(dir, { recursive: true });
-    const textFile = join(dir, 'text.txt');
-    writeFileSync(textFile, shaddaFirst(text));
-    const voice = join(dir, 'voice.wav');
-    run('espeak-ng', [...VOICE, '-f', textFile, '-w', voice]);
-    const line = join(dir, 'line.wav');
-    phoneLine(voice, line, dir);
-
-    // Speech peaks stand well above its loudness: bring it near the target
-    // with a gentle peak limiter first, so the final gain can stay linear.
-    // Its ceiling (0.5, -6 dBFS) leaves room for that gain and the encoder's
-    // overshoot under the true-peak limit.
-    const limited = join(dir, 'limited.wav');
-    const limit = (gain) => {
-      run('ffmpeg', [
-        '-hide_banner',
-        '-loglevel',
-        'error',
-        '-y',
-        '-i',
-        line,
-        '-af',
-        `volume=${gain.toFixed(2)}dB,alimiter=limit=0.5:attack=2:release=40:level=false`,
-        '-c:a',
-        'pcm_s16le',
-        limited,
-      ]);
-      return Number(loudnormStats(limited).input_i);
-    };
-    let gain = TARGET.I - Number(loudnormStats(line).input_i);
-    for (let i = 0; i < 3; i++) {
-      const reached = limit(gain);
-      if (reached >= TARGET.I - 0.2) break;
-      gain += TARGET.I - reached + 0.3;
-    }
-
-    const out = join(outDir, `${name}.mp3`);
-    const final = encodeAtTarget(limited, out);
-    if (Number(final.input_tp) > TARGET.TP)
-      throw new Error(`${name}.mp3 peaks at ${final.input_tp} dBTP, over ${TARGET.TP} dBTP`);
-    const seconds = durationOf(out);
     // A message is heard in full during a call: neither a blip nor a lecture.
-    if (seconds < 8 || seconds > 25)
-      throw new Error(`${name}.mp3 lasts ${seconds.toFixed(1)} s, not 8 to 25 s`);
-    results.push({
-      file: `${name}.mp3`,
-      seconds,
-      lufs: Number(final.input_i),
-      truePeak: Number(final.input_tp),
+    const full = makeMessage({
+      text,
+      out: join(outDir, `${name}.mp3`),
+      dir: join(work, `sound-${name}`),
+      pickUp: true,
+      seconds: [8, 25],
     });
+    results.push({ file: `${name}.mp3`, ...full });
+    // Its rest is the same less the greeting, the click and the gap (about 2 s).
+    const rest = makeMessage({
+      text: splitOpening(text).rest,
+      out: join(outDir, 'rest', `${name}.mp3`),
+      dir: join(work, `rest-${name}`),
+      pickUp: false,
+      seconds: [5, 25],
+    });
+    results.push({ file: `rest/${name}.mp3`, ...rest });
   }
   return results;
 }
