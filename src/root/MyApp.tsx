@@ -9,7 +9,11 @@ import { callScreenOptions, navigationTheme, screenOptions, startMetrics } from 
 import { PreparedMessagesProvider } from '../call/PreparedMessagesContext';
 import type { ChildChoice } from '../choices/ChildChoice';
 import { ChoicesProvider } from '../choices/ChoicesContext';
-import { storedCallStartChoice, storedChildChoice } from '../choices/storedChoices';
+import {
+  storedCallStartChoice,
+  storedChildChoice,
+  storedNameChoice,
+} from '../choices/storedChoices';
 import { MENU_PICTURES_WAIT, MainMenuPage } from '../menu/MainMenuPage';
 import { prefetchPictures } from '../platform/pictures';
 import { messageSet } from '../reports/catalogue';
@@ -35,9 +39,11 @@ export function MyApp({ services }: { services: PlatformServices }) {
   const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
   const [metrics] = useState(startMetrics);
   // The choices kept on the phone are read synchronously while the first frame is drawn (a few
-  // milliseconds: docs/benchmarks.md); none kept, or none readable, gives the boy and at once.
+  // milliseconds: docs/benchmarks.md); none kept, or none readable, gives the boy, at once and no
+  // name.
   const [childChoice] = useState(() => storedChildChoice(services.preferences));
   const [callStartChoice] = useState(() => storedCallStartChoice(services.preferences));
+  const [nameChoice] = useState(() => storedNameChoice(services.preferences, childChoice));
   const preload = usePreloadAfterFirstScreen(services, childChoice);
   useWebBackFallback(services, navigationRef);
   if (!fontsReady || !picturesReady) return null;
@@ -46,7 +52,7 @@ export function MyApp({ services }: { services: PlatformServices }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <PlatformProvider services={services}>
-        <ChoicesProvider child={childChoice} callStart={callStartChoice}>
+        <ChoicesProvider child={childChoice} callStart={callStartChoice} name={nameChoice}>
           <PreparedMessagesProvider>
             <PortalHost>
               <NavigationContainer
