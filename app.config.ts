@@ -28,7 +28,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: APPLICATION_ID,
       versionCode: versionCodeOf(APP_VERSION),
       // The parent's choices stay on the phone, as the privacy policy says: Android's backup
-      // would copy the app's storage to the user's Google account.
+      // would copy the app's storage to the user's Google account (and, from Android 12, a
+      // device transfer to a new phone: plugins/withNoBackup excludes that too).
       allowBackup: false,
       adaptiveIcon: {
         foregroundImage: './assets/icon/adaptive-foreground.png',
@@ -79,6 +80,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       ['expo-localization', { supportsRTL: false, forcesRTL: false }],
       './plugins/withLeftToRight',
+      './plugins/withNoBackup',
       './plugins/withThirdPartyNotices',
       [
         'expo-audio',

@@ -21,7 +21,21 @@ const APP_MAIN = './src/root/main';
 const PROBE_MAIN = path.resolve(__dirname, 'src/testing/probeMain.ts');
 const withProbe = process.env.EXPO_PUBLIC_TEST_PROBE === '1';
 
+// A development export (`expo export --dev`, the browser tests' dist/web-probe-dev) is served as
+// plain files, with no dev server behind it: Expo's two dev-server clients, which open WebSockets
+// to `/hot` and `/message` (and fail there, into the console), stay out of it. `expo start` keeps
+// them.
+const exporting = process.argv.includes('export');
+const DEV_SERVER_SETUP = path.join('expo', 'build', 'async-require', 'setup.js');
+const DEV_SERVER_CLIENTS = new Set(['./setupHMR', './messageSocket']);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    exporting &&
+    DEV_SERVER_CLIENTS.has(moduleName) &&
+    context.originModulePath.endsWith(DEV_SERVER_SETUP)
+  )
+    return { type: 'empty' };
   if (withProbe && moduleName === APP_MAIN && context.originModulePath === ENTRY)
     return { type: 'sourceFile', filePath: PROBE_MAIN };
   if (PAPER_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: NO_ICON_SET };

@@ -20,7 +20,7 @@
  * When the report list's interstitial shows, on the same pacing (every second report call):
  * - `before-call`: between the tap on a report and its call;
  * - `after-call`: when that call ends, before the list is back in view.
- * Development and preview builds default to `before-call`; a release must name one.
+ * Development and preview builds default to `before-call`; a release must say `after-call`.
  * @typedef {'before-call' | 'after-call'} InterstitialMoment
  */
 
@@ -35,6 +35,10 @@
  * @property {string} privacyPolicyUrl where the privacy policy is published, opened from the app
  * @property {string} publisherName who publishes the app and its privacy policy, as the store
  *   listing names the developer
+ * @property {string} publisherAddress the publisher's postal address in the published privacy
+ *   policy, or '' when none is given
+ * @property {string} publisherPhone the publisher's telephone number in the published privacy
+ *   policy, or '' when there is none
  * @property {Audience | null} audience
  * @property {'G' | 'PG' | 'T' | 'MA'} maxAdContentRating
  * @property {boolean} childDirected every ad request and the consent request are treated as a
@@ -148,6 +152,21 @@ const RULES = {
     pattern: /^[\p{L}\p{N}](?:[\p{L}\p{M}\p{N} .,'&()-]{0,98}[\p{L}\p{M}\p{N}.)])?$/u,
     form: "a name of 1 to 100 letters, digits, spaces and . , ' & ( ) -",
   },
+  publisherAddress: {
+    env: 'KALMORIN_PUBLISHER_ADDRESS',
+    fallback: '',
+    // A postal address on one line, in any script, printed in the published policy: letters,
+    // marks, digits, spaces and the signs of addresses (the Arabic comma among them), neither
+    // starting nor ending with a space.
+    pattern: /^(|[\p{L}\p{N}](?:[\p{L}\p{M}\p{N} .,،'&()\/#:-]{0,198}[\p{L}\p{M}\p{N}.)])?)$/u,
+    form: "a postal address on one line, of 1 to 200 letters, digits, spaces and . , ، ' & ( ) / # : -",
+  },
+  publisherPhone: {
+    env: 'KALMORIN_PUBLISHER_PHONE',
+    fallback: '',
+    pattern: /^(|\+?[0-9](?:[0-9 -]{4,22})[0-9])$/,
+    form: 'a telephone number of digits, spaces and dashes, optionally starting with +',
+  },
   interstitialMoment: {
     env: 'KALMORIN_INTERSTITIAL_MOMENT',
     fallback: '',
@@ -192,7 +211,8 @@ const publisherOf = (/** @type {string} */ id) => id.slice(0, 'ca-app-pub-'.leng
 
 /**
  * What stops a release: each setting still holding a sample id or a placeholder, ids of two
- * publishers, and an audience or an interstitial moment left unsaid.
+ * publishers, an audience left unsaid, no postal address where children may use the app, and
+ * an interstitial moment other than after-call.
  * @param {BuildSettings} settings
  * @param {Record<string, string | undefined>} env
  * @returns {string[]}
@@ -234,12 +254,24 @@ function releaseProblems(settings, env) {
   if (settings.publisherName === PLACEHOLDER_PUBLISHER) {
     problems.push(`${RULES.publisherName.env} holds the placeholder "${PLACEHOLDER_PUBLISHER}"`);
   }
+  // COPPA's notice names every operator's "name, address, telephone number, and e-mail address":
+  // an edition that children may use says where the publisher can be reached by post.
+  if (settings.childDirected && settings.publisherAddress === '') {
+    problems.push(
+      `${RULES.publisherAddress.env} is not set: a ${settings.audience} edition's privacy policy gives the publisher's postal address`,
+    );
+  }
   if (settings.audience === null) {
     problems.push(`${RULES.audience.env} is not set: say children, mixed or general`);
   }
-  if (read(RULES.interstitialMoment, env) === '') {
+  const moment = read(RULES.interstitialMoment, env);
+  if (moment === '') {
+    problems.push(`${RULES.interstitialMoment.env} is not set: a release says after-call`);
+  } else if (moment === 'before-call') {
+    // Play's Better Ads Experiences policy names ads at the beginning of a content segment as
+    // unexpected, and a call is one: the ad would stand between the tap on a report and its call.
     problems.push(
-      `${RULES.interstitialMoment.env} is not set: say before-call or after-call (after-call is the one for Play)`,
+      `${RULES.interstitialMoment.env} is before-call, which Play does not allow in a release: an ad at the start of a call is an ad at the beginning of a content segment; say after-call`,
     );
   }
   return problems;
@@ -277,6 +309,8 @@ function readBuildSettings(env) {
     privacyContact: read(RULES.privacyContact, env),
     privacyPolicyUrl: read(RULES.privacyPolicyUrl, env),
     publisherName: read(RULES.publisherName, env),
+    publisherAddress: read(RULES.publisherAddress, env),
+    publisherPhone: read(RULES.publisherPhone, env),
     audience,
     maxAdContentRating: rating,
     childDirected,

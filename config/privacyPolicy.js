@@ -1,7 +1,7 @@
 // @ts-check
 /**
- * Makes the page to publish from PRIVACY.md: fills in the build's publisher, contact, version
- * and ad rating, keeps the parts that are true for the build's audience, and turns the file's small
+ * Makes the page to publish from PRIVACY.md: fills in the build's publisher (its name, and its
+ * postal address and phone where given), contact, version and ad rating, keeps the parts that are true for the build's audience, and turns the file's small
  * Markdown (headings, paragraphs, lists, bare links) into one HTML page, Arabic first and right
  * to left.
  */
@@ -9,6 +9,8 @@
 /**
  * @typedef {object} PolicyValues
  * @property {string} publisher who publishes the app, as the store listing names the developer
+ * @property {string} [address] the publisher's postal address, if given
+ * @property {string} [phone] the publisher's telephone number, if there is one
  * @property {string} contact
  * @property {string} version
  * @property {string} rating
@@ -17,6 +19,8 @@
 
 /** A part for some audiences: `<!-- for children mixed -->` up to `<!-- end -->`, whole lines. */
 const PART = /^<!-- for ([a-z ]+) -->\n([\s\S]*?)^<!-- end -->\n/gm;
+/** A line that shows a value the build may not have (the address, the phone): left out without it. */
+const OPTIONAL_LINE = /^.*\{\{(address|phone)\}\}.*\n/gm;
 
 const escape = (/** @type {string} */ text) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -60,9 +64,16 @@ function renderPrivacyPolicy(template, values) {
     .replace(PART, (_, audiences, part) =>
       audiences.split(' ').includes(values.audience) ? part : '',
     )
+    // G is the lowest ad content rating: a G edition's ads are rated G, with nothing below it.
+    .replace(/\{\{rating\}\}( أو ما دونه| or lower)/g, (phrase) =>
+      values.rating === 'G' ? '{{rating}}' : phrase,
+    )
+    .replace(OPTIONAL_LINE, (line, key) =>
+      values[/** @type {'address' | 'phone'} */ (key)] ? line : '',
+    )
     .replace(
-      /\{\{(publisher|contact|version|rating)\}\}/g,
-      (_, key) => values[/** @type {'contact'} */ (key)],
+      /\{\{(publisher|address|phone|contact|version|rating)\}\}/g,
+      (_, key) => values[/** @type {'contact'} */ (key)] ?? '',
     );
   const [arabic, english] = text.split(/\n---\n/);
   return [

@@ -114,9 +114,9 @@ export function inside(a: Box, b: Box): boolean {
 }
 
 /** Serves a test build (`npm run export:web-probe`, `export:web-probe-dev`) on a free port. */
-function serveProbeBuild(build: string) {
+function serveProbeBuild(build: string, exportScript: string) {
   if (!existsSync(`${build}/index.html`)) {
-    throw new Error(`${build} is missing: run npm run export:web-probe first.`);
+    throw new Error(`${build} is missing: run npm run ${exportScript} first.`);
   }
   return servePreview(build);
 }
@@ -124,15 +124,21 @@ function serveProbeBuild(build: string) {
 interface ProbeFixtures {
   /** Uncaught errors of the page; every test ends with none. */
   pageErrors: Error[];
+  /** What the app wrote with `console.error`, with where from; every test ends with none. */
+  consoleErrors: string[];
 }
 
-/** Tests against a test build: a server per worker, and no uncaught page error allowed. */
-function probeTestOf(build: string) {
+/**
+ * Tests against a test build: a server per worker, and neither an uncaught page error nor a
+ * `console.error` allowed (the development build's React and react-native-web report there what
+ * they find wrong: an unknown style property, a missing key, an update after unmount).
+ */
+function probeTestOf(build: string, exportScript: string) {
   return base.extend<ProbeFixtures, { probeUrl: string }>({
     probeUrl: [
       // eslint-disable-next-line no-empty-pattern
       async ({}, provide) => {
-        const { url, close } = await serveProbeBuild(build);
+        const { url, close } = await serveProbeBuild(build, exportScript);
         await provide(url);
         close();
       },
@@ -148,13 +154,28 @@ function probeTestOf(build: string) {
       },
       { auto: true },
     ],
+    consoleErrors: [
+      async ({ page }, provide) => {
+        const errors: string[] = [];
+        page.on('console', (message) => {
+          // A call of console.error has its arguments; the browser's own reports (a resource
+          // that failed to load, as the fault tests make the messages fail) have none.
+          if (message.type() !== 'error' || message.args().length === 0) return;
+          const { url, lineNumber } = message.location();
+          errors.push(`${message.text()} (${url}:${lineNumber + 1})`);
+        });
+        await provide(errors);
+        expect(errors).toEqual([]);
+      },
+      { auto: true },
+    ],
   });
 }
 
 /** The production build with the probe. */
-export const probeTest = probeTestOf('dist/web-probe');
+export const probeTest = probeTestOf('dist/web-probe', 'export:web-probe');
 /** The development build with the probe: React's StrictMode makes every screen twice. */
-export const devProbeTest = probeTestOf('dist/web-probe-dev');
+export const devProbeTest = probeTestOf('dist/web-probe-dev', 'export:web-probe-dev');
 
 /** Opens the test build and waits for the menu; faults are set before the app starts. */
 export async function openProbeApp(page: Page, query = '', faults?: ProbeFaults): Promise<void> {

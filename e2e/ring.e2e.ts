@@ -300,3 +300,80 @@ for (const [name, size] of Object.entries(SIZES)) {
     await snap(page, `ring-${name}`);
   });
 }
+
+test.describe('with the interstitial after the call', () => {
+  const ad = (page: Page) => page.getByTestId('preview-interstitial');
+  const adsShown = async (page: Page) => (await counts(page)).previewAds.interstitialsShown;
+
+  /** The list after a pick's screens have ended, its gate settled for the next touch. */
+  async function backOnList(page: Page): Promise<void> {
+    await expect(listTitle(page)).toBeVisible();
+    await page.clock.runFor(TAP_SETTLE_MS + 50);
+  }
+
+  async function answerAndHangUp(page: Page): Promise<void> {
+    await page.clock.runFor(TAP_SETTLE_MS + 50);
+    await touch(page, answer(page));
+    await expect(clock(page)).toBeVisible();
+    await expect.poll(() => playingNow(page)).not.toEqual([]);
+    await page.clock.runFor(TAP_SETTLE_MS + 50);
+    await touch(page, hangUpButton(page));
+  }
+
+  test('a declined ring and a ring nobody answered are no calls: only answered ones count', async ({
+    page,
+  }) => {
+    await chooseCallStart(page, 'ring-now');
+    await page.clock.install();
+    await openProbeApp(page, 'interstitial=after-call');
+    await page.clock.runFor(TAP_SETTLE_MS + 50);
+    await pickReport(page, 0);
+    await page.clock.runFor(TAP_SETTLE_MS + 50);
+    await touch(page, decline(page));
+    await backOnList(page);
+    await touch(page, page.getByTestId('report-1'));
+    await expect(ringScreen(page)).toBeVisible();
+    await page.clock.runFor(30_000);
+    await backOnList(page);
+    await touch(page, page.getByTestId('report-2'));
+    await answerAndHangUp(page);
+    await backOnList(page);
+    // Three picks, one call: no ad yet.
+    expect(await adsShown(page)).toBe(0);
+    await touch(page, page.getByTestId('report-3'));
+    await page.clock.runFor(TAP_SETTLE_MS + 50);
+    await touch(page, decline(page));
+    await backOnList(page);
+    expect(await adsShown(page)).toBe(0);
+    // The second call that played: its end brings the ad before the list.
+    await touch(page, page.getByTestId('report-0'));
+    await answerAndHangUp(page);
+    await expect(ad(page)).toBeVisible();
+    expect(await adsShown(page)).toBe(1);
+  });
+
+  test('cancelled waits are no calls either', async ({ page }) => {
+    await chooseCallStart(page, 'ring-in-10s');
+    await page.clock.install();
+    await openProbeApp(page, 'interstitial=after-call');
+    await page.clock.runFor(TAP_SETTLE_MS + 50);
+    await pickReport(page, 0);
+    for (const row of [1, 2]) {
+      await expect(waitScreen(page)).toBeVisible();
+      await page.clock.runFor(TAP_SETTLE_MS + 50);
+      await touch(page, page.getByTestId('wait-cancel'));
+      await backOnList(page);
+      await touch(page, page.getByTestId(`report-${row}`));
+    }
+    // The third pick waits, rings, is answered: the first call that played.
+    await page.clock.runFor(10_000);
+    await answerAndHangUp(page);
+    await backOnList(page);
+    expect(await adsShown(page)).toBe(0);
+    await touch(page, page.getByTestId('report-3'));
+    await page.clock.runFor(10_000);
+    await answerAndHangUp(page);
+    await expect(ad(page)).toBeVisible();
+    expect(await adsShown(page)).toBe(1);
+  });
+});

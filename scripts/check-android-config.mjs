@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 
 // The same id form and permission list that app.config.ts uses.
 import buildSettings from '../config/buildSettings.js';
+import noBackup from '../plugins/withNoBackup.js';
 
 const { ADMOB_APP_ID_PATTERN, ADVERTISING_ID_PERMISSIONS, UNUSED_PERMISSIONS, USED_PERMISSIONS } =
   buildSettings;
@@ -75,6 +76,32 @@ if (!ADMOB_APP_ID_PATTERN.test(appId?.$['android:value'] ?? '')) {
 }
 if (application.$['android:allowBackup'] !== 'false') {
   problems.push("the manifest lets Android's backup copy the app's storage off the phone");
+}
+// From Android 12 allowBackup covers cloud backups only; the rule files keep everything out of
+// cloud backups and device transfers alike, and out of older Android versions' full backups.
+/** @type {[string, string, string[]][]} */
+const backupRules = [
+  [
+    'android:dataExtractionRules',
+    noBackup.DATA_EXTRACTION_RULES,
+    ['cloud-backup', 'device-transfer'],
+  ],
+  ['android:fullBackupContent', noBackup.FULL_BACKUP_CONTENT, ['full-backup-content']],
+];
+for (const [attribute, name, sections] of backupRules) {
+  if (application.$[attribute] !== `@xml/${name}`) {
+    problems.push(`the manifest's ${attribute} is not @xml/${name}`);
+    continue;
+  }
+  const rules = noBackup.RULE_FILES[`${name}.xml`] ?? '';
+  for (const section of sections) {
+    const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+    if (/<include\b/.test(body)) problems.push(`${name}.xml includes data in ${section}`);
+    for (const domain of noBackup.DOMAINS) {
+      if (!body.includes(`<exclude domain="${domain}" path="." />`))
+        problems.push(`${name}.xml does not exclude the ${domain} domain from ${section}`);
+    }
+  }
 }
 if (application.$['android:supportsRtl'] !== 'false') {
   problems.push('the manifest still declares right-to-left support');
@@ -158,27 +185,31 @@ else {
   for (const name of unfit.filter((name) => !release.includes(name)))
     problems.push(`a release with the default settings stopped without naming ${name}`);
 }
-const ready = stopped(
-  cleanEnv({
-    KALMORIN_RELEASE: 'true',
-    KALMORIN_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
-    KALMORIN_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1111111111',
-    KALMORIN_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/2222222222',
-    KALMORIN_DEVELOPER_ACCOUNT: 'Maker Studio',
-    KALMORIN_PRIVACY_CONTACT: 'privacy@maker.example.org',
-    KALMORIN_PRIVACY_POLICY_URL: 'https://maker.example.org/kalmorin/privacy.html',
-    KALMORIN_PUBLISHER_NAME: 'Maker Studio',
-    KALMORIN_AUDIENCE: 'general',
-    KALMORIN_INTERSTITIAL_MOMENT: 'after-call',
-  }),
-);
+/** Well-formed release settings of one made-up publisher. */
+const READY = {
+  KALMORIN_RELEASE: 'true',
+  KALMORIN_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+  KALMORIN_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1111111111',
+  KALMORIN_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/2222222222',
+  KALMORIN_DEVELOPER_ACCOUNT: 'Maker Studio',
+  KALMORIN_PRIVACY_CONTACT: 'privacy@maker.example.org',
+  KALMORIN_PRIVACY_POLICY_URL: 'https://maker.example.org/kalmorin/privacy.html',
+  KALMORIN_PUBLISHER_NAME: 'Maker Studio',
+  KALMORIN_AUDIENCE: 'general',
+  KALMORIN_INTERSTITIAL_MOMENT: 'after-call',
+};
+const ready = stopped(cleanEnv(READY));
 if (ready !== null)
   problems.push(`a release with well-formed settings stopped the config:\n${ready}`);
+// A release shows the interstitial after a call only: an ad before the call is refused by name.
+const beforeCall = stopped(cleanEnv({ ...READY, KALMORIN_INTERSTITIAL_MOMENT: 'before-call' }));
+if (beforeCall === null || !beforeCall.includes('KALMORIN_INTERSTITIAL_MOMENT is before-call'))
+  problems.push('a release with KALMORIN_INTERSTITIAL_MOMENT=before-call did not stop the config');
 
 if (problems.length > 0) {
   console.error(`Android config check failed:\n- ${problems.join('\n- ')}`);
   process.exit(1);
 }
 console.log(
-  `Android config check passed (permissions: ${requested.join(', ')}).\nAdvertising ids by audience:\n  ${byAudience.join('\n  ')}`,
+  `Android config check passed (permissions: ${requested.join(', ')}).\nBackups: allowBackup false; ${noBackup.DOMAINS.length} storage domains excluded from cloud backups, device transfers and full backups.\nAdvertising ids by audience:\n  ${byAudience.join('\n  ')}`,
 );

@@ -11,7 +11,7 @@
 //   fallback to index.html: the app has no routes in its address).
 // It reads the whole build into memory when it starts and serves only the files found then, so a
 // path can never reach outside the build's folder; restart it after a new export.
-// Usage: node scripts/previewServer.cjs [dir] [port]   (port 0 picks a free one)
+// Usage: node scripts/previewServer.cjs [dir] [port]   (port: else PORT, else 8080; 0 picks a free one)
 const { Buffer } = require('node:buffer');
 const { createHash } = require('node:crypto');
 const { readdir, readFile, stat } = require('node:fs/promises');
@@ -323,7 +323,11 @@ if (require.main === module) {
   servePreview(root, port).then(
     ({ url }) => console.log(`Web preview: ${url}`),
     (error) => {
-      console.error(`Cannot serve ${root}: ${error.message}`);
+      const hint =
+        error.code === 'ENOENT'
+          ? ' (nothing exported there: npm run export:web writes dist/web)'
+          : '';
+      console.error(`Cannot serve ${root}: ${error.message}${hint}`);
       process.exitCode = 1;
     },
   );

@@ -1,6 +1,7 @@
 // The privacy policy page to publish (its address goes into the Play Console and the AdMob
 // consent message), made from PRIVACY.md with this build's settings. KALMORIN_RELEASE=true
-// refuses the placeholder publisher and contact, as the app's config does.
+// refuses the placeholder publisher and contact, and for children and mixed editions a missing
+// postal address, as the app's config does.
 // Run: npm run store:privacy   (writes dist/store/privacy.html)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
@@ -11,6 +12,8 @@ import version from '../config/version.js';
 const settings = buildSettings.readBuildSettings(process.env);
 const page = privacyPolicy.renderPrivacyPolicy(readFileSync('PRIVACY.md', 'utf8'), {
   publisher: settings.publisherName,
+  address: settings.publisherAddress,
+  phone: settings.publisherPhone,
   contact: settings.privacyContact,
   version: version.APP_VERSION,
   rating: settings.maxAdContentRating,

@@ -4,30 +4,45 @@
 // and nothing of the list shows. The first phone picture carries a caption band above the app,
 // saying that the call is pretend and reaches nobody: the app is taken that much shorter and
 // set below the band pixel for pixel, so nothing of it is covered or scaled.
+// The third is the ring of a report call, with calls set to ring at once.
 // Run: npm run store:screenshots   (exports the preview first; writes store/ar/images/)
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 
 import { findChromium } from './findChromium.cjs';
 import { servePreview } from './previewServer.cjs';
 
 const PORT = Number(process.env.STORE_PORT ?? 8814);
-const OUT = join('store', 'ar', 'images');
+/**
+ * The repository: the script runs from it (`npm run store:screenshots`), and so does the browser
+ * test that imports it, whose runner compiles this file without `import.meta`.
+ */
+const ROOT = process.cwd();
+export const OUT = join(ROOT, 'store', 'ar', 'images');
 /** Longer than the app's tap settle time (TAP_SETTLE_MS in src/screen/tapGate.ts). */
 const TAP_WAIT_MS = 600;
 
 /** The caption's words, kept with the listing (tests/store.test.ts reads them too). */
-const CAPTION = JSON.parse(readFileSync(join('store', 'image-texts.json'), 'utf8')).phoneCaption;
+const CAPTION = JSON.parse(
+  readFileSync(join(ROOT, 'store', 'image-texts.json'), 'utf8'),
+).phoneCaption;
 /** The caption band's height in logical pixels, above the app. */
 const BAND = 64;
 
+/** How the store's pictures are taken in Chromium. */
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--mute-audio',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
 /**
  * Logical sizes times the pixel ratio give the store's sizes.
- * @type {{ folder: string, viewport: Size, scale: number, upright?: string[], captioned?: string }[]}
+ * @type {Device[]}
  */
-const DEVICES = [
+export const DEVICES = [
   {
     folder: 'phoneScreenshots',
     viewport: { width: 360, height: 640 },
@@ -43,7 +58,9 @@ const DEVICES = [
 ];
 
 /** @typedef {{ width: number, height: number }} Size */
-/** @typedef {(path: string, png: Buffer, size: Size) => Promise<void>} Compose */
+/** @typedef {{ folder: string, viewport: Size, scale: number, upright?: string[], captioned?: string }} Device */
+/** @typedef {(png: Buffer, size: Size) => Promise<Buffer>} Compose the captioned picture, as JPEG */
+/** @typedef {(name: string, jpeg: Buffer) => Promise<void> | void} Save */
 
 /**
  * The caption band above a picture of the app, as a page drawn at one pixel per pixel.
@@ -53,7 +70,9 @@ const DEVICES = [
  * @param {number} scale
  */
 function captionPage(png, width, height, scale) {
-  const font = readFileSync('node_modules/@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf');
+  const font = readFileSync(
+    join(ROOT, 'node_modules/@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf'),
+  );
   return `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"><style>
 @font-face{font-family:Caption;src:url(data:font/ttf;base64,${font.toString('base64')})}
 body{margin:0;width:${width}px;background:#1F2C3C}
@@ -63,14 +82,53 @@ img{display:block;width:${width}px;height:${height}px}
 </style></head><body><div>${CAPTION}</div><img src="data:image/png;base64,${png.toString('base64')}"></body></html>`;
 }
 
+/** The screens, in the order the store shows them. */
+export const SHOTS = [
+  '1-menu.jpg',
+  '2-reports.jpg',
+  '3-ring.jpg',
+  '4-call.jpg',
+  '5-cancellation.jpg',
+];
+
 /**
- * The four screens, in the order the store shows them; those named in `upright` turned upright,
- * the one named `captioned` under the caption band.
+ * Holds the ring screen's pulse still, at one moment of its swell, so that every render of the
+ * picture is the same: the page's animation frames stop, then the pulse is set where a frame
+ * would have put it. `resume` gives the page its animation frames back.
  * @param {import('@playwright/test').Page} page
- * @param {string} dir
- * @param {{ upright?: string[], captioned?: string, compose: Compose }} options
  */
-async function shoot(page, dir, { upright = [], captioned, compose }) {
+async function stillPulse(page) {
+  await page.evaluate(() => {
+    const frames = /** @type {Window & { keptFrames?: typeof requestAnimationFrame }} */ (window);
+    frames.keptFrames = window.requestAnimationFrame;
+    window.requestAnimationFrame = () => 0;
+  });
+  await page.waitForTimeout(100);
+  await page.getByTestId('ring-pulse').evaluate((pulse) => {
+    const style = /** @type {HTMLElement} */ (pulse).style;
+    style.opacity = '0.6';
+    style.transform = 'scale(1.2)';
+  });
+  return {
+    resume: () =>
+      page.evaluate(() => {
+        const frames = /** @type {Window & { keptFrames?: typeof requestAnimationFrame }} */ (
+          window
+        );
+        if (frames.keptFrames) window.requestAnimationFrame = frames.keptFrames;
+      }),
+  };
+}
+
+/**
+ * The screens of SHOTS, each handed to `save` as a picture; those named in `upright` turned
+ * upright, the one named `captioned` under the caption band. The parent first chooses that calls
+ * ring at once, from the menu bar's call-start control, so that a report call shows its ring.
+ * @param {import('@playwright/test').Page} page
+ * @param {string} baseUrl
+ * @param {{ upright?: string[], captioned?: string, compose: Compose, save: Save }} options
+ */
+async function shoot(page, baseUrl, { upright = [], captioned, compose, save }) {
   const full = page.viewportSize();
   if (full === null) throw new Error('The page has no viewport size.');
   const shot = async (/** @type {string} */ name) => {
@@ -84,72 +142,121 @@ async function shoot(page, dir, { upright = [], captioned, compose }) {
     await page.evaluate(() => document.fonts.ready);
     await page.waitForTimeout(800);
     if (name === captioned) {
-      await compose(join(dir, name), await page.screenshot({ type: 'png' }), size);
+      await save(name, await compose(await page.screenshot({ type: 'png' }), size));
       await page.setViewportSize(full);
       await page.waitForTimeout(TAP_WAIT_MS);
     } else {
-      await page.screenshot({ path: join(dir, name), type: 'jpeg', quality: 85 });
+      await save(name, await page.screenshot({ type: 'jpeg', quality: 85 }));
     }
     if (turned) {
       await page.setViewportSize(size);
       await page.waitForTimeout(TAP_WAIT_MS);
     }
   };
+  /** A tap once the screen has settled, as a person's next tap comes. */
+  const tap = async (/** @type {string} */ testId) => {
+    await page.getByTestId(testId).waitFor();
+    await page.waitForTimeout(TAP_WAIT_MS);
+    await page.getByTestId(testId).click();
+  };
   // The captioned screen is laid out from the start at the height the band leaves.
   if (captioned) await page.setViewportSize({ width: full.width, height: full.height - BAND });
   // No test ads in the listing: with `ads=fail` the banner slot takes no room.
-  await page.goto(`http://127.0.0.1:${PORT}/?ads=fail`);
+  await page.goto(`${baseUrl}/?ads=fail`);
   await page.getByText('Kalmorin', { exact: true }).waitFor();
-  await shot('1-menu.jpg');
-  await page.getByTestId('tile-police').click();
+  await shot(SHOTS[0]);
+  await tap('call-start');
+  await tap('call-start-ring-now');
+  await page.getByTestId('call-start-menu').waitFor({ state: 'hidden' });
+  await tap('tile-police');
   await page.getByTestId('report-0').waitFor();
-  await shot('2-reports.jpg');
-  await page.getByTestId('report-0').click();
+  await shot(SHOTS[1]);
+  await tap('report-0');
+  await page.getByTestId('ring-pulse').waitFor();
+  const pulse = await stillPulse(page);
+  await shot(SHOTS[2]);
+  await pulse.resume();
+  await tap('ring-answer');
   await page.getByTestId('call-clock').getByText('00:02').waitFor();
-  await shot('3-call.jpg');
-  // A screen that has just come back takes taps once it has settled, as a person's next tap comes.
+  await shot(SHOTS[3]);
   await page.keyboard.press('Escape');
-  await page.getByTestId('report-list-back').waitFor();
-  await page.waitForTimeout(TAP_WAIT_MS);
-  await page.getByTestId('report-list-back').click();
-  await page.getByTestId('tile-cancel').waitFor();
-  await page.waitForTimeout(TAP_WAIT_MS);
-  await page.getByTestId('tile-cancel').click();
+  await tap('report-list-back');
+  await tap('tile-cancel');
+  await tap('ring-answer');
   await page.getByTestId('call-clock').getByText('00:02').waitFor();
-  await shot('4-cancellation.jpg');
+  await shot(SHOTS[4]);
 }
 
-execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist/web'], {
-  stdio: 'inherit',
-});
-const server = await servePreview('dist/web', PORT);
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--mute-audio', '--autoplay-policy=no-user-gesture-required'],
-});
-try {
-  for (const { folder, viewport, scale, upright, captioned } of DEVICES) {
-    const dir = join(OUT, folder);
-    rmSync(dir, { recursive: true, force: true });
-    mkdirSync(dir, { recursive: true });
-    const context = await browser.newContext({ viewport, deviceScaleFactor: scale });
-    /** @type {Compose} */
-    const compose = async (path, png, size) => {
-      const [width, height] = [size.width * scale, size.height * scale];
-      const sheet = await browser.newPage({
-        viewport: { width, height: height + BAND * scale },
-        deviceScaleFactor: 1,
-      });
-      await sheet.setContent(captionPage(png, width, height, scale));
-      await sheet.evaluate(() => document.fonts.ready);
-      await sheet.screenshot({ path, type: 'jpeg', quality: 85 });
-      await sheet.close();
-    };
-    await shoot(await context.newPage(), dir, { upright, captioned, compose });
+/**
+ * Renders one device's screenshots from the preview served at `baseUrl`, handing each to `save`
+ * as the JPEG that the store gets. `npm run store:screenshots` writes them; the browser test
+ * e2e/storePictures.e2e.ts compares them with the committed ones.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {Device} device
+ * @param {string} baseUrl
+ * @param {Save} save
+ */
+export async function renderDevice(
+  browser,
+  { viewport, scale, upright, captioned },
+  baseUrl,
+  save,
+) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: scale });
+  /** @type {Compose} */
+  const compose = async (png, size) => {
+    const [width, height] = [size.width * scale, size.height * scale];
+    const sheet = await browser.newPage({
+      viewport: { width, height: height + BAND * scale },
+      deviceScaleFactor: 1,
+    });
+    await sheet.setContent(captionPage(png, width, height, scale));
+    await sheet.evaluate(() => document.fonts.ready);
+    const jpeg = await sheet.screenshot({ type: 'jpeg', quality: 85 });
+    await sheet.close();
+    return jpeg;
+  };
+  try {
+    await shoot(await context.newPage(), baseUrl, { upright, captioned, compose, save });
+  } finally {
     await context.close();
-    console.log(`${dir}: ${viewport.width * scale} x ${viewport.height * scale}`);
   }
-} finally {
-  await browser.close();
-  server.close();
+}
+
+async function main() {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist/web'], {
+    stdio: 'inherit',
+    cwd: ROOT,
+  });
+  const server = await servePreview(join(ROOT, 'dist', 'web'), PORT);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: BROWSER_ARGS,
+  });
+  try {
+    for (const device of DEVICES) {
+      const dir = join(OUT, device.folder);
+      rmSync(dir, { recursive: true, force: true });
+      mkdirSync(dir, { recursive: true });
+      await renderDevice(browser, device, `http://127.0.0.1:${PORT}`, (name, jpeg) =>
+        writeFileSync(join(dir, name), jpeg),
+      );
+      const { width, height } = device.viewport;
+      console.log(`${relative(ROOT, dir)}: ${width * device.scale} x ${height * device.scale}`);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+// Run as a script (not when the browser test imports the shots and the render).
+if (
+  process.argv[1] &&
+  resolve(process.argv[1]) === resolve(ROOT, 'scripts', 'store-screenshots.mjs')
+) {
+  main().catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
 }

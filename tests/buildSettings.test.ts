@@ -1,5 +1,8 @@
 /** @jest-environment node */
 import type { ConfigContext } from 'expo/config';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import makeConfig from '../app.config';
 import {
@@ -18,6 +21,7 @@ const READY = {
   KALMORIN_PRIVACY_CONTACT: 'privacy@maker.example.org',
   KALMORIN_PRIVACY_POLICY_URL: 'https://maker.example.org/kalmorin/privacy.html',
   KALMORIN_PUBLISHER_NAME: 'Maker Studio',
+  KALMORIN_PUBLISHER_ADDRESS: '12 Harbour Road, Dublin D02 XY45, Ireland',
   KALMORIN_AUDIENCE: 'children',
   KALMORIN_INTERSTITIAL_MOMENT: 'after-call',
 };
@@ -43,6 +47,8 @@ describe('build settings', () => {
       privacyContact: 'contact@example.com',
       privacyPolicyUrl: 'https://example.com/kalmorin/privacy.html',
       publisherName: 'Example Publisher',
+      publisherAddress: '',
+      publisherPhone: '',
       audience: null,
       maxAdContentRating: 'G',
       childDirected: false,
@@ -61,6 +67,11 @@ describe('build settings', () => {
     ['KALMORIN_PUBLISHER_NAME', "O'Neill & Daughters (Apps) Ltd."],
     ['KALMORIN_PUBLISHER_NAME', 'استوديو الصانع'],
     ['KALMORIN_PUBLISHER_NAME', 'M'],
+    ['KALMORIN_PUBLISHER_ADDRESS', 'Apt. 4/B, 12 Harbour Road, Dublin D02 XY45, Ireland'],
+    ['KALMORIN_PUBLISHER_ADDRESS', 'شارع الملك فهد 12، الرياض 12345، السعودية'],
+    ['KALMORIN_PUBLISHER_ADDRESS', 'P.O. Box #17: Valletta'],
+    ['KALMORIN_PUBLISHER_PHONE', '+353 1 234 5678'],
+    ['KALMORIN_PUBLISHER_PHONE', '0800-123-456'],
     ['KALMORIN_INTERSTITIAL_MOMENT', 'before-call'],
     ['KALMORIN_INTERSTITIAL_MOMENT', 'after-call'],
     ['KALMORIN_MAX_AD_CONTENT_RATING', 'PG'],
@@ -91,6 +102,13 @@ describe('build settings', () => {
     ['KALMORIN_PUBLISHER_NAME', 'Maker <b>Studio</b>', 'a name of 1 to 100'],
     ['KALMORIN_PUBLISHER_NAME', 'Maker\nStudio', 'a name of 1 to 100'],
     ['KALMORIN_PUBLISHER_NAME', 'M'.repeat(101), 'a name of 1 to 100'],
+    ['KALMORIN_PUBLISHER_ADDRESS', ' 12 Harbour Road', 'a postal address on one line'],
+    ['KALMORIN_PUBLISHER_ADDRESS', '12 Harbour Road\nDublin', 'a postal address on one line'],
+    ['KALMORIN_PUBLISHER_ADDRESS', '12 <b>Road</b>', 'a postal address on one line'],
+    ['KALMORIN_PUBLISHER_ADDRESS', 'R'.repeat(201), 'a postal address on one line'],
+    ['KALMORIN_PUBLISHER_PHONE', '1234', 'a telephone number'],
+    ['KALMORIN_PUBLISHER_PHONE', '+1 (555) 123-4567', 'a telephone number'],
+    ['KALMORIN_PUBLISHER_PHONE', 'call 5551234', 'a telephone number'],
     ['KALMORIN_INTERSTITIAL_MOMENT', 'after', 'before-call or after-call'],
     ['KALMORIN_INTERSTITIAL_MOMENT', 'After-Call', 'before-call or after-call'],
     ['KALMORIN_AUDIENCE', 'kids', 'children, mixed, general'],
@@ -250,6 +268,7 @@ describe('release', () => {
     // The development default is not taken as a release's choice.
     ['KALMORIN_INTERSTITIAL_MOMENT', undefined, 'KALMORIN_INTERSTITIAL_MOMENT is not set'],
     ['KALMORIN_INTERSTITIAL_MOMENT', '', 'KALMORIN_INTERSTITIAL_MOMENT is not set'],
+    ['KALMORIN_INTERSTITIAL_MOMENT', 'before-call', 'KALMORIN_INTERSTITIAL_MOMENT is before-call'],
   ])('refuses %s = %s', (name, value, says) => {
     const message = release({ [name]: value });
     expect(message).toContain('KALMORIN_RELEASE=true');
@@ -257,6 +276,27 @@ describe('release', () => {
     // Only the one setting is named.
     const others = Object.keys(READY).filter((other) => other !== name);
     for (const other of others) expect(message).not.toContain(`- ${other}`);
+  });
+
+  it.each(['children', 'mixed'])(
+    'a %s release without the publisher address is refused, naming it; with it and no phone it passes',
+    (audience) => {
+      const message = release({
+        KALMORIN_AUDIENCE: audience,
+        KALMORIN_PUBLISHER_ADDRESS: undefined,
+      });
+      expect(message).toContain('KALMORIN_PUBLISHER_ADDRESS is not set');
+      expect(message).toContain(`a ${audience} edition`);
+      expect(
+        release({ KALMORIN_AUDIENCE: audience, KALMORIN_PUBLISHER_PHONE: undefined }),
+      ).toBeNull();
+    },
+  );
+
+  it('a general release passes without a publisher address', () => {
+    expect(
+      release({ KALMORIN_AUDIENCE: 'general', KALMORIN_PUBLISHER_ADDRESS: undefined }),
+    ).toBeNull();
   });
 
   it.each([
@@ -271,8 +311,25 @@ describe('release', () => {
     expect(message).toContain(`${name} holds the placeholder`);
   });
 
-  it.each(['before-call', 'after-call'])('passes with the moment named: %s', (moment) => {
-    expect(release({ KALMORIN_INTERSTITIAL_MOMENT: moment })).toBeNull();
+  it.each(['children', 'mixed', 'general'])(
+    'a %s release refuses before-call by name, saying why, and passes with after-call',
+    (audience) => {
+      const message = release({
+        KALMORIN_AUDIENCE: audience,
+        KALMORIN_INTERSTITIAL_MOMENT: 'before-call',
+      });
+      expect(message).toContain('KALMORIN_INTERSTITIAL_MOMENT is before-call');
+      expect(message).toContain('beginning of a content segment');
+      expect(message).toContain('say after-call');
+      expect(release({ KALMORIN_AUDIENCE: audience })).toBeNull();
+    },
+  );
+
+  it('keeps before-call for development and preview builds', () => {
+    expect(failure({ ...READY, KALMORIN_INTERSTITIAL_MOMENT: 'before-call' })).toBeNull();
+    expect(
+      failure({ ...READY, KALMORIN_RELEASE: 'false', KALMORIN_INTERSTITIAL_MOMENT: 'before-call' }),
+    ).toBeNull();
   });
 
   it('still reports a malformed setting by its form first', () => {
@@ -304,21 +361,84 @@ describe('app config', () => {
       'after-call',
       { KALMORIN_INTERSTITIAL_MOMENT: 'after-call' },
     ],
-    ['a release with after-call', 'after-call', { ...READY, KALMORIN_RELEASE: 'true' }],
     [
-      'a release with before-call',
+      'a preview build with before-call',
       'before-call',
-      { ...READY, KALMORIN_RELEASE: 'true', KALMORIN_INTERSTITIAL_MOMENT: 'before-call' },
+      { KALMORIN_INTERSTITIAL_MOMENT: 'before-call' },
     ],
+    ['a release with after-call', 'after-call', { ...READY, KALMORIN_RELEASE: 'true' }],
   ])('%s: the app reads extra.interstitialMoment = %p', (_, moment, env) => {
     expect(extraWith(env).interstitialMoment).toBe(moment);
   });
 
-  it('stops a release that does not name the moment', () => {
+  it('stops a release that does not name the moment, or names before-call', () => {
     const { KALMORIN_INTERSTITIAL_MOMENT: _, ...unnamed } = READY;
     expect(() => extraWith({ ...unnamed, KALMORIN_RELEASE: 'true' })).toThrow(
       'KALMORIN_INTERSTITIAL_MOMENT is not set',
     );
+    expect(() =>
+      extraWith({
+        ...READY,
+        KALMORIN_RELEASE: 'true',
+        KALMORIN_INTERSTITIAL_MOMENT: 'before-call',
+      }),
+    ).toThrow('KALMORIN_INTERSTITIAL_MOMENT is before-call');
+  });
+});
+
+describe('backups', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const withNoBackup = require('../plugins/withNoBackup');
+
+  it('points the manifest at rules that exclude every domain from backups and transfers', async () => {
+    const config = withNoBackup({ name: 'Kalmorin', slug: 'kalmorin' });
+    const manifest = await config.mods.android.manifest({
+      ...config,
+      modRequest: { platform: 'android', modName: 'manifest', introspect: true },
+      modResults: { manifest: { $: {}, application: [{ $: { 'android:allowBackup': 'true' } }] } },
+    });
+    expect(manifest.modResults.manifest.application[0].$).toEqual({
+      'android:allowBackup': 'false',
+      'android:dataExtractionRules': '@xml/kalmorin_data_extraction_rules',
+      'android:fullBackupContent': '@xml/kalmorin_full_backup_content',
+    });
+
+    const android = fs.mkdtempSync(path.join(os.tmpdir(), 'backup-rules-'));
+    await config.mods.android.dangerous({
+      ...config,
+      modRequest: {
+        projectRoot: path.join(__dirname, '..'),
+        platformProjectRoot: android,
+        platform: 'android',
+        modName: 'dangerous',
+        introspect: false,
+      },
+      modResults: null,
+    });
+    const read = (name: string) =>
+      fs.readFileSync(path.join(android, 'app/src/main/res/xml', `${name}.xml`), 'utf8');
+    const extraction = read('kalmorin_data_extraction_rules');
+    const full = read('kalmorin_full_backup_content');
+    fs.rmSync(android, { recursive: true, force: true });
+    for (const [text, sections] of [
+      [extraction, ['cloud-backup', 'device-transfer']],
+      [full, ['full-backup-content']],
+    ] as const) {
+      expect(text).not.toContain('<include');
+      for (const section of sections) {
+        const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(text)?.[1] ?? '';
+        for (const domain of [
+          'root',
+          'file',
+          'database',
+          'sharedpref',
+          'external',
+          'device_root',
+        ]) {
+          expect(body).toContain(`<exclude domain="${domain}" path="." />`);
+        }
+      }
+    }
   });
 });
 

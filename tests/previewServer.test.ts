@@ -360,6 +360,16 @@ it('revalidates with the ETag or the date, per coding, and HEAD sends no body', 
     (await get('/', { 'If-None-Match': '"other"', 'If-Modified-Since': modified })).status,
   ).toBe(200);
 
+  // The development bundle keeps its name from one export to the next: the browser asks again
+  // each time, and gets the new one as soon as its content differs from what it holds.
+  const dev = await get(DEV_BUNDLE, BROWSER);
+  expect(dev.headers['cache-control']).toBe('no-cache');
+  const devTag = dev.headers.etag!;
+  expect((await get(DEV_BUNDLE, { ...BROWSER, 'If-None-Match': devTag })).status).toBe(304);
+  const stale = await get(DEV_BUNDLE, { ...BROWSER, 'If-None-Match': `"${md5(bundle)}-br"` });
+  expect(stale.status).toBe(200);
+  expect(decoded(stale).equals(devBundle)).toBe(true);
+
   const head = await get(BUNDLE, BROWSER, 'HEAD');
   expect([head.status, head.body.length]).toEqual([200, 0]);
   expect(Number(head.headers['content-length'])).toBeLessThan(bundle.length / 5);

@@ -8,6 +8,8 @@ const TEMPLATE = readFileSync(join(__dirname, '..', 'PRIVACY.md'), 'utf8');
 const render = (change: object = {}) =>
   renderPrivacyPolicy(TEMPLATE, {
     publisher: 'Maker Studio',
+    address: '12 Harbour Road, Dublin D02 XY45, Ireland',
+    phone: '+353 1 234 5678',
     contact: 'privacy@maker.example.org',
     version: '1.2.3',
     rating: 'PG',
@@ -55,8 +57,18 @@ describe('privacy policy page', () => {
     [
       'من ينشر التطبيق وهذه السياسة',
       'Who publishes the app and this policy',
-      ['الناشر: Maker Studio', MAIL],
-      ['The publisher: Maker Studio', MAIL],
+      [
+        'الناشر: Maker Studio',
+        'العنوان البريدي: 12 Harbour Road, Dublin D02 XY45, Ireland',
+        'الهاتف: +353 1 234 5678',
+        MAIL,
+      ],
+      [
+        'The publisher: Maker Studio',
+        'postal address: 12 Harbour Road, Dublin D02 XY45, Ireland',
+        'telephone: +353 1 234 5678',
+        MAIL,
+      ],
     ],
     [
       'ما يحفظه التطبيق نفسه على الهاتف',
@@ -64,21 +76,41 @@ describe('privacy policy page', () => {
       [
         'ولد أو بنت',
         'برنين يبدأ فورًا أو بعد 10 ثوانٍ أو بعد 30 ثانية',
-        'لا يُرسَل هذان الاختياران',
+        'الاسم الأول للطفل، إن اختاره أحد الوالدين من قائمة الأسماء الموجودة داخل التطبيق',
+        'لا يُرسَل شيء من هذه الاختيارات',
+        'ولا يُنسخ في النسخ الاحتياطية لنظام Android ولا إلى هاتف جديد',
+        'فالاسم الذي تختاره يبقى على الهاتف وحده، ولا يُرسَل أبدًا، ويُمسح مع مساحة تخزين التطبيق',
         'محو مساحة التخزين',
       ],
       [
         'a boy or a girl',
         'after 10 seconds or after 30 seconds',
-        'never sent anywhere',
+        "the child's first name, if a parent picks one from the list of names built into the app",
+        'None of these choices is ever sent anywhere',
+        "left out of Android's backups and of data transfers to a new phone",
+        "stays on the phone only, is never sent, and is cleared with the app's storage",
         'Clear storage',
       ],
     ],
     [
       'الإعلانات: ما تجمعه حزمة Google للإعلانات وتشاركه وتحفظه',
       "Ads: what Google's ads SDK collects, shares and stores",
-      ['زمن بدء تشغيل التطبيق', 'المحمَّلة مسبقًا إلى حين عرضها', 'policies.google.com/privacy'],
-      ['app launch time', 'ads loaded in advance until they are shown', 'uses and shares it'],
+      [
+        'زمن بدء تشغيل التطبيق',
+        'المحمَّلة مسبقًا إلى حين عرضها',
+        'policies.google.com/privacy',
+        'فأساس هذه المعالجة',
+        'والجهة الوحيدة التي تتلقى هذه البيانات هي Google',
+        'ولا تُنسخ هي أيضًا في النسخ الاحتياطية ولا إلى هاتف جديد',
+      ],
+      [
+        'app launch time',
+        'ads loaded in advance until they are shown',
+        'uses and shares it',
+        'Where the GDPR applies, this processing rests on',
+        'the only recipient of this data is Google',
+        'it too is left out of backups and of transfers to a new phone',
+      ],
     ],
     [
       'مدة حفظ البيانات',
@@ -89,8 +121,14 @@ describe('privacy policy page', () => {
     [
       'إعادة ضبط البيانات وحذفها',
       'Resetting and deleting data',
-      ['بمحو مساحة', 'بإزالة التطبيق', 'https://myadcenter.google.com', MAIL],
-      ['clearing the app', 'uninstalling the app', 'https://myadcenter.google.com', MAIL],
+      ['اسم الطفل', 'بمحو مساحة', 'بإزالة التطبيق', 'https://myadcenter.google.com', MAIL],
+      [
+        "the child's first name",
+        'clearing the app',
+        'uninstalling the app',
+        'https://myadcenter.google.com',
+        MAIL,
+      ],
     ],
     ['خيارات الموافقة', 'Consent choices', ['«خيارات الخصوصية»'], ['«خيارات الخصوصية»']],
     ['لمن التطبيق', 'Who the app is for', ['Google Play'], ['Google Play']],
@@ -134,12 +172,14 @@ describe('privacy policy page', () => {
   // What each edition says, and must not say, about itself (English; the Arabic follows from the
   // section table above, which holds both languages to the same links and list items).
   const CHILD_SAFE = [
+    'rests on our legitimate interest in paying for a free app with ads that are not personalised (Article 6(1)(f))',
     'the app set ID and, where applicable, other identifiers that Google lists',
     'are removed from this edition, so these are never read or sent',
     'does not ask the user for consent, so no consent message is shown',
     'marked as child-directed',
   ];
   const GENERAL = [
+    'rests on your consent where the consent message asks for it, and otherwise on our legitimate',
     'and the Android advertising ID unless you have deleted it',
     'The advertising ID: you can reset or delete it',
     "shows Google's consent message",
@@ -178,15 +218,44 @@ describe('privacy policy page', () => {
     expect(page).not.toContain('موجّه إلى الأطفال دون سن 13 عامًا.');
   });
 
-  it('says the rating', () => {
+  it('says the rating, and "or lower" only where there is a lower one', () => {
     expect(render({ rating: 'T' })).toContain('rated T or lower');
     expect(render({ rating: 'T' })).toContain('التصنيف T أو ما دونه');
+    const lowest = render({ rating: 'G' });
+    expect(lowest).toContain('Ads are limited to content rated G.');
+    expect(lowest).toContain('تقتصر الإعلانات على المحتوى ذي التصنيف G.');
+    expect(lowest).not.toMatch(/or lower|أو ما دونه/);
     expect(render({ audience: 'children', rating: 'G' })).toContain('content rated G (suitable');
   });
+
+  it.each(AUDIENCES)(
+    '%s: leaves out the address and phone lines the build has none for, in both languages',
+    (audience) => {
+      const [ar, en] = ['من ينشر التطبيق وهذه السياسة', 'Who publishes the app and this policy'];
+      const without = (change: object) => {
+        const page = render({ audience, ...change });
+        return [sections(page, 'ar').get(ar) ?? '', sections(page, 'en').get(en) ?? ''];
+      };
+      const [arNoPhone, enNoPhone] = without({ phone: '' });
+      expect(arNoPhone).toContain('العنوان البريدي: 12 Harbour Road');
+      expect(arNoPhone).not.toContain('الهاتف');
+      expect(enNoPhone).toContain('postal address: 12 Harbour Road');
+      expect(enNoPhone).not.toContain('telephone');
+      const [arNeither, enNeither] = without({ address: undefined, phone: undefined });
+      expect(arNeither).not.toMatch(/العنوان البريدي|الهاتف:/);
+      expect(enNeither).not.toMatch(/postal address|telephone/);
+      expect(arNeither.match(/<li>/g)).toHaveLength(1);
+      expect(enNeither.match(/<li>/g)).toHaveLength(1);
+      expect(`${arNeither}${enNeither}`).toContain(MAIL);
+    },
+  );
 
   it('escapes what it is given', () => {
     expect(render({ version: '<b>1</b>' })).toContain('&lt;b&gt;1&lt;/b&gt;');
     expect(render({ publisher: 'A & <B>' })).toContain('The publisher: A &amp; &lt;B&gt;,');
+    expect(render({ address: '1 <i>Road</i> & Co' })).toContain(
+      'postal address: 1 &lt;i&gt;Road&lt;/i&gt; &amp; Co',
+    );
   });
 
   it.each(AUDIENCES)('%s: makes one list of the four things the SDK collects', (audience) => {

@@ -36,7 +36,13 @@ describe('store listing', () => {
   });
 
   it('says the call is pretend, from no police force or government body, and records nothing', () => {
-    expect(text('title.txt')).toContain('تمثيلية');
+    expect(text('title.txt')).toContain('مكالمة شرطة تمثيلية');
+    // «مكالمة تمثيلية من الشرطة» can be read as a call that comes from the police; the adjective
+    // straight after «مكالمة شرطة» cannot.
+    expect(text('short_description.txt')).toMatch(/^مكالمة شرطة تمثيلية /);
+    for (const file of ['title.txt', 'short_description.txt', 'full_description.txt']) {
+      expect(text(file)).not.toContain('مكالمة تمثيلية من الشرطة');
+    }
     const description = text('full_description.txt');
     for (const says of [
       'لا يتبع أي جهاز شرطة ولا أي جهة حكومية',
@@ -54,7 +60,12 @@ describe('store listing', () => {
       expect(description).toContain(`• ${titles.boy}\n`);
     }
     expect(description).toContain('«مكالمة الإلغاء»');
-    expect(description).toContain(`«${TEXTS.child.boy}» أو «${TEXTS.child.girl}»`);
+    // The chip shows one word and switches on a tap; the control beside it shows the current
+    // choice and opens the list headed «بدء المكالمة».
+    expect(description).toContain(
+      `اضغط زر «${TEXTS.child.boy}» أعلى القائمة الرئيسية ليصبح «${TEXTS.child.girl}»`,
+    );
+    expect(description).toContain(`ويفتح قائمة «${TEXTS.callStart.title}»`);
   });
 
   it.each([
@@ -68,16 +79,20 @@ describe('store listing', () => {
 
   const UPRIGHT = { width: 1080, height: 1920 };
   const WIDE = { width: 1920, height: 1080 };
+  // Which screens there are, and that each is today's, the browser test of the store's pictures
+  // checks against a fresh render (e2e/storePictures.e2e.ts); here, that each is a JPEG at the size
+  // the store takes.
   it.each([
     // The tablet's report list is upright: in landscape two cards would fill it.
-    ['phoneScreenshots', [UPRIGHT, UPRIGHT, UPRIGHT, UPRIGHT]],
-    ['tenInchScreenshots', [WIDE, UPRIGHT, WIDE, WIDE]],
-  ])('%s: the four screens at the store sizes', (folder, sizes) => {
+    ['phoneScreenshots', () => UPRIGHT],
+    ['tenInchScreenshots', (file: string) => (file === '2-reports.jpg' ? UPRIGHT : WIDE)],
+  ])('%s: at least four screens, each a JPEG at the store size', (folder, sizeOf) => {
     const dir = join(STORE, 'images', folder);
     const files = readdirSync(dir).sort();
-    expect(files).toEqual(['1-menu.jpg', '2-reports.jpg', '3-call.jpg', '4-cancellation.jpg']);
-    expect(files.map((file) => imageInfo(join(dir, file)))).toEqual(
-      sizes.map((size) => ({ kind: 'jpeg', ...size })),
+    expect(files.length).toBeGreaterThanOrEqual(4);
+    expect(files[0]).toBe('1-menu.jpg');
+    expect(files.map((file) => [file, imageInfo(join(dir, file))])).toEqual(
+      files.map((file) => [file, { kind: 'jpeg', ...sizeOf(file) }]),
     );
   });
 
@@ -120,8 +135,11 @@ describe('store wording', () => {
     // what the description says, and the earlier wording it must not fall back to
     ['لابنك أو لابنتك', 'لولدك أو لابنتك'],
     ['تلغي البلاغ وتثني عليه', 'وتشكره'],
-    ['مكالمة تمثيلية من الشرطة بملء الشاشة', 'على الشاشة كاملة'],
-    ['من زر «ولد/بنت» أعلى القائمة الرئيسية', 'من الزر أعلى القائمة الرئيسية'],
+    ['مكالمة شرطة تمثيلية بملء الشاشة', 'على الشاشة كاملة'],
+    // The rating warns that the calls may scare a young child: the listing does not call them fun.
+    ['على السلوك الجيد: اختر ما فعله الطفل', 'بطريقة مرحة'],
+    ['واضغطه مرة أخرى ليعود «ولد»', 'من زر «ولد/بنت»'],
+    ['يعرض هذا الزر طريقة بدء المكالمة المختارة الآن', 'فاختر ذلك من «بدء المكالمة»'],
     ['وتتبع عناوين البلاغات اختيارك أيضًا («لا يأكل» أو «لا تأكل»)', 'يبدأ التطبيق في كل مرة'],
     ['يحفظ التطبيق هذين الاختيارين على الهاتف', 'ولا يحفظ ما تختاره'],
     ['مرة واحدة كل مكالمتَي بلاغ', 'مكالمة بلاغ ثانية'],
@@ -132,17 +150,13 @@ describe('store wording', () => {
     expect(description()).not.toContain(not);
   });
 
-  // The interstitial's sentence for each KALMORIN_INTERSTITIAL_MOMENT; the release guide names
-  // both, and the listing holds the one of the build it goes with.
-  const INTERSTITIAL = {
-    'before-call': 'وإعلان بملء الشاشة مرة واحدة كل مكالمتَي بلاغ، قبل بدء المكالمة.',
-    'after-call': 'وإعلان بملء الشاشة مرة واحدة كل مكالمتَي بلاغ، بعد انتهاء المكالمة.',
-  };
-  it('says when the interstitial shows, in one of the release guide’s two sentences', () => {
+  // A release shows the interstitial after a call (a release with before-call is refused), and the
+  // listing says so in the release guide's sentence, never the before-call one.
+  it('says the interstitial shows after the call, in the release guide’s sentence', () => {
+    const after = 'وإعلان بملء الشاشة مرة واحدة كل مكالمتَي بلاغ، بعد انتهاء المكالمة.';
     const guide = readFileSync(join(ROOT, 'docs', 'release.md'), 'utf8');
-    for (const [moment, sentence] of Object.entries(INTERSTITIAL)) {
-      expect(guide).toContain(`\`${moment}\`: «${sentence}»`);
-    }
-    expect(Object.values(INTERSTITIAL).filter((s) => description().includes(s))).toHaveLength(1);
+    expect(guide).toContain(`\`after-call\`: «${after}»`);
+    expect(description()).toContain(after);
+    expect(description()).not.toContain('قبل بدء المكالمة');
   });
 });

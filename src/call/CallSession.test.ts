@@ -29,6 +29,7 @@ function makeCall(soundPath = 'sounds/3.mp3', { prepared = false } = {}) {
   if (prepared) messages.prepare(owner, [soundPath]);
   const foreground = fakeForeground(log);
   let pendingPaint: (() => void) | null = null;
+  const played = { count: 0 };
 
   const session = new CallSession({
     soundPath,
@@ -39,6 +40,7 @@ function makeCall(soundPath = 'sounds/3.mp3', { prepared = false } = {}) {
       },
     },
     messages,
+    playedCalls: { played: () => (played.count += 1) },
     afterFirstPaint: (start) => {
       log.push('wait for paint');
       pendingPaint = start;
@@ -75,6 +77,8 @@ function makeCall(soundPath = 'sounds/3.mp3', { prepared = false } = {}) {
     log,
     players,
     messages,
+    /** How many times the call said that it took place. */
+    timesPlayed: () => played.count,
     /** The log from here on. */
     mark() {
       log.length = 0;
@@ -438,5 +442,32 @@ describe('CallSession', () => {
     call.remove();
     await call.startPlaying();
     expect(call.log).not.toContain('load banner');
+  });
+});
+
+describe('a call that took place', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['its message started', 'start', 1],
+    ['its message could not start', 'fail', 0],
+    ['it was left before its first frame', 'leave', 0],
+  ] as const)('is said once when %s', async (_case, how, expected) => {
+    const call = makeCall();
+    call.session.created();
+    if (how === 'leave') call.remove();
+    else {
+      call.paint();
+      if (how === 'start') await call.startPlaying();
+      else await call.failToStart();
+      call.complete();
+    }
+    expect(call.timesPlayed()).toBe(expected);
+    if (how !== 'leave') call.remove();
   });
 });

@@ -1,4 +1,5 @@
 import { FullScreenHold } from './fullScreen';
+import type { PlayedCalls } from './PlayedCalls';
 import type { PreparedMessages } from './PreparedMessages';
 import { BannerSlot } from '../ads/BannerSlot';
 import type { AdsService } from '../ads/types';
@@ -23,6 +24,8 @@ export interface CallSessionDeps extends ScreenLink {
   audio: Pick<AudioService, 'createPlayer'>;
   /** The players loaded ahead; the call takes its message's, if there is one. */
   messages: Pick<PreparedMessages, 'take'>;
+  /** Told once the message has started: the call took place. */
+  playedCalls: Pick<PlayedCalls, 'played'>;
   /**
    * Runs `start` once the screen's first frame is on screen; returns its cancel. `created` comes
    * before that frame is drawn, and the message must not be heard before the call is seen.
@@ -169,7 +172,10 @@ export class CallSession implements Behaviour {
     // A player of an earlier start of this screen was released by its removal: it stays silent.
     if (player !== this._audioPlayer) return;
     // No redraw: nothing on the call shows whether the message plays.
-    if (this.deps.isPresent()) this._isPlaying = true;
+    if (this.deps.isPresent()) {
+      this._isPlaying = true;
+      this.deps.playedCalls.played();
+    }
     // Made even when the screen is already gone: the player is released then, so it stays silent.
     this._completionSubscription = player.addCompletionListener(() => this._onCompletion());
     this._allowBanner();

@@ -17,7 +17,7 @@ import {
 import { CALLER_PICTURE, CallBackdrop, CallerPicture, CallerText } from './callPieces';
 import { CallSession } from './CallSession';
 import { useFullScreenPage } from './fullScreen';
-import { usePreparedMessages } from './PreparedMessagesContext';
+import { usePlayedCalls, usePreparedMessages } from './PreparedMessagesContext';
 import { afterNextPaint } from '../platform/afterPaint';
 import type { ScreenProps } from '../screen/routes';
 import { useGatedTap } from '../screen/screenTaps';
@@ -59,6 +59,7 @@ function PoliceCall({ soundPath, callerText }: PoliceCallProps) {
   const { removeScreen } = useFullScreenPage();
   const { ads, audio, systemBars, foreground, settings } = usePlatform();
   const messages = usePreparedMessages();
+  const playedCalls = usePlayedCalls();
   const { width, height } = useWindowDimensions();
   // Made once, with the screen, and started before the first paint, its message right after it;
   // the banner is fetched once the message has started, and again on every change of size.
@@ -69,6 +70,7 @@ function PoliceCall({ soundPath, callerText }: PoliceCallProps) {
         soundPath,
         audio,
         messages,
+        playedCalls,
         afterFirstPaint: afterNextPaint,
         systemBars,
         ads,

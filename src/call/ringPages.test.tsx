@@ -152,26 +152,37 @@ describe('a call that rings first', () => {
     expect(ringing()).toBe(true);
   });
 
-  it('after the call: a declined second ring brings its interstitial before the list', async () => {
+  it('after the call: a declined ring owes no ad; the second call that played brings it', async () => {
     const { services } = await openApp('ring-now', { interstitialOutcome: 'fill' });
     services.settings.interstitialMoment = 'after-call';
     await openList();
     await act(settle);
     const shows = () => services.ads.calls.filter((c) => c.startsWith('show'));
+    const answerAndHangUp = async () => {
+      await tap(TEXTS.answer);
+      const players = services.callPlayers();
+      await act(async () => players[players.length - 1].started());
+      await tap(TEXTS.hangUp);
+    };
+    // Declined rings are no calls: neither brings an ad nor counts.
     await pick(1);
     await tap(TEXTS.decline);
-    expect(shows()).toHaveLength(0);
-    // The second pick rings at once, with no ad in between; declining it ends the pick.
-    await pick(3);
-    expect(ringing()).toBe(true);
-    expect(shows()).toHaveLength(0);
+    await pick(2);
     await tap(TEXTS.decline);
+    expect(shows()).toHaveLength(0);
+    await pick(3);
+    await answerAndHangUp();
+    expect(shows()).toHaveLength(0);
+    // The second call that played: its end brings the ad before the list.
+    await pick(0);
+    expect(shows()).toHaveLength(0);
+    await answerAndHangUp();
     expect(shows()).toHaveLength(1);
     await act(async () => services.ads.dismiss());
     await act(settle);
     expect(onList()).toBe(true);
-    expect(services.callPlayers()).toEqual([]);
-  });
+    // Ten taps, each after the screen's settle time.
+  }, 15_000);
 
   it('the cancellation tile rings after the wait, with the cancellation message when answered', async () => {
     // Fake timers that also run on their own, so the waits for a settled screen still pass.

@@ -144,13 +144,21 @@ describe('report list screen', () => {
     await act(settle);
     const shows = () => services.ads.calls.filter((c) => c.startsWith('show'));
 
+    // Only calls that took place count: each one's message starts.
+    const startMessage = async () => {
+      const players = services.callPlayers();
+      await act(async () => players[players.length - 1].started());
+    };
+
     await pick(1);
+    await startMessage();
     await hangUp();
     expect(shows()).toHaveLength(0);
 
     await pick(2); // second: the call at once, no ad in between
     expect(callShown()).toBe(true);
     expect(shows()).toHaveLength(0);
+    await startMessage();
     await hangUp();
     expect(shows()).toHaveLength(1);
     expect(services.callPlayers()).toEqual([]);

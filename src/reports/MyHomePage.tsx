@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ReportCard } from './ReportCard';
 import { reportListSizes, type ReportListSizes } from './reportListLayout';
 import { ReportListState, type ReportRow } from './ReportListState';
-import { usePreparedMessages } from '../call/PreparedMessagesContext';
+import { usePlayedCalls, usePreparedMessages } from '../call/PreparedMessagesContext';
 import { useChoices } from '../choices/ChoicesContext';
 import type { ScreenProps } from '../screen/routes';
 import { useGatedTap } from '../screen/screenTaps';
@@ -20,9 +20,10 @@ import { TopBar } from '../ui/TopBar';
 
 /** The seven reports; a tap opens the police call for that report. */
 export function MyHomePage({ navigation }: ScreenProps<'MyHomePage'>) {
-  const { ads, settings } = usePlatform();
+  const { ads, foreground, settings } = usePlatform();
   const { child: childChoice, callStart: callStartChoice } = useChoices();
   const messages = usePreparedMessages();
+  const playedCalls = usePlayedCalls();
   const window = useWindowDimensions();
   const sizes = useMemo(
     () => reportListSizes(window.width, window.height),
@@ -42,6 +43,8 @@ export function MyHomePage({ navigation }: ScreenProps<'MyHomePage'>) {
         interstitialMoment: settings.interstitialMoment,
         childChoice,
         messages,
+        playedCalls,
+        foreground,
         callStartChoice,
         navigation,
       }),

@@ -1,9 +1,10 @@
 import { REPORT_CATALOGUE } from './catalogue';
 import { ReportListState } from './ReportListState';
 import type { InterstitialMoment } from '../ads/types';
+import { PlayedCalls } from '../call/PlayedCalls';
 import { ChildChoice } from '../choices/ChildChoice';
 import { FakeAds, type FakeOutcome } from '../testing/fakeAds';
-import { fakeCallNavigation, fakePreparedMessages } from '../testing/fakeServices';
+import { fakeCallNavigation, fakeForeground, fakePreparedMessages } from '../testing/fakeServices';
 import { settle } from '../testing/settle';
 
 function makeList(
@@ -13,6 +14,8 @@ function makeList(
 ) {
   const opened: string[] = [];
   let present = true;
+  const playedCalls = new PlayedCalls();
+  const foreground = fakeForeground();
   const state = new ReportListState({
     ads,
     bannerAdUnitId: 'banner-unit',
@@ -22,6 +25,8 @@ function makeList(
     update: (change) => change(),
     childChoice,
     messages: fakePreparedMessages(),
+    playedCalls,
+    foreground,
     callStartChoice: { callStart: 'at-once' },
     navigation: fakeCallNavigation((screen, soundPath) => {
       ads.note(`open ${soundPath}`);
@@ -33,6 +38,8 @@ function makeList(
     ads,
     state,
     opened,
+    playedCalls,
+    foreground,
     remove() {
       state.removed();
       present = false;
@@ -156,7 +163,12 @@ type Step =
   | 'close ad'
   | 'ad fails to show'
   | 'ad loads'
-  | 'list shown';
+  | 'list shown'
+  | 'declined ring'
+  | 'missed ring'
+  | 'cancelled wait'
+  | 'background'
+  | 'foreground';
 
 /** The list on a stack, driven as the screen drives it: blur, out of sight and focus. */
 function listOnStack(moment: InterstitialMoment, outcome: FakeOutcome) {
@@ -164,10 +176,13 @@ function listOnStack(moment: InterstitialMoment, outcome: FakeOutcome) {
   const stack = ['list'];
   const list = makeList(ads, undefined, moment);
   const { state } = list;
+  /** Whether the next screen a tap opens plays its call (a ring may end with no call). */
+  let callPlays = true;
   list.opened.push = (...paths: string[]) => {
     stack.push('call');
     state.blurred();
     state.outOfSight();
+    if (callPlays) list.playedCalls.played();
     return paths.length;
   };
   const adUp = () => state.interstitial.showPending;
@@ -179,6 +194,23 @@ function listOnStack(moment: InterstitialMoment, outcome: FakeOutcome) {
       case 'tap':
         if (view() !== 'list' || !state.takesTaps) return 'tap → refused';
         state.onRowTap(row++ % 7);
+        break;
+      case 'declined ring':
+      case 'missed ring':
+      case 'cancelled wait': {
+        // A tap whose ring or wait opens and ends with no call.
+        callPlays = false;
+        state.onRowTap(row++ % 7);
+        callPlays = true;
+        await settle();
+        expect(stack.pop()).toBe('call');
+        state.focused();
+        await settle();
+        return `${step} → ${view()}`;
+      }
+      case 'background':
+      case 'foreground':
+        list.foreground.emit(step === 'background' ? 'background' : 'active');
         break;
       case 'hang-up':
       case 'message end':
@@ -283,6 +315,64 @@ describe('the interstitial at its moment', () => {
         'close ad → list',
         'tap → call',
         'hang-up → list',
+      ],
+    ],
+    [
+      'after the call, only calls that took place count: no ad after a ring with no call',
+      'after-call',
+      'fill',
+      [
+        'tap',
+        'hang-up',
+        'declined ring',
+        'missed ring',
+        'cancelled wait',
+        'tap',
+        'hang-up',
+        'close ad',
+        'declined ring',
+        'tap',
+        'back',
+      ],
+      [
+        'tap → call',
+        'hang-up → list',
+        'declined ring → list',
+        'missed ring → list',
+        'cancelled wait → list',
+        'tap → call',
+        'hang-up → cover → ad',
+        'close ad → list',
+        'declined ring → list',
+        'tap → call',
+        'back → list',
+      ],
+    ],
+    [
+      'after the call, an ad owed in the background is owed by the next call that plays',
+      'after-call',
+      'fill',
+      [
+        'tap',
+        'hang-up',
+        'tap',
+        'background',
+        'hang-up',
+        'foreground',
+        'tap',
+        'hang-up',
+        'close ad',
+      ],
+      [
+        'tap → call',
+        'hang-up → list',
+        'tap → call',
+        'background → call',
+        'hang-up → cover → list',
+        'foreground → list',
+        'tap → call',
+        'hang-up → cover → ad',
+        'close ad → list',
       ],
     ],
     [

@@ -5,10 +5,12 @@ import { BannerSlot } from '../ads/BannerSlot';
 import { InterstitialPacing } from '../ads/InterstitialPacing';
 import type { AdsService, InterstitialMoment } from '../ads/types';
 import { reportCall } from '../call/callRequest';
+import type { PlayedCalls } from '../call/PlayedCalls';
 import type { PreparedMessages } from '../call/PreparedMessages';
 import { startCall, type CallNavigation } from '../call/startCall';
 import type { CallStartChoice } from '../choices/CallStartChoice';
 import type { ChildChoice } from '../choices/ChildChoice';
+import type { Foreground, ForegroundState } from '../platform/types';
 import type { CallRequest } from '../screen/routes';
 import type { Behaviour, ScreenLink, WindowSize } from '../screen/ScreenLife';
 
@@ -32,10 +34,14 @@ type PickPhase = 'none' | 'opening' | 'away';
  * Everything the report list keeps while it lives: its banner slot, its interstitial pacing, the
  * number of reports picked on this visit and the catalogue columns, made once per visit.
  *
- * Every second pick owes an interstitial. With the moment `before-call` it shows between the tap
- * and the call; with `after-call` the call opens at once and the ad shows when the pick's screens
- * have ended (hang-up, the message's end, the back action), as the list comes back: the list draws
- * a cover over itself once it is out of sight, so it is not seen again until the ad has gone.
+ * With the moment `before-call` every second pick owes an interstitial, shown between the tap and
+ * the call. With `after-call` only calls that took place count: a pick whose call screen opened
+ * and whose message started; a declined or missed ring, a cancelled wait or a call that never
+ * started count for nothing. Every second such call owes the ad, shown when the pick's screens
+ * have ended (hang-up, the message's end, the back action), as the list comes back: the list
+ * draws a cover over itself once it is out of sight and the call has played, so it is not seen
+ * again until the ad has gone. An ad owed while the app is in the background is not shown then:
+ * the next call that plays owes it again.
  */
 export class ReportListState implements Behaviour {
   /** The banner at the bottom of the list, drawn by the screen. */
@@ -45,6 +51,14 @@ export class ReportListState implements Behaviour {
   private _pickPhase: PickPhase = 'none';
   /** After-call: the pick under way owes the interstitial, shown when the list is back. */
   private _interstitialOwed = false;
+  /** After-call: the pick under way has played its call (counted once). */
+  private _pickPlayed = false;
+  /** After-call: the pick's screens cover the list completely. */
+  private _listOutOfSight = false;
+  /** After-call: an ad owed while in the background, which the next call that plays owes. */
+  private _owedCarried = false;
+  private _foregroundState: ForegroundState = 'active';
+  private _subscriptions: (() => void)[] = [];
   /** After-call: the list is out of sight with an interstitial owed, so it may draw its cover. */
   private _coverDrawn = false;
 
@@ -61,6 +75,10 @@ export class ReportListState implements Behaviour {
       childChoice: Pick<ChildChoice, 'child'>;
       /** Where the list's seven messages are loaded ahead while it is in front. */
       messages: Pick<PreparedMessages, 'prepare' | 'release'>;
+      /** Where the calls say that they took place. */
+      playedCalls: Pick<PlayedCalls, 'subscribe'>;
+      /** The app's moves to the background and back. */
+      foreground: Pick<Foreground, 'subscribe'>;
       /** Read at the moment a call opens, after an interstitial too. */
       callStartChoice: Pick<CallStartChoice, 'callStart'>;
       /** Where the call, or the ring or the wait before it, is pushed. */
@@ -90,12 +108,20 @@ export class ReportListState implements Behaviour {
     }));
   }
 
-  /** Picks made on this visit. */
+  /** Picks made on this visit (after-call: calls that played). */
   get selectionCount(): number {
     return this._selectionCount;
   }
 
   created(): void {
+    this._foregroundState = 'active';
+    const foreground = this.deps.foreground.subscribe((state) => {
+      this._foregroundState = state;
+    });
+    this._subscriptions = [
+      () => foreground.remove(),
+      this.deps.playedCalls.subscribe(() => this._callPlayed()),
+    ];
     this._loadInterstitialAd();
   }
 
@@ -126,21 +152,21 @@ export class ReportListState implements Behaviour {
   }
 
   /**
-   * Odd picks open the call at once. Even ones owe an interstitial: before-call, it shows first;
-   * after-call, the call opens at once and the ad waits for the list's return (`focused`).
+   * Before-call: odd picks open the call at once, even ones show the interstitial first. After-call:
+   * every pick opens at once; whether it owes the ad is known once its call plays (`_callPlayed`).
    */
   onRowTap(row: number): void {
-    this._selectionCount += 1;
     this._pickPhase = 'opening';
+    this._pickPlayed = false;
+    this._listOutOfSight = false;
     const request = reportCall(REPORT_CATALOGUE[row], this.deps.childChoice.child);
-    const owesInterstitial = this._selectionCount % 2 === 0;
-    if (!owesInterstitial) this._navigateToCallPage(request);
-    else if (this.deps.interstitialMoment === 'before-call') {
-      this._showInterstitialAdAndNavigate(request);
-    } else {
-      this._interstitialOwed = true;
+    if (this.deps.interstitialMoment === 'after-call') {
       this._navigateToCallPage(request);
+      return;
     }
+    this._selectionCount += 1;
+    if (this._selectionCount % 2 === 0) this._showInterstitialAdAndNavigate(request);
+    else this._navigateToCallPage(request);
   }
 
   /** The list is no longer the top screen: a pick's first screen is over it. */
@@ -153,10 +179,9 @@ export class ReportListState implements Behaviour {
    * its cover, which is then there when the list comes back.
    */
   outOfSight(): void {
-    if (this._pickPhase !== 'away' || !this._interstitialOwed || this._coverDrawn) return;
-    this.deps.update(() => {
-      this._coverDrawn = true;
-    });
+    if (this._pickPhase !== 'away') return;
+    this._listOutOfSight = true;
+    this._drawCoverIfOwed();
   }
 
   /**
@@ -169,16 +194,54 @@ export class ReportListState implements Behaviour {
     this._prepareMessages();
     if (this._pickPhase !== 'away') return;
     this._pickPhase = 'none';
-    if (this._interstitialOwed) this._showInterstitialAdAndReveal();
+    if (!this._interstitialOwed) return;
+    if (this._foregroundState === 'active') this._showInterstitialAdAndReveal();
+    else this._carryOwedInterstitial();
   }
 
   removed(): void {
+    this._subscriptions.forEach((unsubscribe) => unsubscribe());
+    this._subscriptions = [];
     this.slot.release();
     this.interstitial.release();
     this._pickPhase = 'none';
     this._interstitialOwed = false;
+    this._owedCarried = false;
     this._coverDrawn = false;
     this.deps.messages.release(this);
+  }
+
+  /**
+   * After-call: the pick's call has played. It counts once, and every second one (or the one after
+   * an ad that could not show in the background) owes the interstitial.
+   */
+  private _callPlayed(): void {
+    if (this.deps.interstitialMoment !== 'after-call' || this._pickPhase === 'none') return;
+    if (this._pickPlayed) return;
+    this._pickPlayed = true;
+    this._selectionCount += 1;
+    if (this._owedCarried || this._selectionCount % 2 === 0) {
+      this._owedCarried = false;
+      this._interstitialOwed = true;
+      this._drawCoverIfOwed();
+    }
+  }
+
+  /** The cover goes up only where nobody sees it: the list out of sight, with an ad owed. */
+  private _drawCoverIfOwed(): void {
+    if (!this._listOutOfSight || !this._interstitialOwed || this._coverDrawn) return;
+    this.deps.update(() => {
+      this._coverDrawn = true;
+    });
+  }
+
+  /** Back in front while the app is in the background: no ad now; the next call owes it. */
+  private _carryOwedInterstitial(): void {
+    this._owedCarried = true;
+    this.deps.update(() => {
+      this._interstitialOwed = false;
+      this._coverDrawn = false;
+    });
   }
 
   private _loadBannerAd(size: WindowSize): void {

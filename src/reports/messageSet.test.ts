@@ -2,10 +2,11 @@ import { messageSet, REPORT_CATALOGUE } from './catalogue';
 import { ReportListState } from './ReportListState';
 import { soundAsset } from '../assets/soundAsset';
 import { messageSoundPath } from '../call/callRequest';
+import { PlayedCalls } from '../call/PlayedCalls';
 import { ChildChoice } from '../choices/ChildChoice';
 import { MainMenuState } from '../menu/MainMenuState';
 import { FakeAds } from '../testing/fakeAds';
-import { fakeCallNavigation, fakePreparedMessages } from '../testing/fakeServices';
+import { fakeCallNavigation, fakeForeground, fakePreparedMessages } from '../testing/fakeServices';
 
 const BOY = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `sounds/${n}.mp3`);
 const GIRL = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `sounds/girl/${n}.mp3`);
@@ -39,6 +40,8 @@ function soundOfRow(childChoice: ChildChoice, row: number): string {
     update: (change) => change(),
     childChoice,
     messages: fakePreparedMessages(),
+    playedCalls: new PlayedCalls(),
+    foreground: fakeForeground(),
     callStartChoice: { callStart: 'at-once' },
     navigation: fakeCallNavigation((_screen, soundPath) => opened.push(soundPath)),
   }).onRowTap(row);
