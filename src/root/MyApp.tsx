@@ -8,7 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { callScreenOptions, navigationTheme, screenOptions, startMetrics } from './stackSetup';
 import { PreparedMessagesProvider } from '../call/PreparedMessagesContext';
 import type { ChildChoice } from '../choices/ChildChoice';
+import { nameSoundPath } from '../choices/childNames';
 import { ChoicesProvider } from '../choices/ChoicesContext';
+import type { NameChoice } from '../choices/NameChoice';
 import {
   storedCallStartChoice,
   storedChildChoice,
@@ -44,7 +46,7 @@ export function MyApp({ services }: { services: PlatformServices }) {
   const [childChoice] = useState(() => storedChildChoice(services.preferences));
   const [callStartChoice] = useState(() => storedCallStartChoice(services.preferences));
   const [nameChoice] = useState(() => storedNameChoice(services.preferences, childChoice));
-  const preload = usePreloadAfterFirstScreen(services, childChoice);
+  const preload = usePreloadAfterFirstScreen(services, childChoice, nameChoice);
   useWebBackFallback(services, navigationRef);
   if (!fontsReady || !picturesReady) return null;
   // The overlays (the exit dialog) are drawn by the portal host over every screen; Paper's theme
@@ -88,16 +90,24 @@ export function MyApp({ services }: { services: PlatformServices }) {
 }
 
 /**
- * The chosen child's messages and the other screens' code are loaded once the first screen is up
+ * The chosen child's messages (after the chosen name's opening) and the other screens' code are loaded once the first screen is up
  * (the navigator has mounted it), so they never hold back the start and are ready before the
  * first tap. The other child's messages are fetched when the menu switches to them. The
  * navigator's ready callback starts it, so the root is not drawn again for it.
  */
-function usePreloadAfterFirstScreen(services: PlatformServices, childChoice: ChildChoice): Preload {
+function usePreloadAfterFirstScreen(
+  services: PlatformServices,
+  childChoice: ChildChoice,
+  nameChoice: NameChoice,
+): Preload {
   const [preload] = useState(
     () =>
       new Preload(() => {
-        services.audio.preloadMessages(messageSet(childChoice.child));
+        const name = nameChoice.name;
+        services.audio.preloadMessages([
+          ...(name === null ? [] : [nameSoundPath(name)]),
+          ...messageSet(childChoice.child),
+        ]);
         loadScreens();
       }),
   );
