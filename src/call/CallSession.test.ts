@@ -566,7 +566,8 @@ describe('a call with the child’s name', () => {
     call.complete();
     expect(call.log).toEqual(['stop', 'removeScreen']);
     call.remove();
-    expect(call.players.every((player) => player.released)).toBe(true);
+    // The call releases the parts it took; a rest it never reached stays with the list's set.
+    expect(playing.every((player) => player.released)).toBe(true);
   });
 
   it('hang-up while the rest is starting stops it once it has started', async () => {
