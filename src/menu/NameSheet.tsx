@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainMenuSizes } from './menuLayout';
-import { findNames, type ChildName } from '../choices/childNames';
+import { CHILD_NAMES, findNames, type ChildName } from '../choices/childNames';
 import { useChoices, useKept } from '../choices/ChoicesContext';
 import { useGatedTap } from '../screen/screenTaps';
 import { TapGate } from '../screen/tapGate';
@@ -42,7 +42,9 @@ export function NameSheet({
   onClose: () => void;
 }) {
   const { backAction } = usePlatform();
-  const chosen = useKept(useChoices().name);
+  const choices = useChoices();
+  const chosen = useKept(choices.name);
+  const child = useKept(choices.child);
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const sheet = useRef<ComponentRef<typeof View>>(null);
@@ -77,7 +79,11 @@ export function NameSheet({
   }, [backAction, gate, onClose]);
 
   const rowHeight = Math.max(48, sizes.listFontSize * 2.4);
-  const found = findNames(typed).slice(
+  // The chosen child's names come first; the other child's follow, and choosing one switches.
+  const ordered = [...CHILD_NAMES].sort(
+    (a, b) => Number(a.child !== child) - Number(b.child !== child),
+  );
+  const found = findNames(typed, ordered).slice(
     0,
     nameRowsShown(height, insets.top, sizes.barHeight, rowHeight),
   );
@@ -101,6 +107,11 @@ export function NameSheet({
           onChangeText={setTyped}
           onSubmitEditing={() => {
             if (found.length > 0) chooseOnce(found[0]);
+          }}
+          // The preview's field keeps its keys from the page, so its Escape, the back action
+          // there, is heard here.
+          onKeyPress={(event) => {
+            if (event.nativeEvent.key === 'Escape') closeOnce();
           }}
           placeholder={T.field}
           placeholderTextColor="rgba(255, 255, 255, 0.6)"
