@@ -17,7 +17,7 @@ export function messageSoundPath(message: number, child: Child): string {
 const REST_START: Readonly<Record<string, number>> = restStart;
 
 /**
- * Where the rest of a message begins, in seconds: the words after its greeting «مَرْحَبَا،», which
+ * Where the rest of a message begins, in seconds: the words after its greeting "مَرْحَبَا،", which
  * a name's opening stands in for. 0 for a sound with no such point.
  */
 export function restStartSeconds(soundPath: string): number {

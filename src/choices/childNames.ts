@@ -6,9 +6,9 @@ import girlNames from '../../assets/names/girl.json';
 export interface ChildName {
   /** Its Latin key, unique across both lists: the opening's file name and the kept value. */
   key: string;
-  /** The form a parent types and the app shows, e.g. «أحمد». */
+  /** The form a parent types and the app shows, e.g. "أحمد". */
   name: string;
-  /** Other common spellings a parent may type, e.g. «احمد». */
+  /** Other common spellings a parent may type, e.g. "احمد". */
   also: readonly string[];
   child: Child;
 }

@@ -11,7 +11,7 @@ import { TEXTS } from '../ui/texts';
 const LINK_FAILED = TEXTS.linkFailed;
 const QUESTION = TEXTS.exitDialog.question;
 const { police, cancel } = TEXTS.tiles;
-// The tile that opens the maker's page is named with its note: «…، على Google Play».
+// The tile that opens the maker's page is named with its note: "…، على Google Play".
 const moreApps = TEXTS.moreAppsTile.label;
 
 const flush = () => act(settle);

@@ -15,14 +15,14 @@ import { TEXTS } from '../ui/texts';
 
 const T = TEXTS.childName;
 
-/** The bar button's name for a screen reader: «اسم الطفل», a colon, the chosen name or none. */
+/** The bar button's name for a screen reader: "اسم الطفل", a colon, the chosen name or none. */
 export function nameButtonLabel(name: ChildName | null): string {
   return `${T.label}: ${name?.name ?? T.none}`;
 }
 
 /**
  * The bar's button of the child's first name, beside the child chip: the chosen name, or the
- * word «الاسم» when calls have none; a tap opens the sheet of names. While the sheet is open the
+ * word "الاسم" when calls have none; a tap opens the sheet of names. While the sheet is open the
  * menu behind it takes no tap (`gate`), and once it has closed, only after the settle time.
  */
 export function NameButton({
