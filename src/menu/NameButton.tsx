@@ -22,7 +22,7 @@ export function nameButtonLabel(name: ChildName | null): string {
 
 /**
  * The bar's button of the child's first name, beside the child chip: the chosen name, or the
- * word "الاسم" when calls have none; a tap opens the sheet of names. While the sheet is open the
+ * word "اسم" when calls have none; a tap opens the sheet of names. While the sheet is open the
  * menu behind it takes no tap (`gate`), and once it has closed, only after the settle time.
  */
 export function NameButton({
@@ -49,8 +49,8 @@ export function NameButton({
   const pill = {
     height: sizes.chipHeight,
     borderRadius: sizes.chipHeight / 2,
-    paddingHorizontal: sizes.chipHeight * 0.35,
-    maxWidth: sizes.chipHeight * 3.6,
+    paddingHorizontal: sizes.chipHeight * 0.25,
+    maxWidth: sizes.chipHeight * 3,
   };
   return (
     <>
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 2,
+    paddingHorizontal: 0,
   },
   word: {
     ...cairo('700'),

@@ -48,7 +48,7 @@ export const TEXTS = {
    */
   childName: {
     label: 'اسم الطفل',
-    word: 'الاسم',
+    word: 'اسم',
     none: 'بلا اسم',
     noneLabel: 'بلا اسم: المكالمة دون اسم الطفل',
     field: 'اكتب اسم الطفل',
