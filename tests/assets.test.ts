@@ -78,11 +78,9 @@ const PICTURES = [
 const SOUNDS = ['assets/sounds', 'assets/sounds/girl'].flatMap((folder) =>
   [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `${folder}/${n}.mp3`),
 );
-// Each message's rest, the same less its greeting, to follow a greeting said on its own.
-const RESTS = ['assets/sounds/rest', 'assets/sounds/girl/rest'].flatMap((folder) =>
-  [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `${folder}/${n}.mp3`),
-);
 const RINGTONE = 'assets/sounds/ringtone.mp3';
+// Where each message goes on after its greeting, under the app's sound paths.
+const REST_START = 'assets/sounds/restStart.json';
 // The officer's opening with the child's name, one file a name in each list.
 const NAMES = ['boy', 'girl'].flatMap((child) =>
   (JSON.parse(read(`assets/names/${child}.json`).toString('utf8')) as { key: string }[]).map(
@@ -158,16 +156,18 @@ describe('recorded messages', () => {
     },
   );
 
-  it("ships each message's rest, of the same encoding and shorter than the message", async () => {
-    const missing = RESTS.filter((file) => !fs.existsSync(path.join(root, file)));
-    expect(missing).toEqual([]);
-    for (const [i, file] of RESTS.entries()) {
-      const { seconds, ...encoding } = await readMp3(read(file));
-      expect(encoding).toEqual({ channels: 1, sampleRate: 16000, bitrate: 40000 });
-      // The greeting, the pick-up click and the gap before it: about two seconds.
-      const whole = (await readMp3(read(SOUNDS[i]))).seconds;
-      expect(whole - seconds).toBeGreaterThan(1);
-      expect(whole - seconds).toBeLessThan(3);
+  it('ships a rest start for each of the sixteen messages, within its greeting and pause', async () => {
+    const starts = JSON.parse(read(REST_START).toString('utf8')) as Record<string, unknown>;
+    expect(Object.keys(starts).sort()).toEqual(
+      SOUNDS.map((file) => file.replace(/^assets\//, '')).sort(),
+    );
+    for (const [sound, seconds] of Object.entries(starts)) {
+      expect(typeof seconds).toBe('number');
+      const at = seconds as number;
+      expect(Math.round(at * 1000) / 1000).toBe(at);
+      expect(at).toBeGreaterThanOrEqual(0.8);
+      expect(at).toBeLessThanOrEqual(3);
+      expect(at).toBeLessThan((await readMp3(read(`assets/${sound}`))).seconds);
     }
   });
 
@@ -184,12 +184,20 @@ describe("openings with the child's name", () => {
     expect(missing).toEqual([]);
   });
 
-  it.each(NAMES)('%s decodes as MP3 like the messages and lasts 0.8 to 4 seconds', async (file) => {
-    const { seconds, ...encoding } = await readMp3(read(file));
-    expect(encoding).toEqual({ channels: 1, sampleRate: 16000, bitrate: 40000 });
-    // The pick-up click and the line's gap (0.9 s), the greeting and the name.
-    expect(seconds).toBeGreaterThanOrEqual(0.8);
-    expect(seconds).toBeLessThanOrEqual(4);
+  it.each(NAMES)(
+    '%s decodes as MP3 like the messages and lasts 2.5 to 3.9 seconds',
+    async (file) => {
+      const { seconds, ...encoding } = await readMp3(read(file));
+      expect(encoding).toEqual({ channels: 1, sampleRate: 16000, bitrate: 40000 });
+      // The pick-up click and the line's gap (0.83 s), the greeting and the name: 2.59 to 3.82 s.
+      expect(seconds).toBeGreaterThanOrEqual(2.5);
+      expect(seconds).toBeLessThanOrEqual(3.9);
+    },
+  );
+
+  it('take 2.9 MB at most together', () => {
+    const total = NAMES.reduce((sum, rel) => sum + fs.statSync(path.join(root, rel)).size, 0);
+    expect(total).toBeLessThanOrEqual(2.9 * 1024 * 1024);
   });
 });
 
@@ -266,20 +274,20 @@ describe('fonts', () => {
 });
 
 describe('all assets together', () => {
-  // Raised from 2 MB when the girl's eight messages joined the boy's (the ringtone fits), by
-  // 3.1 MB for the 200 openings with a name (3.01 MB measured), and by the sixteen rests'
-  // 1,343,880 bytes.
-  it('stay within 5.6 MB and the rests', () => {
+  // Raised from 2 MB when the girl's eight messages joined the boy's (the ringtone fits), and
+  // by 2.9 MB for the 200 openings with a name and the messages' rest starts (3,040,020 and
+  // 443 bytes).
+  it('stay within 5.4 MB', () => {
     const total = [
       ...PICTURES,
       ...SOUNDS,
-      ...RESTS,
       RINGTONE,
+      REST_START,
       ...NAMES,
       ...FONTS,
       ...fs.readdirSync(path.join(root, 'assets/icon')).map((f) => `assets/icon/${f}`),
     ].reduce((sum, rel) => sum + fs.statSync(path.join(root, rel)).size, 0);
-    expect(total).toBeLessThan(5.6 * 1024 * 1024 + 1_343_880);
+    expect(total).toBeLessThan(5.4 * 1024 * 1024);
   });
 });
 

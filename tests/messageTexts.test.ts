@@ -13,7 +13,6 @@ import {
   readBackFaults,
   readMessages,
   spellingFaults,
-  splitOpening,
   spokenText,
   verbStress,
   voiceSpelling,
@@ -91,23 +90,11 @@ describe('the voice spelling', () => {
   });
 });
 
-describe('the split after the greeting', () => {
-  it.each([
-    ['مَرْحَبَا، مَعَكَ الشُّرْطَهْ.', 'مَرْحَبَا،', 'مَعَكَ الشُّرْطَهْ.'],
-    // Only the first comma: the rest keeps its own.
-    ['مَرْحَبَا، مَعَكِ الشُّرْطَهْ. أَحْسَنْتِ، شُكْرًا.', 'مَرْحَبَا،', 'مَعَكِ الشُّرْطَهْ. أَحْسَنْتِ، شُكْرًا.'],
-  ])('%s', (text, opening, rest) => {
-    expect(splitOpening(text)).toEqual({ opening, rest });
-  });
-
-  it('refuses a text with no greeting to split off', () => {
-    expect(() => splitOpening('مَعَكَ الشُّرْطَهْ.')).toThrow('no «،»');
-  });
-
-  it.each(LINES)('leaves %s the greeting and the rest from «مَعَكَ» or «مَعَكِ»', (_, text) => {
-    const { opening, rest } = splitOpening(text);
-    expect(opening).toBe('مَرْحَبَا،');
-    expect(rest).toMatch(/^(?:مَعَكَ|مَعَكِ) /);
+describe('the greeting', () => {
+  // The call with a name plays the officer's opening and then each message from the pause after
+  // its own «مَرْحَبَا،» (assets/sounds/restStart.json): every line must open with it alone.
+  it.each(LINES)('%s opens with «مَرْحَبَا،» and goes on with «مَعَكَ» or «مَعَكِ»', (_, text) => {
+    expect(text).toMatch(/^مَرْحَبَا، (?:مَعَكَ|مَعَكِ) /);
   });
 });
 

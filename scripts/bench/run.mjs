@@ -576,9 +576,10 @@ async function main() {
       kb(sizes.ours.assets),
       kb(sizes.floor.assets),
       null,
-      // 2.5 MB, and 3.1 MB for the openings with the child's name.
-      '≤ 5734 KB',
-      sizes.ours.assets <= 5734.4 * 1024,
+      // 2.5 MB, and 2.9 MB for the openings with the child's name and the messages' rest
+      // starts (3,040,463 bytes).
+      '≤ 5530 KB',
+      sizes.ours.assets <= 5529.6 * 1024,
       { data: { ours: sizes.ours.assets, reference: sizes.floor.assets } },
     ),
   );

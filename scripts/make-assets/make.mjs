@@ -1,8 +1,10 @@
 // Remakes the app's recorded messages and ringtone, pictures, icons and fonts.
 //   node scripts/make-assets/make.mjs            everything
-//   node scripts/make-assets/make.mjs sounds     only some parts: sounds (the messages and the
-//                                                ringtone), names (the openings with the
-//                                                child's name), images, icons, fonts, store
+//   node scripts/make-assets/make.mjs sounds     only some parts: sounds (the messages, their
+//                                                rest starts and the ringtone), restStart (the
+//                                                rest starts alone, from the messages as they
+//                                                are), names (the openings with the child's
+//                                                name), images, icons, fonts, store
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -38,6 +40,16 @@ if (wanted('sounds')) {
   console.log(
     `assets/sounds/ringtone.mp3  ${ring.seconds.toFixed(3)} s  ${ring.lufs.toFixed(1)} LUFS  ${ring.truePeak.toFixed(1)} dBTP`,
   );
+}
+if (wanted('sounds') || parts.includes('restStart')) {
+  const { writeRestStarts } = await import('./restStart.cjs');
+  const starts = writeRestStarts(
+    join(root, 'assets'),
+    join(root, 'assets', 'sounds', 'restStart.json'),
+  );
+  for (const [sound, seconds] of Object.entries(starts)) {
+    console.log(`assets/sounds/restStart.json  ${sound}  ${seconds.toFixed(3)} s`);
+  }
 }
 if (wanted('names')) {
   const { makeNames } = await import('./names.mjs');

@@ -211,17 +211,6 @@ function joinFaults(text) {
   return faults;
 }
 
-/**
- * A message split after its greeting: the opening is everything up to and including the
- * first «،» («مَرْحَبَا،»), the rest what follows it, without the space («مَعَكَ ٱلشُّرْطَهْ...»).
- * Throws when the text has no «،».
- */
-function splitOpening(text) {
-  const at = text.indexOf('،');
-  if (at < 0) throw new Error(`no «،» ends an opening in: ${text}`);
-  return { opening: text.slice(0, at + 1), rest: text.slice(at + 1).trim() };
-}
-
 /** The messages of a file: `{ name, text, line }` for each `name|text` line (`#` comments). */
 function readMessages(file) {
   return readFileSync(file, 'utf8')
@@ -271,7 +260,6 @@ module.exports = {
   joinFaults,
   verbStress,
   spokenText,
-  splitOpening,
   readMessages,
   checkedMessages,
 };

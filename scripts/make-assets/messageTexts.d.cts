@@ -6,7 +6,6 @@ export function shaddaFirst(text: string): string;
 export function voiceSpelling(text: string): string;
 export function verbStress(text: string): string;
 export function spokenText(text: string): string;
-export function splitOpening(text: string): { opening: string; rest: string };
 export function spellingFaults(text: string): SpellingFault[];
 export function hasEspeak(): boolean;
 export function readBack(text: string): string[];

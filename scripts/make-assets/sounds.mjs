@@ -1,12 +1,10 @@
 // Recorded messages: espeak-ng speaks each text, sox makes it sound like a
-// phone line, ffmpeg normalises the loudness and encodes a small mono MP3. Each message is
-// made twice: in full (N.mp3) and as its rest (rest/N.mp3), the message without its
-// greeting, to follow an opening said on its own.
+// phone line, ffmpeg normalises the loudness and encodes a small mono MP3.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { checkedMessages, shaddaFirst, splitOpening, spokenText } from './messageTexts.cjs';
+import { checkedMessages, shaddaFirst, spokenText } from './messageTexts.cjs';
 
 export const VOICE = ['-v', 'ar', '-s', '145', '-p', '40', '-g', '4'];
 export const RATE = 16000;
@@ -93,12 +91,10 @@ export const durationOf = (file) =>
     ]).toString(),
   );
 
-// The line: a pick-up click, a short quiet gap with line hiss, the voice
-// band-limited to 300-3400 Hz and lightly compressed, hiss throughout. Without `pickUp` (a
-// rest, which follows an opening that has them) no click and no gap: the voice and the hiss
-// start at once. `tail` seconds of the line follow the voice.
-export function phoneLine(voiceWav, outWav, work, { pickUp = true, tail = 0.6 } = {}) {
-  const lead = pickUp ? 0.9 : 0.05;
+// The line: a pick-up click, a quiet gap with line hiss (`lead` seconds in all before the voice),
+// the voice band-limited to 300-3400 Hz and lightly compressed, hiss throughout, and `tail`
+// seconds of the line after the voice.
+export function phoneLine(voiceWav, outWav, work, { lead = 0.9, tail = 0.6 } = {}) {
   const band = join(work, 'band.wav');
   run('sox', [
     '-R',
@@ -126,37 +122,34 @@ export function phoneLine(voiceWav, outWav, work, { pickUp = true, tail = 0.6 } 
 
   // Pick-up click: 12 ms of band-limited noise with a fast decay, 0.25 s in.
   const click = join(work, 'click.wav');
-  if (pickUp)
-    run('sox', [
-      '-R',
-      '-n',
-      '-r',
-      String(RATE),
-      '-c',
-      '1',
-      click,
-      'synth',
-      '0.012',
-      'brownnoise',
-      'highpass',
-      '600',
-      'lowpass',
-      '3000',
-      'fade',
-      'q',
-      '0.001',
-      '0.012',
-      '0.010',
-      'gain',
-      '-12',
-      'pad',
-      '0.25',
-      String(seconds - 0.262),
-    ]);
+  run('sox', [
+    '-R',
+    '-n',
+    '-r',
+    String(RATE),
+    '-c',
+    '1',
+    click,
+    'synth',
+    '0.012',
+    'brownnoise',
+    'highpass',
+    '600',
+    'lowpass',
+    '3000',
+    'fade',
+    'q',
+    '0.001',
+    '0.012',
+    '0.010',
+    'gain',
+    '-12',
+    'pad',
+    '0.25',
+    String(seconds - 0.262),
+  ]);
 
-  // Faint line hiss under everything, starting after the click (a rest's from its start,
-  // carrying on the opening's).
-  const hissFrom = pickUp ? 0.3 : 0;
+  // Faint line hiss under everything, starting after the click.
   const hiss = join(work, 'hiss.wav');
   run('sox', [
     '-R',
@@ -167,7 +160,7 @@ export function phoneLine(voiceWav, outWav, work, { pickUp = true, tail = 0.6 } 
     '1',
     hiss,
     'synth',
-    String(seconds - hissFrom),
+    String(seconds - 0.3),
     'pinknoise',
     'sinc',
     '300-3400',
@@ -175,28 +168,41 @@ export function phoneLine(voiceWav, outWav, work, { pickUp = true, tail = 0.6 } 
     '-52',
     'fade',
     't',
-    pickUp ? '0.05' : '0',
-    String(seconds - hissFrom),
+    '0.05',
+    String(seconds - 0.3),
     '0.2',
     'pad',
-    String(hissFrom),
+    '0.3',
     '0',
   ]);
 
-  const parts = pickUp ? [band, click, hiss] : [band, hiss];
-  run('sox', ['-R', '-m', ...parts, outWav, 'trim', '0', String(seconds)]);
+  run('sox', ['-R', '-m', band, click, hiss, outWav, 'trim', '0', String(seconds)]);
 }
 
-// Speaks one text as the generator speaks it and makes it a message file at `out`: the phone
-// line, the limiter, the target loudness. Returns its figures.
-function makeMessage({ text, out, dir, pickUp, seconds: [shortest, longest] }) {
+// Below this level (dB) the end of the voice counts as silence.
+const VOICE_END = '-45d';
+
+/**
+ * Speaks one text as the generator speaks it (spokenText) and makes it a sound file at `out`:
+ * the phone line (`lead` and `tail` as in phoneLine), the limiter, the target loudness; with
+ * `trimEnd`, the voice's own trailing silence cut first, so the line's tail is the whole pause.
+ * Throws, naming the file, when it peaks over the target or lasts outside `seconds`. Returns
+ * its figures.
+ */
+export function makeMessage({ text, out, dir, lead, tail, trimEnd = false, seconds: limits }) {
   mkdirSync(dir, { recursive: true });
   const textFile = join(dir, 'text.txt');
   writeFileSync(textFile, shaddaFirst(spokenText(text)));
-  const voice = join(dir, 'voice.wav');
+  let voice = join(dir, 'voice.wav');
   run('espeak-ng', [...VOICE, '-f', textFile, '-w', voice]);
+  if (trimEnd) {
+    // espeak-ng ends a text with the pause of its last clause and more.
+    const spoken = join(dir, 'spoken.wav');
+    run('sox', ['-R', voice, spoken, 'reverse', 'silence', '1', '0.02', VOICE_END, 'reverse']);
+    voice = spoken;
+  }
   const line = join(dir, 'line.wav');
-  phoneLine(voice, line, dir, { pickUp });
+  phoneLine(voice, line, dir, { lead, tail });
 
   // Speech peaks stand well above its loudness: bring it near the target
   // with a gentle peak limiter first, so the final gain can stay linear.
@@ -231,13 +237,14 @@ function makeMessage({ text, out, dir, pickUp, seconds: [shortest, longest] }) {
   if (Number(final.input_tp) > TARGET.TP)
     throw new Error(`${name} peaks at ${final.input_tp} dBTP, over ${TARGET.TP} dBTP`);
   const seconds = durationOf(out);
+  const [shortest, longest] = limits;
   if (seconds < shortest || seconds > longest)
-    throw new Error(`${name} lasts ${seconds.toFixed(1)} s, not ${shortest} to ${longest} s`);
+    throw new Error(`${name} lasts ${seconds.toFixed(2)} s, not ${shortest} to ${longest} s`);
   return { seconds, lufs: Number(final.input_i), truePeak: Number(final.input_tp) };
 }
 
 export function makeSounds({ messagesFile, outDir, work }) {
-  mkdirSync(join(outDir, 'rest'), { recursive: true });
+  mkdirSync(outDir, { recursive: true });
   const results = [];
   // Every text is checked first, so a misread line stops the run before any sound is made.
   for (const { name, text } of checkedMessages(messagesFile, { readBack: true })) {
@@ -246,19 +253,9 @@ export function makeSounds({ messagesFile, outDir, work }) {
       text,
       out: join(outDir, `${name}.mp3`),
       dir: join(work, `sound-${name}`),
-      pickUp: true,
       seconds: [8, 25],
     });
     results.push({ file: `${name}.mp3`, ...full });
-    // Its rest is the same less the greeting, the click and the gap (about 2 s).
-    const rest = makeMessage({
-      text: splitOpening(text).rest,
-      out: join(outDir, 'rest', `${name}.mp3`),
-      dir: join(work, `rest-${name}`),
-      pickUp: false,
-      seconds: [5, 25],
-    });
-    results.push({ file: `rest/${name}.mp3`, ...rest });
   }
   return results;
 }
