@@ -7,6 +7,7 @@ import {
   listTitle,
   openProbeApp,
   probeTest as test,
+  snap,
   TEXTS,
   touch,
   doubleTap,
@@ -174,7 +175,7 @@ for (const [label, size] of [
       expect(control.x).toBeGreaterThanOrEqual(bar.x - 0.5);
       expect(control.x + control.width).toBeLessThanOrEqual(bar.x + bar.width + 0.5);
     }
-    await page.screenshot({ path: `/tmp/name-shots/menu-with-name-${label}.png` });
+    await snap(page, `name-menu-${label}`);
     await typeName(page, 'م');
     const rows = page.getByRole('radio');
     const shown = await rows.count();
@@ -184,6 +185,6 @@ for (const [label, size] of [
       expect(area.height).toBeGreaterThanOrEqual(48);
       expect(area.y + area.height).toBeLessThanOrEqual(size.height);
     }
-    await page.screenshot({ path: `/tmp/name-shots/sheet-${label}.png` });
+    await snap(page, `name-sheet-${label}`);
   });
 }
