@@ -222,8 +222,12 @@ async function callStart(browser, key, url, which = 'report') {
   let target;
   let pushed;
   if (key === 'ours') {
+    // A parent who chose a name: the call opens with the name's opening, the message after it.
+    if (which === 'named') {
+      await page.addInitScript(() => localStorage.setItem('child-name', 'ahmad'));
+    }
     await page.goto(`${url}?ads=fill`);
-    if (which === 'report') {
+    if (which === 'report' || which === 'named') {
       await page.getByRole('button', { name: 'الاتصال بالشرطة' }).click();
       target = page.getByTestId('report-2');
     } else {
@@ -471,8 +475,8 @@ async function main() {
   for (const key of Object.keys(APPS)) servers[key] = await serve(dirs[key].web);
   const browser = await launch();
   const cold = { ours: [], floor: [], blank: [] };
-  const call = { ours: [], cancellation: [], floor: [] };
-  const soundAfterPaint = { ours: [], cancellation: [] };
+  const call = { ours: [], cancellation: [], named: [], floor: [] };
+  const soundAfterPaint = { ours: [], cancellation: [], named: [] };
   try {
     const keys = Object.keys(APPS);
     for (let run = 0; run < RUNS; run += 1) {
@@ -483,11 +487,11 @@ async function main() {
         cold[key].push(await coldStart(browser, key, servers[key].url));
       }
       // The two calls of the app and the empty push, in a turning order too.
-      const calls = ['ours', 'cancellation', 'floor'];
+      const calls = ['ours', 'cancellation', 'named', 'floor'];
       for (let i = 0; i < calls.length; i += 1) {
         const figure = calls[(run + i) % calls.length];
         const key = figure === 'floor' ? 'floor' : 'ours';
-        const which = figure === 'cancellation' ? 'cancellation' : 'report';
+        const which = figure === 'ours' || figure === 'floor' ? 'report' : figure;
         const { paint, sound } = await callStart(browser, key, servers[key].url, which);
         call[figure].push(paint);
         if (sound !== null) soundAfterPaint[figure].push(sound - paint);
@@ -507,6 +511,7 @@ async function main() {
     callFloor: stats(call.floor),
     soundAfterPaint: stats(soundAfterPaint.ours),
     soundAfterPaintCancellation: stats(soundAfterPaint.cancellation),
+    soundAfterPaintNamed: stats(soundAfterPaint.named),
   };
   const timed = (stat) => [ms(stat), stat.median];
   const rows = [
@@ -539,6 +544,7 @@ async function main() {
     ...[
       ['report', s.soundAfterPaint],
       ['cancellation', s.soundAfterPaintCancellation],
+      ['named report (its opening)', s.soundAfterPaintNamed],
     ].map(([name, stat]) =>
       row(
         `${name} message playing after the call's first frame`,

@@ -1,3 +1,5 @@
+import { NAME_SOUNDS } from './nameSounds';
+
 /**
  * The shipped sounds by their asset path; the bundler needs each file named literally. Each of
  * the eight messages is recorded twice: to a boy in sounds/, to a girl in sounds/girl/. The
@@ -23,7 +25,14 @@ const SOUNDS: Readonly<Record<string, number>> = {
   'sounds/ringtone.mp3': require('../../assets/sounds/ringtone.mp3'),
 };
 
-/** The bundled asset behind a path such as "sounds/3.mp3", or undefined for an unknown one. */
+const has = (map: Readonly<Record<string, number>>, key: string) =>
+  Object.prototype.hasOwnProperty.call(map, key);
+
+/**
+ * The bundled asset behind a path such as "sounds/3.mp3" or a name's opening
+ * "sounds/names/boy/ahmad.mp3", or undefined for an unknown one.
+ */
 export function soundAsset(soundPath: string): number | undefined {
-  return Object.prototype.hasOwnProperty.call(SOUNDS, soundPath) ? SOUNDS[soundPath] : undefined;
+  if (has(SOUNDS, soundPath)) return SOUNDS[soundPath];
+  return has(NAME_SOUNDS, soundPath) ? NAME_SOUNDS[soundPath] : undefined;
 }

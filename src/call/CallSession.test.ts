@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
+import { restStartSeconds } from './callRequest';
 import { CallSession, callClockText } from './CallSession';
 import { PreparedMessages } from './PreparedMessages';
 import type { ForegroundState } from '../platform/types';
@@ -15,7 +16,10 @@ import { settle } from '../testing/settle';
  * was loaded ahead by the screen below. The banner slot is the session's own: its two steps are
  * noted in the log instead of reaching the ads.
  */
-function makeCall(soundPath = 'sounds/3.mp3', { prepared = false } = {}) {
+function makeCall(
+  soundPath = 'sounds/3.mp3',
+  { prepared = false, openingPath }: { prepared?: boolean; openingPath?: string } = {},
+) {
   const log: string[] = [];
   let present = true;
   const players: FakePlayer[] = [];
@@ -26,13 +30,14 @@ function makeCall(soundPath = 'sounds/3.mp3', { prepared = false } = {}) {
   };
   const messages = new PreparedMessages({ createPlayer: newPlayer });
   const owner = {};
-  if (prepared) messages.prepare(owner, [soundPath]);
+  if (prepared) messages.prepare(owner, openingPath ? [openingPath, soundPath] : [soundPath]);
   const foreground = fakeForeground(log);
   let pendingPaint: (() => void) | null = null;
   const played = { count: 0 };
 
   const session = new CallSession({
     soundPath,
+    openingPath,
     audio: {
       createPlayer: () => {
         log.push('createPlayer');
@@ -70,8 +75,10 @@ function makeCall(soundPath = 'sounds/3.mp3', { prepared = false } = {}) {
   jest.spyOn(session.slot, 'load').mockImplementation(() => log.push('load banner'));
   jest.spyOn(session.slot, 'release').mockImplementation(() => log.push('release banner'));
 
-  /** The player of the message, the newest one made. */
-  const player = () => players[players.length - 1];
+  /** The player of the part asked to play last, or else the newest one made. */
+  const player = () =>
+    [...players].reverse().find((p) => p.calls.some((c) => c.startsWith('play'))) ??
+    players[players.length - 1];
   return {
     session,
     log,
@@ -377,13 +384,13 @@ describe('CallSession', () => {
     expect(call.session.clockText).toBe(' 00:00');
   });
 
-  it('when removed while the start is pending, subscribes once it starts but changes nothing', async () => {
+  it('when removed while the start is pending, neither listens nor changes anything once it starts', async () => {
     const call = makeCall();
     call.open();
     call.remove();
     call.mark();
     await call.startPlaying();
-    expect(call.log).toEqual(['subscribe completion']);
+    expect(call.log).toEqual([]);
     expect(call.session.isPlaying).toBe(false);
 
     call.mark();
@@ -469,5 +476,140 @@ describe('a call that took place', () => {
     }
     expect(call.timesPlayed()).toBe(expected);
     if (how !== 'leave') call.remove();
+  });
+});
+
+describe('a call with the child’s name', () => {
+  const OPENING = 'sounds/names/boy/ahmad.mp3';
+  const REST = `play sounds/3.mp3 from ${restStartSeconds('sounds/3.mp3')}`;
+  const named = (prepared = true) => makeCall('sounds/3.mp3', { prepared, openingPath: OPENING });
+
+  it('plays the opening, then the message from its rest, as one message', async () => {
+    const call = named();
+    expect(restStartSeconds('sounds/3.mp3')).toBeGreaterThan(1);
+    call.mark();
+    call.open();
+    expect(call.log).toEqual([
+      'wait for paint',
+      'subscribe foreground',
+      'hideAll',
+      'play ' + OPENING,
+    ]);
+    await call.startPlaying();
+    expect(call.log.at(-1)).toBe('subscribe completion');
+    expect(call.timesPlayed()).toBe(1);
+
+    call.mark();
+    call.complete();
+    expect(call.log).toEqual(['remove completion', REST]);
+    await call.startPlaying();
+    expect(call.session.isPlaying).toBe(true);
+    expect(call.timesPlayed()).toBe(1);
+
+    call.mark();
+    call.complete();
+    expect(call.log).toEqual(['stop', 'removeScreen']);
+    // Both parts were the players loaded ahead: none was made for the call.
+    expect(call.players).toHaveLength(2);
+  });
+
+  it('loads the banner once the opening has started, and no sooner', async () => {
+    const call = named();
+    call.open();
+    call.session.environmentChanged({ width: 411, height: 867 });
+    expect(call.log).not.toContain('load banner');
+    await call.startPlaying();
+    expect(call.log.filter((entry) => entry === 'load banner')).toHaveLength(1);
+    call.complete();
+    await call.startPlaying();
+    expect(call.log.filter((entry) => entry === 'load banner')).toHaveLength(1);
+  });
+
+  it('skips a part that cannot start and goes on with the call', async () => {
+    const opening = named(false);
+    opening.open();
+    opening.mark();
+    await opening.failToStart();
+    expect(opening.log).toEqual(['createPlayer', REST]);
+    await opening.startPlaying();
+    expect([opening.session.isPlaying, opening.timesPlayed()]).toEqual([true, 1]);
+
+    const rest = named();
+    rest.open();
+    await rest.startPlaying();
+    rest.complete();
+    rest.mark();
+    await rest.failToStart();
+    // Nothing is left to play: the call stays until hung up, its clock running.
+    expect(rest.log).toEqual([]);
+    jest.advanceTimersByTime(1000);
+    expect(rest.session.clockText).toBe(' 00:01');
+  });
+
+  it.each([
+    ['the opening', 0],
+    ['the rest', 1],
+  ])('hang-up in %s stops that part, and nothing plays after it', async (_, part) => {
+    const call = named();
+    call.open();
+    await call.startPlaying();
+    if (part === 1) {
+      call.complete();
+      await call.startPlaying();
+    }
+    const playing = call.players.filter((player) => player.calls.some((c) => c.startsWith('play')));
+    expect(playing).toHaveLength(part + 1);
+    call.mark();
+    call.session.hangUp();
+    expect(call.log).toEqual(['stop', 'removeScreen']);
+    expect(playing[part].calls.at(-1)).toBe('stop');
+    call.complete();
+    expect(call.log).toEqual(['stop', 'removeScreen']);
+    call.remove();
+    // The call releases the parts it took; a rest it never reached stays with the list's set.
+    expect(playing.every((player) => player.released)).toBe(true);
+  });
+
+  it('hang-up while the rest is starting stops it once it has started', async () => {
+    const call = named();
+    call.open();
+    await call.startPlaying();
+    call.complete();
+    call.session.hangUp();
+    call.mark();
+    await call.startPlaying();
+    expect(call.log).toEqual(['stop']);
+    expect(call.session.isPlaying).toBe(false);
+  });
+
+  it('under StrictMode plays the parts once, for the second start only', async () => {
+    const call = named();
+    call.session.created();
+    call.remove();
+    call.recreate();
+    call.paint();
+    const first = call.players.find((player) => player.calls.includes('play ' + OPENING))!;
+    await call.startPlaying();
+    call.complete();
+    await call.startPlaying();
+    expect(
+      call.players.flatMap((player) => player.calls.filter((c) => c.startsWith('play'))),
+    ).toEqual(['play ' + OPENING, REST]);
+    expect(first.released).toBe(false);
+    expect(call.timesPlayed()).toBe(1);
+  });
+
+  it('starts the rest paused when the app went to the background between the parts', async () => {
+    const call = named();
+    call.open();
+    await call.startPlaying();
+    call.complete();
+    call.appState('background');
+    call.mark();
+    await call.startPlaying();
+    expect(call.log).toContain('pause');
+    call.mark();
+    call.appState('active');
+    expect(call.log).toContain('resume');
   });
 });

@@ -1,3 +1,4 @@
+import { restStartSeconds } from './callRequest';
 import { FullScreenHold } from './fullScreen';
 import type { PlayedCalls } from './PlayedCalls';
 import type { PreparedMessages } from './PreparedMessages';
@@ -20,6 +21,11 @@ export interface CallSessionDeps extends ScreenLink {
    * "sounds/girl/1.mp3" to "sounds/girl/8.mp3" for a girl.
    */
   soundPath: string;
+  /**
+   * The officer's opening with the child's name ("sounds/names/boy/ahmad.mp3"), when one is
+   * chosen: it plays first, then `soundPath` from where its words after the greeting begin.
+   */
+  openingPath?: string;
   /** Makes the call's player when no player of its message was prepared. */
   audio: Pick<AudioService, 'createPlayer'>;
   /** The players loaded ahead; the call takes its message's, if there is one. */
@@ -63,8 +69,17 @@ export class CallSession implements Behaviour {
   private _seconds = 0;
   /** The clock's periodic timer; keeps the last one even after it was cancelled. */
   private _callTimer: ReturnType<typeof setInterval> | null = null;
-  /** The message's player, taken or made once the call is first on screen; kept after release. */
+  /** The playing part's player, taken or made once the call is first on screen; kept after release. */
   private _audioPlayer: AudioPlayer | null = null;
+  /** Every part's player of this start, released with the screen. */
+  private _players: AudioPlayer[] = [];
+  /** Counts the starts (StrictMode makes a screen twice): a part of an earlier one stays silent. */
+  private _start = 0;
+  /** Hung up: no further part starts, and one whose start is still under way is stopped. */
+  private _ended = false;
+  private _inBackground = false;
+  /** The list has been told that this call took place (at its first part's start). */
+  private _played = false;
   /** True from the moment the message has started until _stopSound clears it. */
   private _isPlaying = false;
   private _completionSubscription: Subscription | null = null;
@@ -100,13 +115,17 @@ export class CallSession implements Behaviour {
 
   /** Before the first display: the message starts as soon as the call is on screen. */
   created(): void {
-    // An earlier start's player was released with it; its answer, should one come, is dropped.
+    // An earlier start's players were released with it; their answers, should any come, are dropped.
+    this._start += 1;
     this._audioPlayer = null;
+    this._players = [];
+    this._ended = false;
+    this._played = false;
     this._bannerMayLoad = false;
     this._startTimer();
     this._cancelStart = this.deps.afterFirstPaint(() => {
       this._cancelStart = null;
-      void this._playSound();
+      void this._playSound(0);
     });
     this._fullScreen.start();
   }
@@ -119,6 +138,7 @@ export class CallSession implements Behaviour {
 
   onAppStateChange(state: ForegroundState): void {
     if (!this.deps.isPresent()) return;
+    this._inBackground = state === 'background';
     if (state === 'background') {
       if (this._callTimer !== null) appTimers.clearInterval(this._callTimer);
       if (this._isPlaying) this._audioPlayer?.pause();
@@ -131,17 +151,20 @@ export class CallSession implements Behaviour {
 
   /** The hang-up picture; it can only be tapped while the screen is shown. */
   hangUp(): void {
+    this._ended = true;
     this._stopSound();
     this.deps.removeScreen();
   }
 
   removed(): void {
+    this._start += 1;
+    this._ended = true;
     if (this._callTimer !== null) appTimers.clearInterval(this._callTimer);
     this._cancelStart?.();
     this._cancelStart = null;
     this._completionSubscription?.remove();
     this._stopSound();
-    this._audioPlayer?.release();
+    for (const player of this._players) player.release();
     this._fullScreen.stop();
     this.slot.release();
   }
@@ -156,29 +179,70 @@ export class CallSession implements Behaviour {
   }
 
   /**
-   * Starts the message, in the player loaded ahead for it when there is one; nobody waits for it.
-   * A message that cannot start leaves the call as is.
+   * The message as played: the name's opening and then the message from its rest, or the message
+   * alone when no name is chosen.
    */
-  private async _playSound(): Promise<void> {
-    const { soundPath, messages, audio } = this.deps;
-    const player = messages.take(soundPath) ?? audio.createPlayer();
+  private _parts(): { path: string; fromSeconds: number }[] {
+    const { soundPath, openingPath } = this.deps;
+    if (openingPath === undefined) return [{ path: soundPath, fromSeconds: 0 }];
+    return [
+      { path: openingPath, fromSeconds: 0 },
+      { path: soundPath, fromSeconds: restStartSeconds(soundPath) },
+    ];
+  }
+
+  /**
+   * Starts part `index` of the message, in the player loaded ahead for it when there is one;
+   * nobody waits for it. The first part's start allows the banner and tells the list the call took
+   * place; each part's end starts the next, the last one's ends the call. A part that cannot start
+   * is skipped; when none is left the call stays as is.
+   */
+  private async _playSound(index: number): Promise<void> {
+    const parts = this._parts();
+    const { messages, audio } = this.deps;
+    const start = this._start;
+    const { path, fromSeconds } = parts[index];
+    const player = messages.take(path) ?? audio.createPlayer();
     this._audioPlayer = player;
+    this._players.push(player);
+    const current = () => start === this._start && player === this._audioPlayer;
     try {
-      await player.play(soundPath);
+      await player.play(path, fromSeconds);
     } catch {
-      if (player === this._audioPlayer) this._allowBanner();
+      if (!current() || this._ended) return;
+      if (index + 1 < parts.length) void this._playSound(index + 1);
+      else this._allowBanner();
       return;
     }
     // A player of an earlier start of this screen was released by its removal: it stays silent.
-    if (player !== this._audioPlayer) return;
+    if (!current()) return;
+    if (this._ended) {
+      player.stop();
+      return;
+    }
     // No redraw: nothing on the call shows whether the message plays.
     if (this.deps.isPresent()) {
       this._isPlaying = true;
-      this.deps.playedCalls.played();
+      if (this._inBackground) player.pause();
+      if (!this._played) this.deps.playedCalls.played();
+      this._played = true;
     }
     // Made even when the screen is already gone: the player is released then, so it stays silent.
-    this._completionSubscription = player.addCompletionListener(() => this._onCompletion());
+    this._completionSubscription = player.addCompletionListener(() => {
+      if (this._ended) return;
+      if (index + 1 < parts.length) this._onPartEnd(index + 1);
+      else this._onCompletion();
+    });
     this._allowBanner();
+  }
+
+  /** A part has ended: the next one starts at once, as one message. */
+  private _onPartEnd(next: number): void {
+    this._completionSubscription?.remove();
+    this._completionSubscription = null;
+    this._isPlaying = false;
+    if (this._ended || !this.deps.isPresent()) return;
+    void this._playSound(next);
   }
 
   private _allowBanner(): void {

@@ -42,7 +42,10 @@ export function IncomingCallPage({ navigation, route }: ScreenProps<'IncomingCal
         vibration,
         systemBars,
         foreground,
-        openCall: () => navigation.replace(request.screen, { soundPath: request.soundPath }),
+        openCall: () => {
+          const { screen, ...message } = request;
+          navigation.replace(screen, message);
+        },
         removeScreen,
       }),
   );

@@ -35,17 +35,19 @@ export const CALL_PICTURES: readonly ImageSourcePropType[] = [CALLER_PICTURE, HA
 
 /** The police call for one report, playing that report's message. */
 export function ActionPage({ route }: ScreenProps<'ActionPage'>) {
-  return <PoliceCall soundPath={route.params.soundPath} callerText={TEXTS.callerName} />;
+  return <PoliceCall {...route.params} callerText={TEXTS.callerName} />;
 }
 
 /** The call that withdraws the report: the report call with one message, a status line for a name. */
 export function CancellationCallPage({ route }: ScreenProps<'CancellationCallPage'>) {
-  return <PoliceCall soundPath={route.params.soundPath} callerText={TEXTS.cancellationStatus} />;
+  return <PoliceCall {...route.params} callerText={TEXTS.cancellationStatus} />;
 }
 
 interface PoliceCallProps {
   /** The message to play, fixed when the call is opened: "sounds/3.mp3", "sounds/girl/8.mp3". */
   soundPath: string;
+  /** The officer's opening with the child's name, played first, when a name is chosen. */
+  openingPath?: string;
   /** Shown where a call shows the caller's name. */
   callerText: string;
 }
@@ -55,7 +57,7 @@ interface PoliceCallProps {
  * running clock and the hang-up picture over a dark gradient, with the banner slot at the bottom.
  * The session does the work; this draws it.
  */
-function PoliceCall({ soundPath, callerText }: PoliceCallProps) {
+function PoliceCall({ soundPath, openingPath, callerText }: PoliceCallProps) {
   const { removeScreen } = useFullScreenPage();
   const { ads, audio, systemBars, foreground, settings } = usePlatform();
   const messages = usePreparedMessages();
@@ -68,6 +70,7 @@ function PoliceCall({ soundPath, callerText }: PoliceCallProps) {
       new CallSession({
         ...screen,
         soundPath,
+        openingPath,
         audio,
         messages,
         playedCalls,

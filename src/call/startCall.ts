@@ -16,7 +16,8 @@ export function startCall(
   start: CallStart,
 ): void {
   const delaySeconds = ringDelaySeconds(start);
-  if (delaySeconds === null) navigation.push(request.screen, { soundPath: request.soundPath });
+  const { screen, ...message } = request;
+  if (delaySeconds === null) navigation.push(screen, message);
   else if (delaySeconds === 0) navigation.push('IncomingCallPage', { request });
   else navigation.push('CallWaitPage', { request, delaySeconds });
 }

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { CallStartChoice } from './CallStartChoice';
 import { ChildChoice } from './ChildChoice';
 import { ChoicesProvider, useChoices, useKept } from './ChoicesContext';
+import { NameChoice } from './NameChoice';
 
 function Shown() {
   const { child, callStart } = useChoices();
@@ -15,7 +16,7 @@ describe('the kept choices in the tree', () => {
     const child = new ChildChoice();
     const callStart = new CallStartChoice('ring-now');
     await render(
-      <ChoicesProvider child={child} callStart={callStart}>
+      <ChoicesProvider child={child} callStart={callStart} name={new NameChoice(child)}>
         <Shown />
       </ChoicesProvider>,
     );

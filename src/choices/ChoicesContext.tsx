@@ -3,24 +3,28 @@ import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNod
 import type { CallStartChoice } from './CallStartChoice';
 import type { ChildChoice } from './ChildChoice';
 import type { KeptChoice } from './KeptChoice';
+import type { NameChoice } from './NameChoice';
 
 /** The parent's choices, made once by the root from what the phone kept. */
 export interface Choices {
   child: ChildChoice;
   callStart: CallStartChoice;
+  /** The child's first name that opens the calls, or none. */
+  name: NameChoice;
 }
 
 const ChoicesContext = createContext<Choices | null>(null);
 
-/** Hands the parent's choices, the child and how calls start, to every screen. */
+/** Hands the parent's choices, the child, how calls start and the name, to every screen. */
 export function ChoicesProvider({
   child,
   callStart,
+  name,
   children,
 }: Choices & {
   children: ReactNode;
 }) {
-  const choices = useMemo(() => ({ child, callStart }), [child, callStart]);
+  const choices = useMemo(() => ({ child, callStart, name }), [child, callStart, name]);
   return <ChoicesContext.Provider value={choices}>{children}</ChoicesContext.Provider>;
 }
 

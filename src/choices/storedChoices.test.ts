@@ -1,4 +1,10 @@
-import { PREFERENCE_KEYS, storedCallStartChoice, storedChildChoice } from './storedChoices';
+import { childNameByKey } from './childNames';
+import {
+  PREFERENCE_KEYS,
+  storedCallStartChoice,
+  storedChildChoice,
+  storedNameChoice,
+} from './storedChoices';
 import { FakePreferences } from '../testing/fakeServices';
 
 describe('the choices kept on the phone', () => {
@@ -54,5 +60,53 @@ describe('the choices kept on the phone', () => {
     expect([child.child, callStart.callStart]).toEqual(['girl', 'ring-now']);
     expect(storedChildChoice(preferences).child).toBe('boy');
     expect(storedCallStartChoice(preferences).callStart).toBe('at-once');
+  });
+
+  describe('the child’s name', () => {
+    const storedName = (kept: Record<string, string>, readable = true) => {
+      const preferences = new FakePreferences(kept);
+      preferences.readable = readable;
+      return storedNameChoice(preferences, storedChildChoice(preferences)).name?.key ?? null;
+    };
+
+    it.each([
+      ['nothing kept', {}, null],
+      ['a boy’s name, with the boy', { 'child-name': 'ahmad' }, 'ahmad'],
+      ['a girl’s name, with the girl', { child: 'girl', 'child-name': 'maryam' }, 'maryam'],
+      ['no name (cleared)', { child: 'girl', 'child-name': '' }, null],
+      ['a key no list holds', { 'child-name': 'zorro' }, null],
+      ['a key in another case or padded', { 'child-name': ' Ahmad' }, null],
+      ['the shown form, not the key', { 'child-name': 'أحمد' }, null],
+      ['a girl’s name with the boy', { child: 'boy', 'child-name': 'maryam' }, null],
+    ])('starts from %s', (_, kept: Record<string, string>, key) => {
+      expect(storedName(kept)).toBe(key);
+    });
+
+    it('is none when the store cannot be read', () => {
+      expect(storedName({ child: 'girl', 'child-name': 'maryam' }, false)).toBeNull();
+    });
+
+    it('is kept on every change, cleared with the child’s switch, and read by the next run', () => {
+      const preferences = new FakePreferences();
+      const child = storedChildChoice(preferences);
+      const name = storedNameChoice(preferences, child);
+      name.choose(childNameByKey('maryam')!);
+      expect(Object.fromEntries(preferences.values)).toEqual({
+        child: 'girl',
+        'child-name': 'maryam',
+      });
+      expect(storedName(Object.fromEntries(preferences.values))).toBe('maryam');
+      child.toggle();
+      expect(Object.fromEntries(preferences.values)).toEqual({ child: 'boy', 'child-name': '' });
+    });
+
+    it('holds for the run when it cannot be written', () => {
+      const preferences = new FakePreferences();
+      preferences.writable = false;
+      const name = storedNameChoice(preferences, storedChildChoice(preferences));
+      name.choose(childNameByKey('ahmad')!);
+      expect(name.name?.key).toBe('ahmad');
+      expect(storedName({})).toBeNull();
+    });
   });
 });

@@ -1,9 +1,15 @@
 import { CallStartChoice, isCallStart } from './CallStartChoice';
 import { ChildChoice, isChild } from './ChildChoice';
+import { childNameByKey } from './childNames';
+import { NameChoice } from './NameChoice';
 import type { Preferences } from '../platform/types';
 
 /** Where each of the parent's choices is kept; the values are the choices' own names. */
-export const PREFERENCE_KEYS = { child: 'child', callStart: 'call-start' } as const;
+export const PREFERENCE_KEYS = {
+  child: 'child',
+  callStart: 'call-start',
+  name: 'child-name',
+} as const;
 
 /** The choice of child kept on the phone, saved on every switch; the boy when none is known. */
 export function storedChildChoice(preferences: Preferences): ChildChoice {
@@ -18,5 +24,17 @@ export function storedCallStartChoice(preferences: Preferences): CallStartChoice
   const stored = preferences.read(PREFERENCE_KEYS.callStart);
   return new CallStartChoice(isCallStart(stored) ? stored : 'at-once', (start) =>
     preferences.write(PREFERENCE_KEYS.callStart, start),
+  );
+}
+
+/**
+ * The child's name kept on the phone (its key; an empty value for none), saved on every change; no
+ * name when none is kept, the store cannot be read, the key is one this version's lists lack, or
+ * the name is not the kept child's.
+ */
+export function storedNameChoice(preferences: Preferences, child: ChildChoice): NameChoice {
+  const stored = preferences.read(PREFERENCE_KEYS.name);
+  return new NameChoice(child, childNameByKey(stored) ?? null, (name) =>
+    preferences.write(PREFERENCE_KEYS.name, name?.key ?? ''),
   );
 }

@@ -13,7 +13,7 @@ const LINK_FAILED = TEXTS.linkFailed;
 const QUESTION = TEXTS.exitDialog.question;
 const { cancel } = TEXTS.tiles;
 // The police tile and the one that opens the maker's page are named with their notes:
-// «…، مكالمة تمثيلية», «…، على Google Play».
+// "…، مكالمة تمثيلية", "…، على Google Play".
 const police = TEXTS.policeTile.label;
 const moreApps = TEXTS.moreAppsTile.label;
 

@@ -9,6 +9,7 @@ import { ExitDialog } from './ExitDialog';
 import { MainMenuOption } from './MainMenuOption';
 import { MainMenuState } from './MainMenuState';
 import { mainMenuSizes, menuTileSizes } from './menuLayout';
+import { NameButton } from './NameButton';
 import { PrivacyButtons } from './PrivacyButtons';
 import { useExitDialog } from './useExitDialog';
 import { usePreparedMessages } from '../call/PreparedMessagesContext';
@@ -58,7 +59,7 @@ export const MENU_PICTURES_WAIT = picturesWait([MENU_TILES[0].image, MENU_TILES[
  */
 export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
   const { ads, audio, links, packageInfo, settings } = usePlatform();
-  const { child: childChoice, callStart: callStartChoice } = useChoices();
+  const { child: childChoice, callStart: callStartChoice, name: nameChoice } = useChoices();
   const child = useKept(childChoice);
   const messages = usePreparedMessages();
   const { width, height } = useWindowDimensions();
@@ -75,6 +76,7 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
         links,
         settings,
         childChoice,
+        nameChoice,
         audio,
         messages,
       }),
@@ -123,6 +125,7 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
         right={
           <>
             <CallStartMenu gate={gate} sizes={sizes} />
+            <NameButton gate={gate} sizes={sizes} onChoose={(name) => state.chooseName(name)} />
             <ChildChip child={child} sizes={sizes} {...switchChild} />
           </>
         }

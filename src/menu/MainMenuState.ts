@@ -1,8 +1,10 @@
 import { SnackBarQueue } from './SnackBarQueue';
 import { developerPageUrl, ratingPageUrl } from './storeLinks';
-import { cancellationCall } from '../call/callRequest';
+import { callSounds, cancellationCall } from '../call/callRequest';
 import type { PreparedMessages } from '../call/PreparedMessages';
 import type { ChildChoice } from '../choices/ChildChoice';
+import type { ChildName } from '../choices/childNames';
+import type { NameChoice } from '../choices/NameChoice';
 import { appTimers } from '../platform/timers';
 import type { AudioService, LinkOpener, PackageInfo } from '../platform/types';
 import { messageSet } from '../reports/catalogue';
@@ -35,6 +37,8 @@ export class MainMenuState implements Behaviour {
       links: LinkOpener;
       settings: Pick<AppSettings, 'storeHost' | 'developerAccount' | 'privacyPolicyUrl'>;
       childChoice: ChildChoice;
+      /** The child's name that opens the calls; none when not given. */
+      nameChoice?: Pick<NameChoice, 'name' | 'choose'>;
       audio: Pick<AudioService, 'preloadMessages'>;
       /** Where the cancellation call's message is loaded ahead while the menu is in front. */
       messages: Pick<PreparedMessages, 'prepare' | 'prepareUnlessClaimed' | 'release'>;
@@ -51,7 +55,7 @@ export class MainMenuState implements Behaviour {
     this.firstMessageTimer = appTimers.setTimeout(() => {
       this.firstMessageTimer = null;
       // The list may be up by then with its own messages: the menu's wait until it is back.
-      this.deps.messages.prepareUnlessClaimed(this, [this.cancellationCall.soundPath]);
+      this.deps.messages.prepareUnlessClaimed(this, callSounds(this.cancellationCall));
     }, PRELOAD_DELAY_MS);
   }
 
@@ -86,9 +90,23 @@ export class MainMenuState implements Behaviour {
     this._prepareMessage();
   }
 
-  /** The cancellation tile's call, with its message in the chosen child's set. */
+  /**
+   * The name sheet's choice: the calls open with `name` (switching to its child, whose messages
+   * are fetched ahead then), or with no name. The opening is fetched ahead of the calls.
+   */
+  chooseName(name: ChildName | null): void {
+    const { childChoice, nameChoice, audio } = this.deps;
+    const child = childChoice.child;
+    nameChoice?.choose(name);
+    if (childChoice.child !== child) audio.preloadMessages(messageSet(childChoice.child));
+    const { openingPath } = this.cancellationCall;
+    if (openingPath !== undefined) audio.preloadMessages([openingPath]);
+    this._prepareMessage();
+  }
+
+  /** The cancellation tile's call, with its message in the chosen child's set and the name. */
   get cancellationCall(): CallRequest {
-    return cancellationCall(this.deps.childChoice.child);
+    return cancellationCall(this.deps.childChoice.child, this.deps.nameChoice?.name);
   }
 
   /** The exit dialog's rate button: this app's store page, once its package name is known. */
@@ -117,7 +135,7 @@ export class MainMenuState implements Behaviour {
   }
 
   private _prepareMessage(): void {
-    this.deps.messages.prepare(this, [this.cancellationCall.soundPath]);
+    this.deps.messages.prepare(this, callSounds(this.cancellationCall));
   }
 
   private async _initPackageInfo(): Promise<void> {

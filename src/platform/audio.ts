@@ -85,7 +85,7 @@ class ExpoPlayer implements AudioPlayer {
     }
   }
 
-  play(soundPath: string): Promise<void> {
+  play(soundPath: string, fromSeconds = 0): Promise<void> {
     if (this.released) return Promise.reject(new Error('The player has been released'));
     const asset = soundAsset(soundPath);
     if (asset === undefined) return Promise.reject(new Error(`No sound at ${soundPath}`));
@@ -101,6 +101,8 @@ class ExpoPlayer implements AudioPlayer {
           if (this.loop) this.player.loop = true;
         }
         this.loadedPath = null;
+        // Android queues the seek before the play; the web sets the element's currentTime at once.
+        if (fromSeconds > 0) this.player.seekTo(fromSeconds).catch(() => {});
         startPlayback(this.player);
       } catch (error) {
         this.settleStart(error instanceof Error ? error : new Error(String(error)));

@@ -18,9 +18,10 @@ export interface AudioPlayer {
   load(soundPath: string): void;
   /**
    * Resolves once the asset is loaded and playback has started; rejects when it cannot be. The
-   * sound `load` was last given starts from what it has loaded already.
+   * sound `load` was last given starts from what it has loaded already. `fromSeconds` starts it
+   * that far in (a message's rest after a name's opening).
    */
-  play(soundPath: string): Promise<void>;
+  play(soundPath: string, fromSeconds?: number): Promise<void>;
   stop(): void;
   pause(): void;
   resume(): void;

@@ -21,7 +21,7 @@ import { TopBar } from '../ui/TopBar';
 /** The seven reports; a tap opens the police call for that report. */
 export function MyHomePage({ navigation }: ScreenProps<'MyHomePage'>) {
   const { ads, foreground, settings } = usePlatform();
-  const { child: childChoice, callStart: callStartChoice } = useChoices();
+  const { child: childChoice, callStart: callStartChoice, name: nameChoice } = useChoices();
   const messages = usePreparedMessages();
   const playedCalls = usePlayedCalls();
   const window = useWindowDimensions();
@@ -42,6 +42,7 @@ export function MyHomePage({ navigation }: ScreenProps<'MyHomePage'>) {
         interstitialAdUnitId: settings.interstitialAdUnitId,
         interstitialMoment: settings.interstitialMoment,
         childChoice,
+        nameChoice,
         messages,
         playedCalls,
         foreground,

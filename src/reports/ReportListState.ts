@@ -4,12 +4,13 @@ import { REPORT_CATALOGUE } from './catalogue';
 import { BannerSlot } from '../ads/BannerSlot';
 import { InterstitialPacing } from '../ads/InterstitialPacing';
 import type { AdsService, InterstitialMoment } from '../ads/types';
-import { reportCall } from '../call/callRequest';
+import { callSounds, reportCall } from '../call/callRequest';
 import type { PlayedCalls } from '../call/PlayedCalls';
 import type { PreparedMessages } from '../call/PreparedMessages';
 import { startCall, type CallNavigation } from '../call/startCall';
 import type { CallStartChoice } from '../choices/CallStartChoice';
 import type { ChildChoice } from '../choices/ChildChoice';
+import type { NameChoice } from '../choices/NameChoice';
 import type { Foreground, ForegroundState } from '../platform/types';
 import type { CallRequest } from '../screen/routes';
 import type { Behaviour, ScreenLink, WindowSize } from '../screen/ScreenLife';
@@ -73,6 +74,8 @@ export class ReportListState implements Behaviour {
       interstitialMoment: InterstitialMoment;
       /** Read when the list opens (its titles) and on a pick (the call's message). */
       childChoice: Pick<ChildChoice, 'child'>;
+      /** The child's name that opens the calls, read at the tap as the child is; none when not given. */
+      nameChoice?: Pick<NameChoice, 'name'>;
       /** Where the list's seven messages are loaded ahead while it is in front. */
       messages: Pick<PreparedMessages, 'prepare' | 'release'>;
       /** Where the calls say that they took place. */
@@ -159,7 +162,11 @@ export class ReportListState implements Behaviour {
     this._pickPhase = 'opening';
     this._pickPlayed = false;
     this._listOutOfSight = false;
-    const request = reportCall(REPORT_CATALOGUE[row], this.deps.childChoice.child);
+    const request = reportCall(
+      REPORT_CATALOGUE[row],
+      this.deps.childChoice.child,
+      this.deps.nameChoice?.name,
+    );
     if (this.deps.interstitialMoment === 'after-call') {
       this._navigateToCallPage(request);
       return;
@@ -253,7 +260,9 @@ export class ReportListState implements Behaviour {
     const child = this.deps.childChoice.child;
     this.deps.messages.prepare(
       this,
-      REPORT_CATALOGUE.map((report) => reportCall(report, child).soundPath),
+      REPORT_CATALOGUE.flatMap((report) =>
+        callSounds(reportCall(report, child, this.deps.nameChoice?.name)),
+      ),
     );
   }
 

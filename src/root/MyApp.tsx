@@ -8,8 +8,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { callScreenOptions, navigationTheme, screenOptions, startMetrics } from './stackSetup';
 import { PreparedMessagesProvider } from '../call/PreparedMessagesContext';
 import type { ChildChoice } from '../choices/ChildChoice';
+import { nameSoundPath } from '../choices/childNames';
 import { ChoicesProvider } from '../choices/ChoicesContext';
-import { storedCallStartChoice, storedChildChoice } from '../choices/storedChoices';
+import type { NameChoice } from '../choices/NameChoice';
+import {
+  storedCallStartChoice,
+  storedChildChoice,
+  storedNameChoice,
+} from '../choices/storedChoices';
 import { MENU_PICTURES_WAIT, MainMenuPage } from '../menu/MainMenuPage';
 import { prefetchPictures } from '../platform/pictures';
 import { messageSet } from '../reports/catalogue';
@@ -35,10 +41,12 @@ export function MyApp({ services }: { services: PlatformServices }) {
   const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
   const [metrics] = useState(startMetrics);
   // The choices kept on the phone are read synchronously while the first frame is drawn (a few
-  // milliseconds: docs/benchmarks.md); none kept, or none readable, gives the boy and at once.
+  // milliseconds: docs/benchmarks.md); none kept, or none readable, gives the boy, at once and no
+  // name.
   const [childChoice] = useState(() => storedChildChoice(services.preferences));
   const [callStartChoice] = useState(() => storedCallStartChoice(services.preferences));
-  const preload = usePreloadAfterFirstScreen(services, childChoice);
+  const [nameChoice] = useState(() => storedNameChoice(services.preferences, childChoice));
+  const preload = usePreloadAfterFirstScreen(services, childChoice, nameChoice);
   useWebBackFallback(services, navigationRef);
   if (!fontsReady || !picturesReady) return null;
   // The overlays (the exit dialog) are drawn by the portal host over every screen; Paper's theme
@@ -46,7 +54,7 @@ export function MyApp({ services }: { services: PlatformServices }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <PlatformProvider services={services}>
-        <ChoicesProvider child={childChoice} callStart={callStartChoice}>
+        <ChoicesProvider child={childChoice} callStart={callStartChoice} name={nameChoice}>
           <PreparedMessagesProvider>
             <PortalHost>
               <NavigationContainer
@@ -82,16 +90,24 @@ export function MyApp({ services }: { services: PlatformServices }) {
 }
 
 /**
- * The chosen child's messages and the other screens' code are loaded once the first screen is up
+ * The chosen child's messages (after the chosen name's opening) and the other screens' code are loaded once the first screen is up
  * (the navigator has mounted it), so they never hold back the start and are ready before the
  * first tap. The other child's messages are fetched when the menu switches to them. The
  * navigator's ready callback starts it, so the root is not drawn again for it.
  */
-function usePreloadAfterFirstScreen(services: PlatformServices, childChoice: ChildChoice): Preload {
+function usePreloadAfterFirstScreen(
+  services: PlatformServices,
+  childChoice: ChildChoice,
+  nameChoice: NameChoice,
+): Preload {
   const [preload] = useState(
     () =>
       new Preload(() => {
-        services.audio.preloadMessages(messageSet(childChoice.child));
+        const name = nameChoice.name;
+        services.audio.preloadMessages([
+          ...(name === null ? [] : [nameSoundPath(name)]),
+          ...messageSet(childChoice.child),
+        ]);
         loadScreens();
       }),
   );

@@ -30,8 +30,8 @@ export class FakePlayer implements AudioPlayer {
   load(soundPath: string) {
     this.record(`load ${soundPath}`);
   }
-  play(soundPath: string): Promise<void> {
-    this.record(`play ${soundPath}`);
+  play(soundPath: string, fromSeconds = 0): Promise<void> {
+    this.record(fromSeconds > 0 ? `play ${soundPath} from ${fromSeconds}` : `play ${soundPath}`);
     return new Promise((resolve, reject) => {
       this.pending = { resolve, reject };
     });

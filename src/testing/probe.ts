@@ -204,12 +204,12 @@ export function installProbe(services: PlatformServices): PlatformServices {
     heldPlayers.add(player);
     return {
       load: (soundPath) => player.load(soundPath),
-      play: (soundPath) => {
+      play: (soundPath, fromSeconds) => {
         if (!playedPlayers.has(player)) {
           playedPlayers.add(player);
           playersCreated += 1;
         }
-        return player.play(soundPath);
+        return player.play(soundPath, fromSeconds);
       },
       stop: () => player.stop(),
       pause: () => player.pause(),

@@ -7,6 +7,7 @@ import { PreparedMessagesProvider } from '../call/PreparedMessagesContext';
 import { CallStartChoice } from '../choices/CallStartChoice';
 import { ChildChoice } from '../choices/ChildChoice';
 import { ChoicesProvider } from '../choices/ChoicesContext';
+import { NameChoice } from '../choices/NameChoice';
 import { MyApp } from '../root/MyApp';
 import { TAP_SETTLE_MS } from '../screen/tapGate';
 import { PlatformProvider } from '../services/PlatformContext';
@@ -33,7 +34,8 @@ async function renderStrict(ui: ReactElement, size: { width: number; height: num
 
 /**
  * Renders screens of the app (inside a navigator of the test's own) over the given services, with
- * choices of child and of call start of their own (the boy and at once, unless the test gives them).
+ * choices of child, call start and name of their own (the boy, at once and no name, unless the test
+ * gives them).
  */
 export function renderWithServices(
   services: PlatformServices,
@@ -41,10 +43,11 @@ export function renderWithServices(
   size = PHONE,
   childChoice = new ChildChoice(),
   callStartChoice = new CallStartChoice(),
+  nameChoice = new NameChoice(childChoice),
 ) {
   return renderStrict(
     <PlatformProvider services={services}>
-      <ChoicesProvider child={childChoice} callStart={callStartChoice}>
+      <ChoicesProvider child={childChoice} callStart={callStartChoice} name={nameChoice}>
         <PreparedMessagesProvider>{ui}</PreparedMessagesProvider>
       </ChoicesProvider>
     </PlatformProvider>,

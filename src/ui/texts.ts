@@ -49,6 +49,21 @@ export const TEXTS = {
     },
     close: 'إغلاق القائمة',
   },
+  /**
+   * The menu's choice of the child's first name: the bar button's name for a screen reader (then
+   * the chosen name, or none), its word when none is chosen, the sheet's heading, field, rows
+   * and the line when no name of the lists matches.
+   */
+  childName: {
+    label: 'اسم الطفل',
+    word: 'اسم',
+    none: 'بلا اسم',
+    noneLabel: 'بلا اسم: المكالمة دون اسم الطفل',
+    field: 'اكتب اسم الطفل',
+    notFound: 'هذا الاسم غير متوفر بعد',
+    hint: 'يقول الشرطي الاسم في بداية كل مكالمة',
+    close: 'إغلاق قائمة الأسماء',
+  },
   linkFailed: 'لا يمكن فتح الرابط المطلوب',
   exitDialog: {
     title: 'الخروج من التطبيق',
