@@ -21,6 +21,9 @@ const APP_MAIN = './src/root/main';
 const PROBE_MAIN = path.resolve(__dirname, 'src/testing/probeMain.ts');
 const withProbe = process.env.EXPO_PUBLIC_TEST_PROBE === '1';
 
+// The ringtone is Ogg Vorbis, whose length every decoder reads to the sample.
+config.resolver.assetExts = [...config.resolver.assetExts, 'ogg'];
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (withProbe && moduleName === APP_MAIN && context.originModulePath === ENTRY)
     return { type: 'sourceFile', filePath: PROBE_MAIN };

@@ -1,7 +1,7 @@
 // Remakes the app's recorded messages and ringtone, pictures, icons and fonts.
 //   node scripts/make-assets/make.mjs            everything
-//   node scripts/make-assets/make.mjs sounds     only some parts: sounds (the messages and the
-//                                                ringtone), images, icons, fonts, store
+//   node scripts/make-assets/make.mjs sounds     only some parts: sounds (the messages),
+//                                                ringtone, images, icons, fonts, store
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -17,7 +17,7 @@ const SOUND_SETS = [
   ['messages.girl.txt', 'assets/sounds/girl'],
 ];
 if (wanted('sounds')) {
-  const { makeSounds, makeRingtone } = await import('./sounds.mjs');
+  const { makeSounds } = await import('./sounds.mjs');
   for (const [texts, folder] of SOUND_SETS) {
     const results = makeSounds({
       messagesFile: join(here, texts),
@@ -30,12 +30,17 @@ if (wanted('sounds')) {
       );
     }
   }
+}
+if (wanted('ringtone')) {
+  const { makeRingtone } = await import('./ringtone.mjs');
   const ring = makeRingtone({
-    outFile: join(root, 'assets', 'sounds', 'ringtone.mp3'),
+    outFile: join(root, 'assets', 'sounds', 'ringtone.ogg'),
     work: join(work, 'ringtone'),
   });
   console.log(
-    `assets/sounds/ringtone.mp3  ${ring.seconds.toFixed(3)} s  ${ring.lufs.toFixed(1)} LUFS  ${ring.truePeak.toFixed(1)} dBTP`,
+    `assets/sounds/ringtone.ogg  ${ring.seconds.toFixed(3)} s  ${ring.lufs.toFixed(1)} LUFS  ${ring.truePeak.toFixed(1)} dBTP  ` +
+      `decoded: ffmpeg ${ring.samples.ffmpeg}, sox ${ring.samples.sox} samples  ` +
+      `bursts off the vibration by at most ${(1000 * ring.drift).toFixed(1)} ms  loudest seam ${ring.loudestSeam.toFixed(4)}`,
   );
 }
 if (wanted('images') || wanted('icons')) {

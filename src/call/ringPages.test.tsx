@@ -85,7 +85,7 @@ describe('a call that rings first', () => {
       const style = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
       expect(style.width).toBeGreaterThanOrEqual(MIN_RING_BUTTON);
     }
-    expect(liveRingtones(services).map((p) => p.calls)).toEqual([['play sounds/ringtone.mp3']]);
+    expect(liveRingtones(services).map((p) => p.calls)).toEqual([['play sounds/ringtone.ogg']]);
     expect(services.vibration.buzzing).toEqual(RING_VIBRATION);
     expect(services.callPlayers()).toEqual([]);
     expect(services.ads.calls.slice(adsBefore).filter((c) => !c.includes('interstitial'))).toEqual(
