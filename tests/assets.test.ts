@@ -75,6 +75,7 @@ const PICTURES = [
   'scream.png',
   'a1.png',
   'phone.png',
+  'answer.png',
 ].map((f) => `assets/images/${f}`);
 // Each message twice: to a boy in sounds/, to a girl in sounds/girl/.
 const SOUNDS = ['assets/sounds', 'assets/sounds/girl'].flatMap((folder) =>

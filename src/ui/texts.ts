@@ -63,8 +63,9 @@ export const TEXTS = {
   incomingCall: 'مكالمة واردة',
   answer: 'رد',
   decline: 'رفض',
-  /** The wait before a ring is cancelled with this. */
-  cancelWait: 'إلغاء',
+  /** The wait before a ring: its one control, and the time left a touch shows the parent. */
+  cancelWait: 'إلغاء الرنين',
+  ringsIn: 'الرنين بعد',
   previewAd: {
     label: 'إعلان تجريبي',
     close: 'إغلاق',
