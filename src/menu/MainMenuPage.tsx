@@ -8,7 +8,12 @@ import { ChildChip } from './ChildChip';
 import { ExitDialog } from './ExitDialog';
 import { MainMenuOption } from './MainMenuOption';
 import { MainMenuState } from './MainMenuState';
-import { mainMenuSizes, menuTileSizes } from './menuLayout';
+import {
+  compactCallStartWidth,
+  compactChipWidth,
+  mainMenuSizes,
+  menuTileSizes,
+} from './menuLayout';
 import { PrivacyButtons } from './PrivacyButtons';
 import { useExitDialog } from './useExitDialog';
 import { usePreparedMessages } from '../call/PreparedMessagesContext';
@@ -110,20 +115,32 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
         title={TEXTS.appTitle}
         height={sizes.barHeight}
         titleFontSize={sizes.titleFontSize}
-        fitEnds
-        left={
-          <PrivacyButtons
-            gate={gate}
-            iconSize={sizes.barIcon}
-            openPolicy={() => state.openPrivacyPolicy()}
-          />
-        }
-        right={
-          <>
-            <CallStartMenu gate={gate} sizes={sizes} />
-            <ChildChip child={child} sizes={sizes} {...switchChild} />
-          </>
-        }
+        leftControls={[
+          {
+            key: 'privacy',
+            render: () => (
+              <PrivacyButtons
+                gate={gate}
+                iconSize={sizes.barIcon}
+                openPolicy={() => state.openPrivacyPolicy()}
+              />
+            ),
+          },
+        ]}
+        rightControls={[
+          {
+            key: 'call-start',
+            compactWidth: compactCallStartWidth(sizes),
+            render: (compact) => <CallStartMenu gate={gate} sizes={sizes} compact={compact} />,
+          },
+          {
+            key: 'child',
+            compactWidth: compactChipWidth(sizes),
+            render: (compact) => (
+              <ChildChip child={child} sizes={sizes} compact={compact} {...switchChild} />
+            ),
+          },
+        ]}
       />
       <View style={[styles.body, clearOfCutouts]} testID="menu-body">
         {MENU_TILES.map(({ key, ...tile }) => (

@@ -37,6 +37,38 @@ export function mainMenuSizes(width: number, height: number): MainMenuSizes {
   };
 }
 
+/** Room each side of a bar pill inside its touch target, and the pill's outline. */
+export const PILL_MARGIN = 4;
+export const PILL_OUTLINE = 1.5;
+
+/** The padding of a bar pill drawn compact, its icon alone: the same on both sides. */
+export function compactPillPadding(sizes: MainMenuSizes): number {
+  return sizes.chipHeight * 0.22;
+}
+
+/**
+ * The widths of the bar's pills drawn compact (the top bar's plan needs them before they are
+ * drawn so): the child chip's picture alone, and the call start's icon and chevron. Never under
+ * the 48-point touch target.
+ */
+export function compactChipWidth(sizes: MainMenuSizes): number {
+  const pill = 2 * compactPillPadding(sizes) + sizes.chipIcon + 2 * PILL_OUTLINE;
+  return Math.max(48, pill + 2 * PILL_MARGIN);
+}
+
+export function compactCallStartWidth(sizes: MainMenuSizes): number {
+  const pill =
+    2 * compactPillPadding(sizes) +
+    callStartIconSize(sizes) +
+    chevronSize(sizes) +
+    2 * PILL_OUTLINE;
+  return Math.max(48, pill + 2 * PILL_MARGIN);
+}
+
+/** The call start's icon and its chevron, beside the chip's picture. */
+export const callStartIconSize = (sizes: MainMenuSizes) => sizes.chipIcon * 0.8;
+export const chevronSize = (sizes: MainMenuSizes) => sizes.chipIcon * 0.6;
+
 /** Gap between a tile's picture or icon and its label. */
 export const TILE_GAP = 8;
 
