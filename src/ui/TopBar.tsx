@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { useState } from 'react';
+import type { ComponentRef, ReactNode, Ref } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -75,6 +75,18 @@ export function TopBar({
 
 const BAR_PADDING = 4;
 
+/**
+ * A laid-out element's width read at once, where the platform offers it (a browser's element,
+ * an element of Android's new architecture); undefined elsewhere, as in the screen tests.
+ */
+function widthNow(element: unknown): number | undefined {
+  const rect = (element as { getBoundingClientRect?: () => { width: number } } | null)
+    ?.getBoundingClientRect;
+  return typeof rect === 'function'
+    ? (element as { getBoundingClientRect: () => { width: number } }).getBoundingClientRect().width
+    : undefined;
+}
+
 /** What the bar has learnt of its parts' widths, for one window and bar size. */
 interface Widths {
   size: string;
@@ -128,27 +140,64 @@ function PlannedEnds({
     ? planBar(barWidth, widths.title, asWidths(left), asWidths(right))
     : { left: left.map(() => false), right: right.map(() => false), endWidth: undefined };
 
+  const endStyle = plan.endWidth === undefined ? styles.fitted : { width: plan.endWidth };
+  const titleRoom =
+    plan.endWidth === undefined ? undefined : barWidth - 2 * plan.endWidth - 2 * TITLE_GAP;
+  const compactOf = new Map(
+    [
+      ...left.map((c, i) => [c.key, plan.left[i]]),
+      ...right.map((c, i) => [c.key, plan.right[i]]),
+    ].map(([key, compact]) => [key as string, compact as boolean]),
+  );
+  const noteControl = (key: string, width: number) => {
+    if (compactOf.get(key)) return;
+    learn((old) =>
+      Math.abs((old.controls[key] ?? -1) - width) < 0.5
+        ? old
+        : { ...old, controls: { ...old.controls, [key]: width } },
+    );
+  };
+  const noteTitle = (width: number) => {
+    // Narrower than its room: its own width. As wide: squeezed, so at least a little more.
+    const squeezed = titleRoom !== undefined && width >= titleRoom - 0.5;
+    const learnt = squeezed ? width + 1 : width;
+    learn((old) =>
+      (squeezed ? learnt <= old.title : Math.abs(learnt - old.title) < 0.5)
+        ? old
+        : { ...old, title: learnt },
+    );
+  };
+
+  // Measured as soon as laid out, before the frame is drawn (where the platform can: the browser,
+  // and Android's new architecture), so the first frame is already the planned one; the layout
+  // events then follow what changes later (the privacy options coming in).
+  const controlViews = useRef(new Map<string, ComponentRef<typeof View> | null>());
+  const titleText = useRef<ComponentRef<typeof Text> | null>(null);
+  useLayoutEffect(() => {
+    for (const [key, view] of controlViews.current) {
+      const width = widthNow(view);
+      if (width !== undefined) noteControl(key, width);
+    }
+    const width = widthNow(titleText.current);
+    if (width !== undefined) noteTitle(width);
+  });
+
   const drawEnd = (end: readonly BarControl[], compact: boolean[]) =>
     end.map((control, i) => (
       <View
         key={control.key}
-        style={styles.control}
-        onLayout={(event) => {
-          if (compact[i]) return;
-          const width = event.nativeEvent.layout.width;
-          learn((old) =>
-            Math.abs((old.controls[control.key] ?? -1) - width) < 0.5
-              ? old
-              : { ...old, controls: { ...old.controls, [control.key]: width } },
-          );
+        ref={(view) => {
+          controlViews.current.set(control.key, view);
+          return () => {
+            controlViews.current.delete(control.key);
+          };
         }}
+        style={styles.control}
+        onLayout={(event) => noteControl(control.key, event.nativeEvent.layout.width)}
       >
         {control.render(compact[i])}
       </View>
     ));
-  const endStyle = plan.endWidth === undefined ? styles.fitted : { width: plan.endWidth };
-  const titleRoom =
-    plan.endWidth === undefined ? undefined : barWidth - 2 * plan.endWidth - 2 * TITLE_GAP;
   return (
     <>
       <View style={[styles.plannedEnd, endStyle, styles.left]}>{drawEnd(left, plan.left)}</View>
@@ -157,16 +206,8 @@ function PlannedEnds({
           title={title}
           fontSize={titleFontSize}
           barHeight={height}
-          onWidth={(width) => {
-            // Narrower than its room: its own width. As wide: squeezed, so at least a little more.
-            const squeezed = titleRoom !== undefined && width >= titleRoom - 0.5;
-            const learnt = squeezed ? width + 1 : width;
-            learn((old) =>
-              (squeezed ? learnt <= old.title : Math.abs(learnt - old.title) < 0.5)
-                ? old
-                : { ...old, title: learnt },
-            );
-          }}
+          textRef={titleText}
+          onWidth={noteTitle}
         />
       </View>
       <View style={[styles.plannedEnd, endStyle, styles.right]}>{drawEnd(right, plan.right)}</View>
@@ -185,12 +226,14 @@ function BarTitle({
   fontSize,
   barHeight,
   onWidth,
+  textRef,
 }: {
   title: string;
   fontSize: number;
   barHeight: number;
   /** Told the title's width after each layout. */
   onWidth?: (width: number) => void;
+  textRef?: Ref<ComponentRef<typeof Text>>;
 }) {
   const [lineHeightPerSize, setLineHeightPerSize] = useState(CAIRO_LINE_HEIGHT);
   // A hair under the bar's height, so a line rounded up still stays inside.
@@ -203,6 +246,7 @@ function BarTitle({
   };
   return (
     <Text
+      ref={textRef}
       role="heading"
       numberOfLines={1}
       onLayout={learn}
