@@ -20,6 +20,21 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Bundled files are required by path, as Expo allows for its asset types, and the ringtone's
+    // Ogg too (metro.config.js adds the extension).
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|ogg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Imports in one order everywhere: packages first, then the app's own files, each group
     // alphabetical by path, with a blank line between the groups (`--fix` sorts them).
     rules: {

@@ -3,6 +3,8 @@ const shared = {
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@material|react-native-paper|react-native-vector-icons|react-native-safe-area-context|react-native-screens))',
   ],
+  // The ringtone's Ogg is a bundled file like Expo's own asset types (metro.config.js adds it).
+  transform: { '^.+\\.ogg$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   setupFiles: ['<rootDir>/tests/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/tests/jest.consoleGuard.ts'],
 };

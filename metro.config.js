@@ -29,6 +29,9 @@ const exporting = process.argv.includes('export');
 const DEV_SERVER_SETUP = path.join('expo', 'build', 'async-require', 'setup.js');
 const DEV_SERVER_CLIENTS = new Set(['./setupHMR', './messageSocket']);
 
+// The ringtone is Ogg Vorbis, whose length every decoder reads to the sample.
+config.resolver.assetExts = [...config.resolver.assetExts, 'ogg'];
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     exporting &&

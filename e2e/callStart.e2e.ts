@@ -19,17 +19,15 @@ const control = (page: Page) => page.getByTestId('call-start');
 const list = (page: Page) => page.getByTestId('call-start-menu');
 const row = (page: Page, start: CallStart) => page.getByRole('radio', { name: T.choices[start] });
 
-/** What the bar control shows: its name for a screen reader and its word. */
-async function controlShows(page: Page) {
-  return {
-    name: await control(page).getAttribute('aria-label'),
-    word: await page.getByTestId('call-start-word').textContent(),
-  };
+/**
+ * Checks the bar control shows `start`: its name for a screen reader always, its words too where
+ * the bar has room for them (a phone in portrait draws its icon alone).
+ */
+async function expectControl(page: Page, start: CallStart) {
+  expect(await control(page).getAttribute('aria-label')).toBe(`${T.title}: ${T.choices[start]}`);
+  const word = page.getByTestId('call-start-word');
+  if ((await word.count()) > 0) await expect(word).toHaveText(T.words[start]);
 }
-const shown = (start: CallStart) => ({
-  name: `${T.title}: ${T.choices[start]}`,
-  word: T.words[start],
-});
 
 /** Two touches 120 ms apart at the middle of where `target` was, as a quick double tap comes. */
 async function doubleTouch(page: Page, target: ReturnType<Page['getByTestId']>) {
@@ -47,7 +45,7 @@ test('set in two taps, each tapped twice quickly: the list opens once and one ch
   page,
 }) => {
   await openProbeApp(page, 'ads=fail');
-  expect(await controlShows(page)).toEqual(shown('at-once'));
+  await expectControl(page, 'at-once');
 
   await doubleTouch(page, control(page));
   await expect(list(page)).toBeVisible();
@@ -59,7 +57,7 @@ test('set in two taps, each tapped twice quickly: the list opens once and one ch
   await waitForTapSettle(page);
   await doubleTouch(page, row(page, 'ring-in-10s'));
   await expect(list(page)).toBeHidden();
-  expect(await controlShows(page)).toEqual(shown('ring-in-10s'));
+  await expectControl(page, 'ring-in-10s');
   // The second touch fell on the police tile where the row was, and the tile did not take it.
   await page.waitForTimeout(300);
   await expect(page.getByText(TEXTS.reportListTitle)).toBeHidden();
@@ -83,7 +81,7 @@ test('the choice and the child survive a reload; a new profile starts with the b
 
   await page.reload();
   await expect(page.getByText(TEXTS.appTitle, { exact: true })).toBeVisible();
-  expect(await controlShows(page)).toEqual(shown('ring-in-30s'));
+  await expectControl(page, 'ring-in-30s');
   await expect(page.getByRole('button', { name: TEXTS.child.girlLabel })).toBeVisible();
   await touch(page, control(page));
   await expect(row(page, 'ring-in-30s')).toHaveAttribute('aria-checked', 'true');
@@ -91,7 +89,7 @@ test('the choice and the child survive a reload; a new profile starts with the b
   const fresh = await freshPage(browser, probeUrl, page);
   try {
     await openProbeApp(fresh.page, 'ads=fail');
-    expect(await controlShows(fresh.page)).toEqual(shown('at-once'));
+    await expectControl(fresh.page, 'at-once');
     await expect(fresh.page.getByRole('button', { name: TEXTS.child.boyLabel })).toBeVisible();
     expect(fresh.errors).toEqual([]);
   } finally {
@@ -110,11 +108,11 @@ test('a page whose storage is blocked starts with the defaults, and a choice hol
     Storage.prototype.setItem = blocked;
   });
   await openProbeApp(page, 'ads=fail');
-  expect(await controlShows(page)).toEqual(shown('at-once'));
+  await expectControl(page, 'at-once');
   await touch(page, control(page));
   await waitForTapSettle(page);
   await touch(page, row(page, 'ring-now'));
-  expect(await controlShows(page)).toEqual(shown('ring-now'));
+  await expectControl(page, 'ring-now');
   await expect(page.getByTestId('snack-bar')).toHaveCount(0);
 });
 
@@ -125,7 +123,7 @@ test('Escape closes the list as it was, and then asks before leaving', async ({ 
   await expect(row(page, 'at-once')).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(list(page)).toBeHidden();
-  expect(await controlShows(page)).toEqual(shown('at-once'));
+  await expectControl(page, 'at-once');
   await expect(page.getByText(TEXTS.exitDialog.question)).toBeHidden();
   await page.keyboard.press('Escape');
   await expect(page.getByText(TEXTS.exitDialog.question)).toBeVisible();

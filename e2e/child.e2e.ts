@@ -24,15 +24,20 @@ const BOY_GLYPH = String.fromCodePoint(0xeb67);
 const GIRL_GLYPH = String.fromCodePoint(0xeb68);
 const chip = (page: Page) => page.getByTestId('child-chip');
 
-/** The chip's accessible name and its picture and word, as drawn. */
-async function chipShows(page: Page) {
-  return {
+/**
+ * Checks the chip shows `child`: its accessible name and picture always, its word too unless the
+ * bar is short of room (then the picture alone).
+ */
+async function expectChip(page: Page, child: 'boy' | 'girl') {
+  const text = (await chip(page).textContent()) ?? '';
+  const words = page.getByTestId('child-chip-word');
+  const word = (await words.count()) > 0 ? await words.textContent() : null;
+  expect({
     name: await chip(page).getAttribute('aria-label'),
-    text: await chip(page).textContent(),
-  };
+    picture: text.includes(child === 'boy' ? BOY_GLYPH : GIRL_GLYPH),
+    word: word ?? CHILD[child],
+  }).toEqual({ name: CHILD[`${child}Label`], picture: true, word: CHILD[child] });
 }
-const BOY_SHOWN = { name: CHILD.boyLabel, text: `${CHILD.boy}${BOY_GLYPH}` };
-const GIRL_SHOWN = { name: CHILD.girlLabel, text: `${CHILD.girl}${GIRL_GLYPH}` };
 
 /** The message the newest playing audio element plays, by its asset path. */
 async function playingMessage(page: Page): Promise<string> {
@@ -56,7 +61,11 @@ async function openReport(page: Page, row: number) {
 
 test.use({ hasTouch: true });
 
-const SIZES = { ...VIEWPORTS, narrow: { width: 320, height: 640 } } as const;
+const SIZES = {
+  ...VIEWPORTS,
+  narrow: { width: 320, height: 640 },
+  tablet: { width: 800, height: 1280 },
+} as const;
 
 for (const [name, viewport] of Object.entries(SIZES)) {
   for (const privacy of [false, true]) {
@@ -71,11 +80,8 @@ for (const [name, viewport] of Object.entries(SIZES)) {
           await page.getByTestId('preview-consent-accept').click();
           await expect(page.getByRole('button', { name: TEXTS.privacyOptions })).toBeVisible();
         }
-        for (const [child, shown] of [
-          ['boy', BOY_SHOWN],
-          ['girl', GIRL_SHOWN],
-        ] as const) {
-          expect(await chipShows(page)).toEqual(shown);
+        for (const child of ['boy', 'girl'] as const) {
+          await expectChip(page, child);
           const bar = await box(page, 'top-bar');
           const pill = await box(page, 'child-chip-pill');
           const target = await box(page, 'child-chip');
@@ -87,7 +93,18 @@ for (const [name, viewport] of Object.entries(SIZES)) {
           // The call start's control lies between the title and the chip, each at least 48
           // points to touch, and the title is not cut short.
           const callStart = await box(page, 'call-start');
-          expect(inside(await box(page, 'call-start-word'), bar)).toBe(true);
+          // Its words where the bar has room for them, its icon alone where it has not.
+          if (await page.getByTestId('call-start-word').count())
+            expect(inside(await box(page, 'call-start-word'), bar)).toBe(true);
+          // Outlined like the chip, so it reads as a control.
+          const outline = await page
+            .getByTestId('call-start-pill')
+            .evaluate((el) => parseFloat(getComputedStyle(el).borderTopWidth));
+          expect(outline).toBeGreaterThanOrEqual(1);
+          // The title in the middle of the bar, whatever each end holds.
+          expect(Math.abs(title.x + title.width / 2 - (bar.x + bar.width / 2))).toBeLessThanOrEqual(
+            4,
+          );
           expect(callStart.width).toBeGreaterThanOrEqual(48);
           expect(callStart.height).toBeGreaterThanOrEqual(48);
           expect(title.x + title.width).toBeLessThanOrEqual(callStart.x + 0.5);
@@ -119,19 +136,19 @@ test('a tap switches the name and picture at once; two quick taps switch twice',
   page,
 }) => {
   await openProbeApp(page, 'ads=fail');
-  expect(await chipShows(page)).toEqual(BOY_SHOWN);
+  await expectChip(page, 'boy');
   await touch(page, chip(page));
   await expect(page.getByRole('button', { name: CHILD.girlLabel })).toBeVisible();
-  expect(await chipShows(page)).toEqual(GIRL_SHOWN);
+  await expectChip(page, 'girl');
   // A quick second and third tap: each one switches, and the menu stays as it was.
   await touch(page, chip(page));
   await page.waitForTimeout(120);
   await touch(page, chip(page));
   await page.waitForTimeout(300);
-  expect(await chipShows(page)).toEqual(GIRL_SHOWN);
+  await expectChip(page, 'girl');
   await touch(page, chip(page));
   await expect(page.getByRole('button', { name: CHILD.boyLabel })).toBeVisible();
-  expect(await chipShows(page)).toEqual(BOY_SHOWN);
+  await expectChip(page, 'boy');
   await expect(page.getByRole('button', { name: TEXTS.tiles.police })).toBeVisible();
   expect((await counts(page)).playersCreated).toBe(0);
 });
@@ -172,7 +189,7 @@ test("the girl's report and cancellation calls play her messages, and after a re
 
   // A new start on the same phone keeps her, with no tap.
   await openProbeApp(page, 'ads=fail');
-  expect(await chipShows(page)).toEqual(GIRL_SHOWN);
+  await expectChip(page, 'girl');
   await waitForTapSettle(page);
   await openCancellation(page);
   await expect.poll(() => playingMessage(page)).toBe('sounds/girl/8');
@@ -188,7 +205,7 @@ test("the girl's report and cancellation calls play her messages, and after a re
   other.on('pageerror', (error) => errors.push(error.message));
   try {
     await openProbeApp(other, 'ads=fail');
-    expect(await chipShows(other)).toEqual(BOY_SHOWN);
+    await expectChip(other, 'boy');
     await waitForTapSettle(other);
     await openCancellation(other);
     await expect.poll(() => playingMessage(other)).toBe('sounds/8');

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { box, inside, openApp, waitForTapSettle, snap, TEXTS, VIEWPORTS } from './helpers';
+import { exitDialogSizes } from '../src/menu/menuLayout';
 
 /** The tiles' names; the third is named with the line under its title. */
 const LABELS = [TEXTS.policeTile.label, TEXTS.tiles.cancel, TEXTS.moreAppsTile.label];
@@ -134,17 +135,55 @@ test('Escape opens the exit dialog and No closes it', async ({ page }) => {
 
 test.describe('exit dialog, landscape', () => {
   test.use({ viewport: VIEWPORTS.landscape });
-  test('opens with sizes from the width', async ({ page }) => {
+  test('opens with sizes from the width, scaled down together to fit the height', async ({
+    page,
+  }) => {
     await openApp(page);
     await page.keyboard.press('Escape');
     await expect(page.getByText(TEXTS.exitDialog.question)).toBeVisible();
     const fontSize = await page
       .getByText(TEXTS.exitDialog.question)
       .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-    expect(fontSize).toBeCloseTo(867 * 0.04, 0);
+    const sizes = exitDialogSizes(867, 411, TEXTS.exitDialog.question);
+    expect(sizes.scale).toBeLessThan(1);
+    expect(fontSize).toBeCloseTo(867 * 0.04 * sizes.scale, 0);
     await snap(page, 'exit-dialog-landscape');
   });
 });
+
+// The question and all three buttons in view at once, with nothing to scroll, whatever the window.
+for (const viewport of [
+  { width: 411, height: 867 },
+  { width: 867, height: 411 },
+  { width: 600, height: 600 },
+  { width: 320, height: 640 },
+  { width: 800, height: 1280 },
+  { width: 640, height: 360 },
+]) {
+  test.describe(`exit dialog at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+    test('shows its question and its three buttons whole, without scrolling', async ({ page }) => {
+      await openApp(page);
+      await page.keyboard.press('Escape');
+      const question = page.getByText(TEXTS.exitDialog.question);
+      await expect(question).toBeVisible();
+      const screen = { x: 0, y: 0, ...viewport };
+      for (const testId of ['exit-rate', 'exit-yes', 'exit-no'])
+        expect(inside(await box(page, testId), screen)).toBe(true);
+      const questionBox = await question.boundingBox();
+      expect(questionBox && inside(questionBox, screen)).toBe(true);
+      const scrolls = await page.getByRole('dialog').evaluate((dialog) =>
+        [...dialog.querySelectorAll('*')].some((el) => {
+          const { overflowY } = getComputedStyle(el);
+          const scroller = overflowY === 'auto' || overflowY === 'scroll';
+          return scroller && el.scrollHeight > el.clientHeight + 1;
+        }),
+      );
+      expect(scrolls).toBe(false);
+      await snap(page, `exit-dialog-${viewport.width}x${viewport.height}`);
+    });
+  });
+}
 
 test('the more-apps tile opens the store page in a new tab', async ({ page, context }) => {
   await context.route('https://play.google.com/**', (route) =>

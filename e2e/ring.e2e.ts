@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 import {
   audioElements,
@@ -37,7 +38,7 @@ async function chooseCallStart(page: Page, start: CallStart): Promise<void> {
 async function playingNow(page: Page): Promise<string[]> {
   return (await audioElements(page))
     .filter((element) => !element.paused)
-    .map((element) => /([^/]+?)(\.[0-9a-f]+)?\.mp3$/.exec(element.src)?.[1] ?? element.src);
+    .map((element) => /([^/]+?)(\.[0-9a-f]+)?\.(mp3|ogg)$/.exec(element.src)?.[1] ?? element.src);
 }
 
 /** Opens the list and touches report `row`, as a parent does. */
@@ -213,9 +214,9 @@ test('the 10 s wait rings at its end; its cancel goes back with no ring to come'
   await page.clock.runFor(TAP_SETTLE_MS + 50);
   await touch(page, page.getByTestId('report-4'));
   await expect(waitScreen(page)).toBeVisible();
-  await expect(page.getByTestId('wait-countdown')).toHaveText('0:10');
   await page.clock.runFor(9_000);
-  await expect(page.getByTestId('wait-countdown')).toHaveText('0:01');
+  await touch(page, page.getByTestId('wait-touch'));
+  await expect(page.getByTestId('wait-remaining')).toHaveText(`${TEXTS.ringsIn} 00:01`);
   expect(await playingNow(page)).toEqual([]);
   await page.clock.runFor(1_000);
   await expect(ringScreen(page)).toBeVisible();
@@ -266,7 +267,48 @@ test('with no choice made, a report starts its call at once, as before', async (
   expect((await counts(page)).vibrating).toBeNull();
 });
 
-const SIZES = { ...VIEWPORTS, tablet: TABLET } as const;
+/** The screen's pixels, as PNG bytes, and whether every one of a few spots of it is pure black. */
+async function waitPixels(page: Page) {
+  const picture = await page.getByTestId('wait-screen').screenshot({ animations: 'disabled' });
+  const png = PNG.sync.read(picture);
+  const blackAt = (x: number, y: number) => {
+    const i = 4 * (Math.floor(y) * png.width + Math.floor(x));
+    return png.data[i] + png.data[i + 1] + png.data[i + 2] === 0;
+  };
+  const spots = [0.02, 0.5, 0.98].flatMap((x) => [0.02, 0.98].map((y) => [x, y]));
+  return {
+    picture,
+    black: spots.every(([x, y]) => blackAt(x * (png.width - 1), y * (png.height - 1))),
+  };
+}
+
+test('the wait is a phone at rest: black, the time of day, nothing counting down', async ({
+  page,
+}) => {
+  await chooseCallStart(page, 'ring-in-30s');
+  // A fixed time of day well inside its minute, so three seconds do not change it.
+  await page.clock.install({ time: new Date(2027, 0, 2, 9, 5, 10) });
+  await openProbeApp(page, 'ads=fail');
+  await pickReport(page, 1);
+  await expect(waitScreen(page)).toBeVisible();
+  await expect(page.getByTestId('wait-clock')).toHaveText('9:05');
+  const before = await waitPixels(page);
+  expect(before.black).toBe(true);
+  await page.clock.runFor(3_000);
+  const after = await waitPixels(page);
+  expect(after.picture.equals(before.picture)).toBe(true);
+  await expect(page.getByTestId('wait-remaining')).toHaveCount(0);
+
+  // The parent's touch shows the time left, for a moment only; a quick second touch changes nothing.
+  await page.clock.runFor(TAP_SETTLE_MS + 50);
+  await doubleTouch(page, page.getByTestId('wait-touch'));
+  await expect(page.getByTestId('wait-remaining')).toBeVisible();
+  await expect(waitScreen(page)).toBeVisible();
+  await page.clock.runFor(4_000);
+  await expect(page.getByTestId('wait-remaining')).toHaveCount(0);
+});
+
+const SIZES = { ...VIEWPORTS, small: { width: 320, height: 640 }, tablet: TABLET } as const;
 for (const [name, size] of Object.entries(SIZES)) {
   test(`the ring and the wait at ${size.width}x${size.height}`, async ({ page }) => {
     await page.setViewportSize(size);
@@ -278,6 +320,8 @@ for (const [name, size] of Object.entries(SIZES)) {
     await page.clock.runFor(TAP_SETTLE_MS + 50);
     await touch(page, page.getByTestId('report-0'));
     await expect(waitScreen(page)).toBeVisible();
+    expect((await waitPixels(page)).black).toBe(true);
+    await expect(page.getByTestId('wait-remaining')).toHaveCount(0);
     const cancel = await box(page, 'wait-cancel');
     expect(cancel.height).toBeGreaterThanOrEqual(48);
     expect(inside(cancel, await box(page, 'wait-screen'))).toBe(true);
@@ -296,7 +340,18 @@ for (const [name, size] of Object.entries(SIZES)) {
     }
     // Far enough apart for one small finger never to cover both.
     expect(a.x - (d.x + d.width)).toBeGreaterThanOrEqual(64);
-    expect(inside(await box(page, 'caller-picture'), screenBox)).toBe(true);
+    const picture = await box(page, 'caller-picture');
+    expect(inside(picture, screenBox)).toBe(true);
+    // An incoming call's order: the name, larger than "incoming call", above the picture.
+    const nameBox = await box(page, 'caller-name');
+    const status = await box(page, 'ring-status');
+    expect(nameBox.y + nameBox.height).toBeLessThanOrEqual(status.y + 1);
+    expect(status.y + status.height).toBeLessThanOrEqual(picture.y + 1);
+    const fontSize = (testId: string) =>
+      page
+        .getByTestId(testId)
+        .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+    expect(await fontSize('caller-name')).toBeGreaterThan(await fontSize('ring-status'));
     await snap(page, `ring-${name}`);
   });
 }

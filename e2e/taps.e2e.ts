@@ -14,6 +14,7 @@ import {
   VIEWPORTS,
   waitForTapSettle,
 } from './helpers';
+import { exitDialogSizes } from '../src/menu/menuLayout';
 
 const T = TEXTS.exitDialog;
 const TILES = TEXTS.tiles;
@@ -184,24 +185,26 @@ test.describe('the exit dialog', () => {
 
   test.describe('on a short landscape screen', () => {
     test.use({ viewport: { width: 800, height: 360 } });
-    test('stays whole inside the screen and scrolls to its last answer', async ({ page }) => {
+    test('stays whole inside the screen, its sizes scaled down to show every answer', async ({
+      page,
+    }) => {
       await openProbeApp(page);
       await openExitDialog(page);
       const surface = await page.getByTestId('exit-dialog-surface').boundingBox();
       expect(surface).not.toBeNull();
       expect(surface!.y).toBeGreaterThanOrEqual(0);
       expect(surface!.y + surface!.height).toBeLessThanOrEqual(360);
-      // The texts keep their sizes: 4% of the width.
+      // The texts are 4% of the width, scaled with everything else to fit the height.
+      const sizes = exitDialogSizes(800, 360, T.question);
+      expect(sizes.scale).toBeLessThan(1);
       const fontSize = await page
         .getByText(T.question)
         .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-      expect(fontSize).toBeCloseTo(800 * 0.04, 0);
-      await snap(page, 'exit-dialog-800x360');
-
-      await page.getByTestId('exit-no').scrollIntoViewIfNeeded();
+      expect(fontSize).toBeCloseTo(800 * 0.04 * sizes.scale, 0);
+      // The last answer is in view as the dialog opens, with nothing to scroll to it.
       const no = await page.getByTestId('exit-no').boundingBox();
       expect(no!.y + no!.height).toBeLessThanOrEqual(surface!.y + surface!.height + 1);
-      await snap(page, 'exit-dialog-800x360-scrolled');
+      await snap(page, 'exit-dialog-800x360');
       await page.getByTestId('exit-no').click();
       await expect(page.getByText(T.question)).toBeHidden();
     });

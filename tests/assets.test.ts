@@ -9,6 +9,8 @@ import * as path from 'path';
 import { PNG } from 'pngjs';
 import { globSync } from 'tinyglobby';
 
+import { RING_TIMEOUT_MS } from '../src/call/IncomingCallState';
+
 const root = path.join(__dirname, '..');
 const read = (rel: string) => fs.readFileSync(path.join(root, rel));
 
@@ -73,12 +75,13 @@ const PICTURES = [
   'scream.png',
   'a1.png',
   'phone.png',
+  'answer.png',
 ].map((f) => `assets/images/${f}`);
 // Each message twice: to a boy in sounds/, to a girl in sounds/girl/.
 const SOUNDS = ['assets/sounds', 'assets/sounds/girl'].flatMap((folder) =>
   [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `${folder}/${n}.mp3`),
 );
-const RINGTONE = 'assets/sounds/ringtone.mp3';
+const RINGTONE = 'assets/sounds/ringtone.ogg';
 // Where each message goes on after its greeting, under the app's sound paths.
 const REST_START = 'assets/sounds/restStart.json';
 // The officer's opening with the child's name, one file a name in each list.
@@ -202,12 +205,18 @@ describe("openings with the child's name", () => {
 });
 
 describe('ringtone', () => {
-  it('decodes as MP3 like the messages and lasts a few seconds: one ring, played in a loop', async () => {
-    const { seconds, ...encoding } = await readMp3(read(RINGTONE));
-    expect(encoding).toEqual({ channels: 1, sampleRate: 16000, bitrate: 40000 });
-    // Three seconds of sound; the header's figure includes the encoder's padding.
-    expect(seconds).toBeGreaterThanOrEqual(2.5);
-    expect(seconds).toBeLessThanOrEqual(5);
+  // The whole ring in one file: its length is the ring's time-out, to the sample, as the Ogg
+  // pages say it (a decoder plays to the last page's granule position, no padding to guess).
+  it('is mono Vorbis at 16 kHz, as long as the ring to the sample', () => {
+    const ogg = read(RINGTONE);
+    expect(ogg.subarray(0, 4).toString('latin1')).toBe('OggS');
+    // The first packet, Vorbis's identification header, after the page's segment table.
+    const header = 27 + ogg[26];
+    expect(ogg.subarray(header, header + 7).toString('latin1')).toBe('\x01vorbis');
+    expect(ogg[header + 11]).toBe(1);
+    expect(ogg.readUInt32LE(header + 12)).toBe(16000);
+    const lastPage = ogg.lastIndexOf('OggS');
+    expect(Number(ogg.readBigInt64LE(lastPage + 6))).toBe((16000 * RING_TIMEOUT_MS) / 1000);
   });
 });
 
@@ -298,7 +307,7 @@ describe('third-party notices', () => {
     'Fluent Emoji',
     'Fluent UI System Icons',
     'eSpeak NG',
-    'ringtone.mp3',
+    'ringtone.ogg',
     'Cairo',
     'SIL Open Font License',
     'Material Icons',

@@ -34,8 +34,9 @@ export const ICON_CODE_POINTS = {
   policy: 0xea17,
   check: 0xe5ca,
   'phone-in-talk': 0xe61d,
-  'ring-volume': 0xe0d1,
+  'notifications-active': 0xe7f7,
   timer: 0xe425,
+  'arrow-drop-down': 0xe5c5,
 };
 
 const CAIRO_FACES = [

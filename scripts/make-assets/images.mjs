@@ -64,18 +64,24 @@ export function badge({ scale = 1, withShadow = true } = {}) {
 }
 
 // Red hang-up button with a white handset.
-function hangUp() {
+// The round phone buttons of the call and the ring: a glossy disc with the handset in white,
+// red for the hang-up, green for the answer, in one style so the ring and the call look like the
+// same phone.
+function phoneButton(id, [light, mid, dark], icon) {
   const c = 256;
   return (
     `<defs>` +
-    `<radialGradient id="red" cx="50%" cy="30%" r="75%"><stop offset="0" stop-color="#F36C60"/><stop offset="0.6" stop-color="#E53935"/><stop offset="1" stop-color="#B71C1C"/></radialGradient>` +
+    `<radialGradient id="${id}" cx="50%" cy="30%" r="75%"><stop offset="0" stop-color="${light}"/><stop offset="0.6" stop-color="${mid}"/><stop offset="1" stop-color="${dark}"/></radialGradient>` +
     shadow('btnShadow', 8, 8, 0.35) +
     `</defs>` +
-    `<circle cx="${c}" cy="${c}" r="228" fill="url(#red)" filter="url(#btnShadow)"/>` +
+    `<circle cx="${c}" cy="${c}" r="228" fill="url(#${id})" filter="url(#btnShadow)"/>` +
     `<circle cx="${c}" cy="${c}" r="222" fill="none" stroke="#FFFFFF" stroke-opacity="0.18" stroke-width="6"/>` +
-    glyph(fluent, 'call-end-24-filled', c - 150, c - 150, 300, 'fill="#FFFFFF" color="#FFFFFF"')
+    glyph(fluent, icon, c - 150, c - 150, 300, 'fill="#FFFFFF" color="#FFFFFF"')
   );
 }
+
+const hangUp = () => phoneButton('red', ['#F36C60', '#E53935', '#B71C1C'], 'call-end-24-filled');
+const answer = () => phoneButton('green', ['#6FDB8F', '#2BB65C', '#1B7A3C'], 'call-24-filled');
 
 // One emoji, centred with a little room for its shadow.
 const plain = (name) =>
@@ -96,6 +102,7 @@ export const PICTURES = {
   'scream.png': () => plain('face-screaming-in-fear'),
   'a1.png': () => doc(512, badge()),
   'phone.png': () => doc(512, hangUp()),
+  'answer.png': () => doc(512, answer()),
 };
 
 // Writes a PNG through pngquant: a palette with alpha keeps these pictures

@@ -1,10 +1,10 @@
 // Remakes the app's recorded messages and ringtone, pictures, icons and fonts.
 //   node scripts/make-assets/make.mjs            everything
-//   node scripts/make-assets/make.mjs sounds     only some parts: sounds (the messages, their
-//                                                rest starts and the ringtone), restStart (the
-//                                                rest starts alone, from the messages as they
-//                                                are), names (the openings with the child's
-//                                                name), images, icons, fonts, store
+//   node scripts/make-assets/make.mjs sounds     only some parts: sounds (the messages and their
+//                                                rest starts), restStart (the rest starts alone,
+//                                                from the messages as they are), ringtone, names
+//                                                (the openings with the child's name), images,
+//                                                icons, fonts, store
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -20,7 +20,7 @@ const SOUND_SETS = [
   ['messages.girl.txt', 'assets/sounds/girl'],
 ];
 if (wanted('sounds')) {
-  const { makeSounds, makeRingtone } = await import('./sounds.mjs');
+  const { makeSounds } = await import('./sounds.mjs');
   for (const [texts, folder] of SOUND_SETS) {
     const results = makeSounds({
       messagesFile: join(here, texts),
@@ -33,12 +33,17 @@ if (wanted('sounds')) {
       );
     }
   }
+}
+if (wanted('ringtone')) {
+  const { makeRingtone } = await import('./ringtone.mjs');
   const ring = makeRingtone({
-    outFile: join(root, 'assets', 'sounds', 'ringtone.mp3'),
+    outFile: join(root, 'assets', 'sounds', 'ringtone.ogg'),
     work: join(work, 'ringtone'),
   });
   console.log(
-    `assets/sounds/ringtone.mp3  ${ring.seconds.toFixed(3)} s  ${ring.lufs.toFixed(1)} LUFS  ${ring.truePeak.toFixed(1)} dBTP`,
+    `assets/sounds/ringtone.ogg  ${ring.seconds.toFixed(3)} s  ${ring.lufs.toFixed(1)} LUFS  ${ring.truePeak.toFixed(1)} dBTP  ` +
+      `decoded: ffmpeg ${ring.samples.ffmpeg}, sox ${ring.samples.sox} samples  ` +
+      `bursts off the vibration by at most ${(1000 * ring.drift).toFixed(1)} ms  loudest seam ${ring.loudestSeam.toFixed(4)}`,
   );
 }
 if (wanted('sounds') || parts.includes('restStart')) {

@@ -22,7 +22,7 @@ const SOUNDS: Readonly<Record<string, number>> = {
   'sounds/girl/6.mp3': require('../../assets/sounds/girl/6.mp3'),
   'sounds/girl/7.mp3': require('../../assets/sounds/girl/7.mp3'),
   'sounds/girl/8.mp3': require('../../assets/sounds/girl/8.mp3'),
-  'sounds/ringtone.mp3': require('../../assets/sounds/ringtone.mp3'),
+  'sounds/ringtone.ogg': require('../../assets/sounds/ringtone.ogg'),
 };
 
 const has = (map: Readonly<Record<string, number>>, key: string) =>

@@ -1,26 +1,24 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CallBackdrop } from './callPieces';
-import { CallWaitState } from './CallWaitState';
+import { CallWaitState, remainingText } from './CallWaitState';
 import { useFullScreenPage } from './fullScreen';
 import { waitSizes } from './ringLayout';
 import type { ScreenProps } from '../screen/routes';
 import { useGatedTap } from '../screen/screenTaps';
 import { useBehaviour } from '../screen/useBehaviour';
 import { usePlatform } from '../services/PlatformContext';
-import { RING, RIPPLE } from '../ui/colours';
+import { RING } from '../ui/colours';
 import { cairo } from '../ui/fonts';
 import { TEXTS } from '../ui/texts';
 
-/** "0:10": minutes, then seconds with two digits. */
-export function countdownText(secondsLeft: number): string {
-  const minutes = Math.floor(secondsLeft / 60);
-  return `${minutes}:${String(secondsLeft % 60).padStart(2, '0')}`;
-}
+const BLACK = [RING.waitBlack, RING.waitBlack] as const;
 
 /**
- * The wait before the phone rings: dark and still, so the phone can be handed over or put down,
- * with a small countdown and a cancel control. When the countdown ends, the ring takes its place.
+ * The wait before the phone rings, drawn as a phone at rest: black, with only the time of day in a
+ * dim grey (it changes with the minute) and one quiet cancel control at the bottom, so nothing
+ * tells the child a call is coming. A touch anywhere shows the parent the time left, for a
+ * moment. When the wait ends, the ring takes its place.
  */
 export function CallWaitPage({ navigation, route }: ScreenProps<'CallWaitPage'>) {
   const { removeScreen } = useFullScreenPage();
@@ -40,28 +38,45 @@ export function CallWaitPage({ navigation, route }: ScreenProps<'CallWaitPage'>)
       }),
   );
   const onCancel = useGatedTap(gate, () => wait.cancel());
+  const onTouch = useGatedTap(gate, () => wait.showRemaining());
 
   const sizes = waitSizes(width, height);
   return (
-    <CallBackdrop colors={RING.waitGradient} testID="wait-screen">
-      <View style={styles.centre}>
+    <CallBackdrop colors={BLACK} testID="wait-screen">
+      <Pressable
+        {...onTouch}
+        style={styles.rest}
+        accessible={false}
+        importantForAccessibility="no"
+        testID="wait-touch"
+      >
+        <View style={{ height: sizes.clockTop }} />
         <Text
-          style={[styles.countdown, { fontSize: sizes.countdownFontSize }]}
+          style={[styles.clock, { fontSize: sizes.clockFontSize }]}
           aria-live="off"
-          testID="wait-countdown"
+          testID="wait-clock"
         >
-          {countdownText(wait.secondsLeft)}
+          {wait.timeOfDay}
         </Text>
-      </View>
+        <View style={styles.centre}>
+          {wait.remainingShown && (
+            <Text
+              style={[styles.remaining, { fontSize: sizes.remainingFontSize }]}
+              testID="wait-remaining"
+            >
+              {`${TEXTS.ringsIn} ${remainingText(wait.secondsLeft)}`}
+            </Text>
+          )}
+        </View>
+      </Pressable>
       <View style={[styles.bottom, { paddingBottom: sizes.bottomGap }]}>
         <Pressable
           {...onCancel}
           role="button"
           accessibilityLabel={TEXTS.cancelWait}
-          android_ripple={{ color: RIPPLE }}
           style={({ pressed }) => [
             styles.cancel,
-            { minHeight: sizes.cancelHeight, borderRadius: sizes.cancelHeight / 2 },
+            { minHeight: sizes.cancelHeight },
             pressed && styles.pressed,
           ]}
           testID="wait-cancel"
@@ -76,18 +91,17 @@ export function CallWaitPage({ navigation, route }: ScreenProps<'CallWaitPage'>)
 }
 
 const styles = StyleSheet.create({
+  rest: { flex: 1, alignItems: 'center' },
+  clock: { ...cairo('400'), color: RING.waitClock, textAlign: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  countdown: { ...cairo('400'), color: RING.dimText, textAlign: 'center' },
+  remaining: { ...cairo('400'), color: RING.waitText, textAlign: 'center' },
   bottom: { alignItems: 'center' },
   cancel: {
-    minWidth: 140,
-    paddingHorizontal: 28,
+    minWidth: 120,
+    paddingHorizontal: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: RING.waitOutline,
-    overflow: 'hidden',
   },
-  cancelText: { ...cairo('400'), color: RING.softText },
+  cancelText: { ...cairo('400'), color: RING.waitText },
   pressed: { opacity: 0.6 },
 });

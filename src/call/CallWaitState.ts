@@ -5,6 +5,19 @@ import type { AudioService, Foreground, SystemBars } from '../platform/types';
 import type { Behaviour, ScreenLink } from '../screen/ScreenLife';
 
 const TICK_MS = 1000;
+/** A touch on the wait shows the parent the time left for this long. */
+export const REMAINING_SHOWN_MS = 3000;
+
+/** "9:05", "21:40": the hour as it is, the minutes with two digits. */
+export function timeOfDayText(now: Date): string {
+  return `${now.getHours()}:${String(now.getMinutes()).padStart(2, '0')}`;
+}
+
+/** "00:09": the time left as the call's clock writes its time, minutes and seconds. */
+export function remainingText(secondsLeft: number): string {
+  const minutes = Math.floor(secondsLeft / 60);
+  return `${String(minutes).padStart(2, '0')}:${String(secondsLeft % 60).padStart(2, '0')}`;
+}
 
 export interface CallWaitDeps extends ScreenLink {
   /** Whole seconds until the phone rings, 1 or more. */
@@ -21,11 +34,14 @@ export interface CallWaitDeps extends ScreenLink {
 
 /**
  * The quiet wait before a ring: a countdown by the second, ended by the ring when it reaches
- * zero, or cancelled (the cancel control, the back action, a move to the background). The ring's
- * sound is fetched meanwhile, so it starts with the ring screen.
+ * zero, or cancelled (the cancel control, the back action, a move to the background). The
+ * countdown is the parent's, not the child's: it shows only for a moment after a touch. The
+ * ring's sound is fetched meanwhile, so it starts with the ring screen.
  */
 export class CallWaitState implements Behaviour {
   private _secondsLeft: number;
+  /** Ticks left with the time shown, after a touch; 0 when it is hidden. */
+  private _shownTicks = 0;
   private _waitTimer: ReturnType<typeof setInterval> | null = null;
   private readonly _fullScreen: FullScreenHold;
   /** From created() until the wait has ended, one way or another. */
@@ -45,10 +61,29 @@ export class CallWaitState implements Behaviour {
     return this._secondsLeft;
   }
 
+  /** The time of day, as a phone at rest shows it ("9:05"); it changes only with the minute. */
+  get timeOfDay(): string {
+    return timeOfDayText(new Date());
+  }
+
+  /** Whether the time left is in view: for a moment after the parent touches the wait. */
+  get remainingShown(): boolean {
+    return this._shownTicks > 0;
+  }
+
+  /** A touch on the wait: the time left shows for REMAINING_SHOWN_MS, from this touch. */
+  showRemaining(): void {
+    if (!this._waiting) return;
+    this.deps.update(() => {
+      this._shownTicks = REMAINING_SHOWN_MS / TICK_MS;
+    });
+  }
+
   /** Before the first display: the countdown starts from the full delay. */
   created(): void {
     this._waiting = true;
     this._secondsLeft = this.deps.delaySeconds;
+    this._shownTicks = 0;
     this._waitTimer = appTimers.setInterval(() => this._tick(), TICK_MS);
     this._fullScreen.start();
     this.deps.audio.preloadMessages([RINGTONE_SOUND_PATH]);
@@ -70,6 +105,7 @@ export class CallWaitState implements Behaviour {
     if (!this._waiting || !this.deps.isPresent()) return;
     this.deps.update(() => {
       this._secondsLeft = Math.max(0, this._secondsLeft - 1);
+      this._shownTicks = Math.max(0, this._shownTicks - 1);
     });
     if (this._secondsLeft > 0) return;
     this._stopWaiting();

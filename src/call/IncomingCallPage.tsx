@@ -2,15 +2,23 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
+  Image,
   Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
+  type ImageSourcePropType,
 } from 'react-native';
 
-import { CallBackdrop, CallerPicture, CallerText } from './callPieces';
+import {
+  ANSWER_PICTURE,
+  CallBackdrop,
+  CallerPicture,
+  CallerText,
+  HANG_UP_PICTURE,
+} from './callPieces';
 import { useFullScreenPage } from './fullScreen';
 import { IncomingCallState } from './IncomingCallState';
 import { ringSizes, type RingSizes } from './ringLayout';
@@ -19,15 +27,16 @@ import { useGatedTap } from '../screen/screenTaps';
 import type { TapHandlers } from '../screen/tapGate';
 import { useBehaviour } from '../screen/useBehaviour';
 import { usePlatform } from '../services/PlatformContext';
-import { RING, RIPPLE, WHITE } from '../ui/colours';
+import { RING, RIPPLE } from '../ui/colours';
 import { cairo } from '../ui/fonts';
-import { Icon } from '../ui/Icon';
 import { TEXTS } from '../ui/texts';
 
 /**
- * The phone ringing with the call the parent asked for: the caller as the call shows it, the
- * words "incoming call", and a decline and an answer button far apart. Answered, the call takes its
- * place on the stack; every other end goes back to where the ring came from. No ad shows here.
+ * The phone ringing with the call the parent asked for, laid out as a phone's incoming call: the
+ * caller's name large at the top with "incoming call" under it, the caller's picture below, and
+ * at the bottom a decline and an answer button far apart, drawn as the call's hang-up is (the
+ * answer green, with a pulse a child notices). Answered, the call takes its place on the stack;
+ * every other end goes back to where the ring came from. No ad shows here.
  */
 export function IncomingCallPage({ navigation, route }: ScreenProps<'IncomingCallPage'>) {
   const { removeScreen } = useFullScreenPage();
@@ -75,14 +84,16 @@ export function IncomingCallPage({ navigation, route }: ScreenProps<'IncomingCal
   );
 }
 
+/** The name first, large, with "incoming call" under it, then the picture. */
 function Caller({ sizes }: { sizes: RingSizes }) {
   return (
     <View style={styles.caller}>
-      <CallerPicture width={sizes.pictureWidth} height={sizes.pictureHeight} />
       <CallerText text={TEXTS.callerName} fontSize={sizes.nameFontSize} />
       <Text style={[styles.status, { fontSize: sizes.statusFontSize }]} testID="ring-status">
         {TEXTS.incomingCall}
       </Text>
+      <View style={{ height: sizes.pictureGap }} />
+      <CallerPicture width={sizes.pictureWidth} height={sizes.pictureHeight} />
     </View>
   );
 }
@@ -101,14 +112,14 @@ function RingButtons({
       <RingButton
         sizes={sizes}
         label={TEXTS.decline}
-        colour={RING.decline}
+        picture={HANG_UP_PICTURE}
         testID="ring-decline"
         {...onDecline}
       />
       <RingButton
         sizes={sizes}
         label={TEXTS.answer}
-        colour={RING.answer}
+        picture={ANSWER_PICTURE}
         pulse
         testID="ring-answer"
         {...onAnswer}
@@ -117,11 +128,11 @@ function RingButtons({
   );
 }
 
-/** A round button with the handset; the decline's handset is turned down, as a hang-up's is. */
+/** A round button drawn by its picture, as the call's hang-up is; the answer's pulses. */
 function RingButton({
   sizes,
   label,
-  colour,
+  picture,
   pulse = false,
   testID,
   onPress,
@@ -129,7 +140,7 @@ function RingButton({
 }: {
   sizes: RingSizes;
   label: string;
-  colour: string;
+  picture: ImageSourcePropType;
   pulse?: boolean;
   testID: string;
 } & TapHandlers<[]>) {
@@ -145,20 +156,10 @@ function RingButton({
           role="button"
           accessibilityLabel={label}
           android_ripple={{ color: RIPPLE, borderless: true, radius: size / 2 }}
-          style={({ pressed }) => [
-            styles.button,
-            round,
-            { backgroundColor: colour },
-            pressed && styles.pressed,
-          ]}
+          style={({ pressed }) => [styles.button, round, pressed && styles.pressed]}
           testID={testID}
         >
-          <Icon
-            name="call"
-            size={0.44 * size}
-            color={WHITE}
-            style={pulse ? undefined : styles.handsetDown}
-          />
+          <Image source={picture} resizeMode="contain" style={{ width: size, height: size }} />
         </Pressable>
       </View>
       <Text
@@ -172,11 +173,11 @@ function RingButton({
   );
 }
 
-const PULSE_MS = 1600;
+const PULSE_MS = 1200;
 // The browser has no native animation driver; there the pulse runs in JavaScript.
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
-/** A soft ring that swells out from the answer button and fades, over and over. */
+/** A green ring that swells well out from the answer button and fades, over and over. */
 function Pulse({ size }: { size: number }) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -191,8 +192,8 @@ function Pulse({ size }: { size: number }) {
     loop.start();
     return () => loop.stop();
   }, [progress]);
-  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 1.45] });
-  const opacity = progress.interpolate({ inputRange: [0, 0.15, 1], outputRange: [0, 0.9, 0] });
+  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1.75] });
+  const opacity = progress.interpolate({ inputRange: [0, 0.1, 1], outputRange: [0, 1, 0] });
   return (
     <Animated.View
       pointerEvents="none"
@@ -215,7 +216,6 @@ const styles = StyleSheet.create({
   buttonRow: { flexDirection: 'row', justifyContent: 'space-between' },
   buttonColumn: { alignItems: 'center' },
   button: { alignItems: 'center', justifyContent: 'center' },
-  handsetDown: { transform: [{ rotate: '135deg' }] },
   buttonLabel: { ...cairo('400'), color: RING.softText, marginTop: 8 },
   pressed: { opacity: 0.7 },
   pulse: { position: 'absolute', backgroundColor: RING.answerPulse },

@@ -9,12 +9,12 @@ import type {
 } from '../platform/types';
 import type { Behaviour, ScreenLink } from '../screen/ScreenLife';
 
-/** The shipped ringtone, looped while the phone rings. */
-export const RINGTONE_SOUND_PATH = 'sounds/ringtone.mp3';
+/** The shipped ringtone: the ring's whole half minute in one file, so it keeps step with the buzz. */
+export const RINGTONE_SOUND_PATH = 'sounds/ringtone.ogg';
 
 /**
  * The buzz of the ring, in Android's form (off, on, off, on, ...): two short buzzes and a pause,
- * three seconds a round, in step with the ringtone's two tones and its pause.
+ * three seconds a round, in step with the ringtone's two bursts and its pause.
  */
 export const RING_VIBRATION: readonly number[] = [0, 400, 200, 400, 2000];
 

@@ -14,7 +14,14 @@ import {
   type LandscapeCallSizes,
   type PortraitCallSizes,
 } from './callLayout';
-import { CALLER_PICTURE, CallBackdrop, CallerPicture, CallerText } from './callPieces';
+import {
+  ANSWER_PICTURE,
+  CALLER_PICTURE,
+  CallBackdrop,
+  CallerPicture,
+  CallerText,
+  HANG_UP_PICTURE,
+} from './callPieces';
 import { CallSession } from './CallSession';
 import { useFullScreenPage } from './fullScreen';
 import { usePlayedCalls, usePreparedMessages } from './PreparedMessagesContext';
@@ -28,10 +35,12 @@ import { CALL_TOP, RIPPLE, WHITE } from '../ui/colours';
 import { cairo } from '../ui/fonts';
 import { TEXTS } from '../ui/texts';
 
-const HANG_UP_PICTURE: ImageSourcePropType = require('../../assets/images/phone.png');
-
-/** Every picture a call draws, to fetch ahead of its first frame. */
-export const CALL_PICTURES: readonly ImageSourcePropType[] = [CALLER_PICTURE, HANG_UP_PICTURE];
+/** Every picture a call or its ring draws, to fetch ahead of their first frames. */
+export const CALL_PICTURES: readonly ImageSourcePropType[] = [
+  CALLER_PICTURE,
+  HANG_UP_PICTURE,
+  ANSWER_PICTURE,
+];
 
 /** The police call for one report, playing that report's message. */
 export function ActionPage({ route }: ScreenProps<'ActionPage'>) {

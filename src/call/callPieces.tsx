@@ -16,6 +16,9 @@ import { Gradient } from '../ui/Gradient';
 /** The drawing pieces that the call screens share with the ring before a call. */
 
 export const CALLER_PICTURE: ImageSourcePropType = require('../../assets/images/a1.png');
+/** The round buttons, drawn alike: the call's and the ring's hang-up, and the ring's answer. */
+export const HANG_UP_PICTURE: ImageSourcePropType = require('../../assets/images/phone.png');
+export const ANSWER_PICTURE: ImageSourcePropType = require('../../assets/images/answer.png');
 
 /**
  * The dark gradient over the whole display, with what it holds kept clear of a cutout. Left and

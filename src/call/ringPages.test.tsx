@@ -85,7 +85,7 @@ describe('a call that rings first', () => {
       const style = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
       expect(style.width).toBeGreaterThanOrEqual(MIN_RING_BUTTON);
     }
-    expect(liveRingtones(services).map((p) => p.calls)).toEqual([['play sounds/ringtone.mp3']]);
+    expect(liveRingtones(services).map((p) => p.calls)).toEqual([['play sounds/ringtone.ogg']]);
     expect(services.vibration.buzzing).toEqual(RING_VIBRATION);
     expect(services.callPlayers()).toEqual([]);
     expect(services.ads.calls.slice(adsBefore).filter((c) => !c.includes('interstitial'))).toEqual(
@@ -189,11 +189,19 @@ describe('a call that rings first', () => {
     jest.useFakeTimers({ advanceTimers: true });
     const { services } = await openApp('ring-in-10s');
     await tap(TEXTS.tiles.cancel);
-    expect(screen.getByTestId('wait-countdown')).toHaveTextContent('0:10');
+    // A phone at rest: the time of day, and no time left until the parent touches the screen.
+    expect(screen.getByTestId('wait-clock')).toHaveTextContent(/^\d{1,2}:\d{2}$/);
+    expect(screen.queryByTestId('wait-remaining')).toBeNull();
     await act(async () => {
-      jest.advanceTimersByTime(9_000);
+      jest.advanceTimersByTime(6_000);
     });
-    expect(screen.getByTestId('wait-countdown')).toHaveTextContent('0:01');
+    await waitForTapSettle();
+    await fireEvent.press(screen.getByTestId('wait-touch'));
+    expect(screen.getByTestId('wait-remaining')).toHaveTextContent(`${TEXTS.ringsIn} 00:04`);
+    await act(async () => {
+      jest.advanceTimersByTime(3_000);
+    });
+    expect(screen.queryByTestId('wait-remaining')).toBeNull();
     expect(ringing()).toBe(false);
     await act(async () => {
       jest.advanceTimersByTime(1_000);
@@ -214,7 +222,7 @@ describe('a call that rings first', () => {
     const { services } = await openApp('ring-in-30s');
     await openList();
     await pick(3);
-    expect(screen.getByTestId('wait-countdown')).toHaveTextContent('0:30');
+    expect(screen.queryByTestId('wait-remaining')).toBeNull();
     await tap(TEXTS.cancelWait);
     expect(onList()).toBe(true);
     expect(services.loopingPlayers).toEqual([]);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
-import { CallWaitState } from './CallWaitState';
+import { CallWaitState, remainingText, timeOfDayText } from './CallWaitState';
 import {
   IncomingCallState,
   RING_TIMEOUT_MS,
@@ -216,6 +216,42 @@ describe('the wait before the ring', () => {
     jest.advanceTimersByTime(1);
     expect(w.log).toEqual(['ring']);
     expect(w.wait.secondsLeft).toBe(0);
+  });
+
+  it('shows the time left only for a few seconds after each touch, and none once the wait has ended', () => {
+    const w = makeWait(30);
+    w.start(w.wait);
+    const shown = () => w.wait.remainingShown;
+    expect(shown()).toBe(false);
+    jest.advanceTimersByTime(5_000);
+    w.wait.showRemaining();
+    expect([shown(), w.wait.secondsLeft]).toEqual([true, 25]);
+    jest.advanceTimersByTime(2_000);
+    // A second touch starts the moment again.
+    w.wait.showRemaining();
+    jest.advanceTimersByTime(2_000);
+    expect(shown()).toBe(true);
+    jest.advanceTimersByTime(1_000);
+    expect(shown()).toBe(false);
+    w.wait.cancel();
+    w.wait.showRemaining();
+    expect(shown()).toBe(false);
+  });
+
+  it.each([
+    [new Date(2027, 0, 2, 9, 5, 59), '9:05'],
+    [new Date(2027, 0, 2, 21, 40, 0), '21:40'],
+    [new Date(2027, 0, 2, 0, 0, 0), '0:00'],
+  ])('writes the time of day %s as a resting phone does: %s', (now, text) => {
+    expect(timeOfDayText(now)).toBe(text);
+  });
+
+  it.each([
+    [30, '00:30'],
+    [9, '00:09'],
+    [75, '01:15'],
+  ])('writes %i s left as the call clock writes time: %s', (seconds, text) => {
+    expect(remainingText(seconds)).toBe(text);
   });
 
   it('starts again from the full delay after a removal, as under StrictMode', () => {

@@ -3,13 +3,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MainMenuSizes } from './menuLayout';
+import {
+  callStartIconSize,
+  chevronSize,
+  compactPillPadding,
+  PILL_MARGIN,
+  PILL_OUTLINE,
+  type MainMenuSizes,
+} from './menuLayout';
 import { CALL_STARTS, type CallStart } from '../choices/CallStartChoice';
 import { useChoices, useKept } from '../choices/ChoicesContext';
 import { useGatedTap } from '../screen/screenTaps';
 import { TapGate } from '../screen/tapGate';
 import { usePlatform } from '../services/PlatformContext';
-import { CARD_COLOR, RIPPLE, TOP_BAR_COLOR, WHITE } from '../ui/colours';
+import { CARD_COLOR, CHIP_FILL, RIPPLE, TOP_BAR_COLOR, WHITE } from '../ui/colours';
 import { cairo } from '../ui/fonts';
 import { Icon, type IconName } from '../ui/Icon';
 import { PaperTheme } from '../ui/PaperTheme';
@@ -20,7 +27,7 @@ const T = TEXTS.callStart;
 
 const ICONS: Record<CallStart, IconName> = {
   'at-once': 'phone-in-talk',
-  'ring-now': 'ring-volume',
+  'ring-now': 'notifications-active',
   'ring-in-10s': 'timer',
   'ring-in-30s': 'timer',
 };
@@ -31,7 +38,8 @@ export function callStartLabel(start: CallStart): string {
 }
 
 /**
- * The bar's control of how calls start: the present choice's picture and word; a tap
+ * The bar's control of how calls start: an outlined pill like the child chip's, with the present
+ * choice's picture, its words (left out where the bar is short of room) and a chevron; a tap
  * opens the list of the four under the bar, the present one checked, and a tap on one chooses it
  * and closes the list. A tap outside the list or the back action closes it as it was. While the
  * list is open the menu behind it takes no tap (`gate`), and once it has closed, only after the
@@ -40,10 +48,13 @@ export function callStartLabel(start: CallStart): string {
 export function CallStartMenu({
   gate,
   sizes,
+  compact = false,
 }: {
   /** The menu screen's tap gate. */
   gate: TapGate;
   sizes: MainMenuSizes;
+  /** The icon and chevron alone, without the words. */
+  compact?: boolean;
 }) {
   const callStart = useKept(useChoices().callStart);
   const [open, setOpen] = useState(false);
@@ -51,6 +62,11 @@ export function CallStartMenu({
     gate.hidden();
     setOpen(true);
   });
+  const pill = {
+    height: sizes.chipHeight,
+    borderRadius: sizes.chipHeight / 2,
+    paddingHorizontal: compactPillPadding(sizes),
+  };
   const close = useCallback(() => {
     setOpen(false);
     gate.shown();
@@ -65,15 +81,20 @@ export function CallStartMenu({
         testID="call-start"
         {...openTap}
       >
-        {/* Read right to left: the picture first, then the word. */}
-        <Text
-          numberOfLines={1}
-          style={[styles.word, { fontSize: sizes.chipFontSize }]}
-          testID="call-start-word"
-        >
-          {T.words[callStart]}
-        </Text>
-        <Icon name={ICONS[callStart]} size={sizes.chipIcon * 0.9} color={WHITE} />
+        <View style={[styles.pill, pill]} testID="call-start-pill">
+          {/* Read right to left: the picture first, then the words, then the chevron. */}
+          <Icon name="arrow-drop-down" size={chevronSize(sizes)} color={WHITE} />
+          {!compact && (
+            <Text
+              numberOfLines={1}
+              style={[styles.word, { fontSize: sizes.chipFontSize }]}
+              testID="call-start-word"
+            >
+              {T.words[callStart]}
+            </Text>
+          )}
+          <Icon name={ICONS[callStart]} size={callStartIconSize(sizes)} color={WHITE} />
+        </View>
       </Pressable>
       {open && (
         <PaperTheme>
@@ -189,8 +210,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: PILL_MARGIN,
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
     gap: 2,
-    paddingHorizontal: 4,
+    borderWidth: PILL_OUTLINE,
+    borderColor: WHITE,
+    backgroundColor: CHIP_FILL,
   },
   controlPressed: { opacity: 0.6 },
   word: { ...cairo('700'), color: WHITE, includeFontPadding: false },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MainMenuSizes } from './menuLayout';
+import { compactPillPadding, PILL_MARGIN, PILL_OUTLINE, type MainMenuSizes } from './menuLayout';
 import type { Child } from '../choices/ChildChoice';
 import type { TapHandlers } from '../screen/tapGate';
 import { CHIP_FILL, WHITE } from '../ui/colours';
@@ -15,21 +15,23 @@ const CHIP = {
 
 /**
  * The bar's chip of the child the calls speak to: a white-outlined pill with the child's picture
- * and word; a tap switches to the other child. The touch target is at least 48 points whatever
- * the bar's height; the pill inside it is sized from the bar.
+ * and word (its picture alone where the bar is short of room); a tap switches to the other child.
+ * The touch target is at least 48 points whatever the bar's height; the pill inside it is sized
+ * from the bar.
  */
 export function ChildChip({
   child,
   sizes,
+  compact = false,
   onPress,
   onPressIn,
-}: { child: Child; sizes: MainMenuSizes } & TapHandlers<[]>) {
+}: { child: Child; sizes: MainMenuSizes; compact?: boolean } & TapHandlers<[]>) {
   const { icon, word, label } = CHIP[child];
   const pill = {
     height: sizes.chipHeight,
     borderRadius: sizes.chipHeight / 2,
-    paddingLeft: sizes.chipHeight * 0.45,
-    paddingRight: sizes.chipHeight * 0.22,
+    paddingLeft: compact ? compactPillPadding(sizes) : sizes.chipHeight * 0.45,
+    paddingRight: compactPillPadding(sizes),
   };
   return (
     <Pressable
@@ -42,13 +44,15 @@ export function ChildChip({
     >
       <View style={[styles.pill, pill]} testID="child-chip-pill">
         {/* Read right to left: the picture first, then the word. */}
-        <Text
-          numberOfLines={1}
-          style={[styles.word, { fontSize: sizes.chipFontSize }]}
-          testID="child-chip-word"
-        >
-          {word}
-        </Text>
+        {!compact && (
+          <Text
+            numberOfLines={1}
+            style={[styles.word, { fontSize: sizes.chipFontSize }]}
+            testID="child-chip-word"
+          >
+            {word}
+          </Text>
+        )}
         <Icon name={icon} size={sizes.chipIcon} color={WHITE} />
       </View>
     </Pressable>
@@ -61,13 +65,13 @@ const styles = StyleSheet.create({
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: PILL_MARGIN,
   },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 2,
-    borderWidth: 1.5,
+    borderWidth: PILL_OUTLINE,
     borderColor: WHITE,
     backgroundColor: CHIP_FILL,
   },

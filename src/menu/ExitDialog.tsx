@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { EXIT_DIALOG_MARGIN, EXIT_DIALOG_SIDE } from './menuLayout';
 import type { ExitDialogProps } from './useExitDialog';
 import { useGatedTap } from '../screen/screenTaps';
 import { TapGate } from '../screen/tapGate';
@@ -51,8 +52,16 @@ function ExitDialogContent({ sizes, onRate, onClose }: ExitDialogProps) {
     answer(() => onClose(false)),
   );
 
-  const { base, large, icon } = sizes;
-  const label = { ...cairo('600'), fontSize: base, lineHeight: base * 1.6, color: WHITE };
+  const { base, large, icon, padding, titleGap, buttonGap, buttonHeight, scale } = sizes;
+  const label = {
+    ...cairo('600'),
+    fontSize: base,
+    lineHeight: base * 1.6,
+    color: WHITE,
+    marginVertical: 10 * scale,
+  };
+  const sides = { paddingHorizontal: padding };
+  const buttonContent = { minHeight: buttonHeight };
   return (
     <Modal
       visible
@@ -62,24 +71,25 @@ function ExitDialogContent({ sizes, onRate, onClose }: ExitDialogProps) {
         styles.surface,
         {
           backgroundColor: DARK_SCHEME.elevation.level3,
-          marginHorizontal: Math.max(insets.left, insets.right, 26),
+          marginHorizontal: Math.max(insets.left, insets.right, EXIT_DIALOG_SIDE),
+          marginVertical: EXIT_DIALOG_MARGIN,
         },
       ]}
       testID="exit-dialog"
     >
       <View ref={dialog} role="dialog" aria-modal aria-label={T.title} style={styles.dialog}>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-          <View style={styles.titleLine}>
+        <ScrollView style={styles.scroll} contentContainerStyle={{ paddingTop: padding }}>
+          <View style={[styles.titleLine, sides, { marginBottom: titleGap }]}>
             <Text role="heading" style={[styles.title, { fontSize: large }]}>
               {T.title}
             </Text>
             <View style={styles.titleGap} />
             <Icon name="exit-to-app" size={icon} color={EXIT_DIALOG.icon} />
           </View>
-          <View style={styles.content}>
+          <View style={[sides, { paddingBottom: padding }]}>
             <Text style={[styles.message, { fontSize: base }]}>{T.question}</Text>
           </View>
-          <View style={styles.actions}>
+          <View style={[sides, { paddingBottom: padding }]}>
             <Button
               mode="contained"
               buttonColor={EXIT_DIALOG.rate}
@@ -87,14 +97,14 @@ function ExitDialogContent({ sizes, onRate, onClose }: ExitDialogProps) {
               icon={() => <Icon name="star" size={large} color={WHITE} />}
               labelStyle={label}
               style={styles.button}
-              contentStyle={styles.buttonContent}
+              contentStyle={buttonContent}
               accessibilityLabel={T.rate}
               testID="exit-rate"
               {...rate}
             >
               {T.rate}
             </Button>
-            <View style={styles.rateGap} />
+            <View style={{ height: buttonGap }} />
             <View style={styles.answers}>
               <Button
                 mode="contained"
@@ -102,7 +112,7 @@ function ExitDialogContent({ sizes, onRate, onClose }: ExitDialogProps) {
                 textColor={WHITE}
                 labelStyle={label}
                 style={[styles.button, styles.answer]}
-                contentStyle={styles.buttonContent}
+                contentStyle={buttonContent}
                 accessibilityLabel={T.yesLabel}
                 testID="exit-yes"
                 {...yes}
@@ -115,7 +125,7 @@ function ExitDialogContent({ sizes, onRate, onClose }: ExitDialogProps) {
                 textColor={WHITE}
                 labelStyle={label}
                 style={[styles.button, styles.answer, styles.no]}
-                contentStyle={styles.buttonContent}
+                contentStyle={buttonContent}
                 accessibilityLabel={T.noLabel}
                 testID="exit-no"
                 {...no}
@@ -131,27 +141,20 @@ function ExitDialogContent({ sizes, onRate, onClose }: ExitDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  // Held inside the screen with a margin, so that on a short screen its corners stay in view and
-  // its content scrolls.
-  surface: { borderRadius: 28, marginVertical: 24, flexShrink: 1, elevation: 24 },
+  // Held inside the screen with a margin; its sizes are scaled to fit a short screen
+  // (exitDialogSizes), so its content has nothing to scroll.
+  surface: { borderRadius: 28, flexShrink: 1, elevation: 24 },
   dialog: { flexShrink: 1 },
   scroll: { flexGrow: 0, flexShrink: 1 },
-  scrollContent: { paddingTop: 24 },
-  content: { paddingHorizontal: 24, paddingBottom: 24 },
   titleLine: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: 24,
-    marginBottom: 16,
   },
   title: { ...cairo('700'), color: WHITE, textAlign: 'right' },
   titleGap: { width: 10 },
   message: { ...cairo('400'), color: EXIT_DIALOG.question, textAlign: 'right' },
-  actions: { paddingHorizontal: 24, paddingBottom: 24 },
   button: { borderRadius: 24 },
-  buttonContent: { minHeight: 48 },
-  rateGap: { height: 12 },
   answers: { flexDirection: 'row' },
   answer: { flex: 1 },
   answerGap: { width: 10 },

@@ -295,8 +295,9 @@ describe('main menu tiles', () => {
   it('keeps the bar, the tiles and their pictures clear of a cutout', async () => {
     setSafeAreaInsets({ top: 24, right: 0, bottom: 10, left: 32 });
     await renderApp(createFakeServices(), { width: 867, height: 411 });
-    // The bar reaches under the cutout, its content below and beside it.
-    expect(styleOf('top-bar')).toMatchObject({ paddingTop: 24, paddingLeft: 36, paddingRight: 4 });
+    // The bar reaches under the cutout, its content below and beside it, and as far in on the
+    // other side, so its title stays in the middle.
+    expect(styleOf('top-bar')).toMatchObject({ paddingTop: 24, paddingLeft: 36, paddingRight: 36 });
     expect(styleOf('top-bar').height).toBeCloseTo(867 * 0.08 + 24, 6);
     expect(styleOf('menu-body')).toMatchObject({
       paddingLeft: 32,

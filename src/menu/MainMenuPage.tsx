@@ -8,7 +8,13 @@ import { ChildChip } from './ChildChip';
 import { ExitDialog } from './ExitDialog';
 import { MainMenuOption } from './MainMenuOption';
 import { MainMenuState } from './MainMenuState';
-import { mainMenuSizes, menuTileSizes } from './menuLayout';
+import {
+  compactCallStartWidth,
+  compactChipWidth,
+  compactNameWidth,
+  mainMenuSizes,
+  menuTileSizes,
+} from './menuLayout';
 import { NameButton } from './NameButton';
 import { PrivacyButtons } from './PrivacyButtons';
 import { useExitDialog } from './useExitDialog';
@@ -114,21 +120,44 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
         title={TEXTS.appTitle}
         height={sizes.barHeight}
         titleFontSize={sizes.titleFontSize}
-        fitEnds
-        left={
-          <PrivacyButtons
-            gate={gate}
-            iconSize={sizes.barIcon}
-            openPolicy={() => state.openPrivacyPolicy()}
-          />
-        }
-        right={
-          <>
-            <CallStartMenu gate={gate} sizes={sizes} />
-            <NameButton gate={gate} sizes={sizes} onChoose={(name) => state.chooseName(name)} />
-            <ChildChip child={child} sizes={sizes} {...switchChild} />
-          </>
-        }
+        leftControls={[
+          {
+            key: 'privacy',
+            render: () => (
+              <PrivacyButtons
+                gate={gate}
+                iconSize={sizes.barIcon}
+                openPolicy={() => state.openPrivacyPolicy()}
+              />
+            ),
+          },
+        ]}
+        rightControls={[
+          {
+            key: 'call-start',
+            compactWidth: compactCallStartWidth(sizes),
+            render: (compact) => <CallStartMenu gate={gate} sizes={sizes} compact={compact} />,
+          },
+          {
+            key: 'name',
+            compactWidth: compactNameWidth(sizes),
+            render: (compact) => (
+              <NameButton
+                gate={gate}
+                sizes={sizes}
+                compact={compact}
+                onChoose={(name) => state.chooseName(name)}
+              />
+            ),
+          },
+          {
+            key: 'child',
+            compactWidth: compactChipWidth(sizes),
+            render: (compact) => (
+              <ChildChip child={child} sizes={sizes} compact={compact} {...switchChild} />
+            ),
+          },
+        ]}
       />
       <View style={[styles.body, clearOfCutouts]} testID="menu-body">
         {MENU_TILES.map(({ key, ...tile }) => (

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import type { MainMenuSizes } from './menuLayout';
+import { nameButtonMaxWidth, type MainMenuSizes } from './menuLayout';
 import { NameSheet } from './NameSheet';
 import type { ChildName } from '../choices/childNames';
 import { useChoices, useKept } from '../choices/ChoicesContext';
@@ -28,11 +28,14 @@ export function nameButtonLabel(name: ChildName | null): string {
 export function NameButton({
   gate,
   sizes,
+  compact = false,
   onChoose,
 }: {
   /** The menu screen's tap gate. */
   gate: TapGate;
   sizes: MainMenuSizes;
+  /** Where the bar is short of room: the name cut shorter. */
+  compact?: boolean;
   /** A name chosen in the sheet, or null for none. */
   onChoose: (name: ChildName | null) => void;
 }) {
@@ -50,7 +53,7 @@ export function NameButton({
     height: sizes.chipHeight,
     borderRadius: sizes.chipHeight / 2,
     paddingHorizontal: sizes.chipHeight * 0.25,
-    maxWidth: sizes.chipHeight * 3,
+    maxWidth: nameButtonMaxWidth(sizes, compact),
   };
   return (
     <>

@@ -1,10 +1,13 @@
 import {
+  EXIT_DIALOG_MARGIN,
+  exitDialogHeight,
   exitDialogSizes,
   mainMenuSizes,
   menuTileSizes,
   NO_INSETS,
   tileIconSize,
 } from './menuLayout';
+import { TEXTS } from '../ui/texts';
 
 describe('main menu sizes', () => {
   it.each([
@@ -80,6 +83,36 @@ describe('main menu sizes', () => {
     expect(tileIconSize(300, 100)).toBeCloseTo(70);
     expect(tileIconSize(80, 200)).toBeCloseTo(56);
   });
+
+  // The window's height less the dialog's margins, 24 above and below.
+  it.each([
+    // [case, width, height, scaled]
+    ['portrait phone', 411, 867, false],
+    ['small phone', 320, 640, false],
+    ['tablet', 800, 1280, false],
+    ['square', 600, 600, false],
+    ['landscape phone', 867, 411, true],
+    ['small landscape phone', 640, 360, true],
+    ['landscape tablet', 1280, 800, false],
+  ])(
+    'the dialog at %s (%i x %i) fits the height, scaled only if it must',
+    (_case, width, height, scaled) => {
+      const question = TEXTS.exitDialog.question;
+      const sizes = exitDialogSizes(width, height, question);
+      const room = height - 2 * EXIT_DIALOG_MARGIN;
+      expect(exitDialogHeight(sizes, width, question)).toBeLessThanOrEqual(room);
+      expect(sizes.scale < 1).toBe(scaled);
+      // Scaled, it is as large as fits: a hair larger would not.
+      if (scaled) {
+        const unscaled = exitDialogSizes(width, Number.POSITIVE_INFINITY, question);
+        expect(exitDialogHeight(unscaled, width, question)).toBeGreaterThan(room);
+        expect(exitDialogHeight(sizes, width, question)).toBeGreaterThan(room - 6);
+        // All together: the texts and the gaps keep their proportions.
+        expect(sizes.base / unscaled.base).toBeCloseTo(sizes.scale, 9);
+        expect(sizes.padding / unscaled.padding).toBeCloseTo(sizes.scale, 9);
+      }
+    },
+  );
 
   it('works the dialog sizes out from the width alone', () => {
     const sizes = exitDialogSizes(411);

@@ -37,6 +37,51 @@ export function mainMenuSizes(width: number, height: number): MainMenuSizes {
   };
 }
 
+/** Room each side of a bar pill inside its touch target, and the pill's outline. */
+export const PILL_MARGIN = 4;
+export const PILL_OUTLINE = 1.5;
+
+/** The padding of a bar pill drawn compact, its icon alone: the same on both sides. */
+export function compactPillPadding(sizes: MainMenuSizes): number {
+  return sizes.chipHeight * 0.22;
+}
+
+/**
+ * The widths of the bar's pills drawn compact (the top bar's plan needs them before they are
+ * drawn so): the child chip's picture alone, and the call start's icon and chevron. Never under
+ * the 48-point touch target.
+ */
+export function compactChipWidth(sizes: MainMenuSizes): number {
+  const pill = 2 * compactPillPadding(sizes) + sizes.chipIcon + 2 * PILL_OUTLINE;
+  return Math.max(48, pill + 2 * PILL_MARGIN);
+}
+
+export function compactCallStartWidth(sizes: MainMenuSizes): number {
+  const pill =
+    2 * compactPillPadding(sizes) +
+    callStartIconSize(sizes) +
+    chevronSize(sizes) +
+    2 * PILL_OUTLINE;
+  return Math.max(48, pill + 2 * PILL_MARGIN);
+}
+
+/**
+ * The name button drawn compact: its word or the chosen name cut to this width (the full name is
+ * in its accessible name). Never under the 48-point touch target.
+ */
+export function compactNameWidth(sizes: MainMenuSizes): number {
+  return Math.max(48, nameButtonMaxWidth(sizes, true));
+}
+
+/** The widest the name button's pill is drawn, in full or compact. */
+export function nameButtonMaxWidth(sizes: MainMenuSizes, compact: boolean): number {
+  return sizes.chipHeight * (compact ? 1.6 : 3);
+}
+
+/** The call start's icon and its chevron, beside the chip's picture. */
+export const callStartIconSize = (sizes: MainMenuSizes) => sizes.chipIcon * 0.8;
+export const chevronSize = (sizes: MainMenuSizes) => sizes.chipIcon * 0.6;
+
 /** Gap between a tile's picture or icon and its label. */
 export const TILE_GAP = 8;
 
@@ -124,13 +169,91 @@ export function tileIconSize(spaceWidth: number, spaceHeight: number): number {
 }
 
 export interface ExitDialogSizes {
+  /** The question's and the buttons' words, the title's, the title's icon. */
   base: number;
   large: number;
   icon: number;
+  /** The room around the content, between the title and the question, between the buttons. */
+  padding: number;
+  titleGap: number;
+  buttonGap: number;
+  /** The least height of a button. */
+  buttonHeight: number;
+  /** 1, or what every size was scaled by so that the dialog fits the window's height. */
+  scale: number;
 }
 
-/** Worked out once from the window width when the dialog opens, in either orientation. */
-export function exitDialogSizes(width: number): ExitDialogSizes {
-  const base = width * 0.04;
-  return { base, large: base * 1.2, icon: base * 1.5 };
+/** The dialog's distance from the window's top and bottom edges. */
+export const EXIT_DIALOG_MARGIN = 24;
+/** Inside a button, above and below its words (Paper's label margins). */
+const BUTTON_LABEL_MARGINS = 20;
+/** The dialog's side margins, on either side. */
+export const EXIT_DIALOG_SIDE = 26;
+/** About how wide a character of the question is, for its font size (Cairo's Arabic). */
+const CHARACTER_WIDTH = 0.5;
+
+/** The dialog's sizes at a scale: the width's sizes, everything multiplied by `scale`. */
+function scaledDialog(width: number, scale: number): ExitDialogSizes {
+  const base = width * 0.04 * scale;
+  return {
+    base,
+    large: base * 1.2,
+    icon: base * 1.5,
+    padding: 24 * scale,
+    titleGap: 16 * scale,
+    buttonGap: 12 * scale,
+    buttonHeight: 48 * scale,
+    scale,
+  };
+}
+
+/**
+ * The dialog's height at `sizes`, as it lays itself out: padding, the title's line, the question's
+ * lines in the dialog's width, padding, the rating button, the yes and no buttons, padding.
+ */
+export function exitDialogHeight(sizes: ExitDialogSizes, width: number, question: string): number {
+  const textWidth = Math.max(1, width - 2 * EXIT_DIALOG_SIDE - 2 * sizes.padding);
+  const lines = Math.max(
+    1,
+    Math.ceil((question.length * CHARACTER_WIDTH * sizes.base) / textWidth),
+  );
+  const button = Math.max(
+    sizes.buttonHeight,
+    sizes.base * 1.6 + BUTTON_LABEL_MARGINS * sizes.scale,
+  );
+  return (
+    sizes.padding +
+    Math.max(sizes.large * CAIRO_LINE_HEIGHT, sizes.icon) +
+    sizes.titleGap +
+    lines * sizes.base * CAIRO_LINE_HEIGHT +
+    sizes.padding +
+    button +
+    sizes.buttonGap +
+    button +
+    sizes.padding
+  );
+}
+
+/**
+ * Worked out once when the dialog opens, in either orientation: from the window's width, and
+ * where the dialog would be taller than the window leaves it, every size scaled down together
+ * until it fits, and only then.
+ */
+export function exitDialogSizes(
+  width: number,
+  height = Number.POSITIVE_INFINITY,
+  question = '',
+): ExitDialogSizes {
+  // Each line and button is laid out on whole pixels: a few kept spare for their rounding up.
+  const room = height - 2 * EXIT_DIALOG_MARGIN - 4;
+  const full = scaledDialog(width, 1);
+  if (exitDialogHeight(full, width, question) <= room) return full;
+  // The height grows with the scale (and steps with the question's lines): halve the interval.
+  let [low, high] = [0, 1];
+  for (let i = 0; i < 30; i++) {
+    const mid = (low + high) / 2;
+    if (exitDialogHeight(scaledDialog(width, mid), width, question) <= room) low = mid;
+    else high = mid;
+  }
+  return scaledDialog(width, low);
 }

@@ -4,6 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import { exitDialogSizes, type ExitDialogSizes } from './menuLayout';
 import type { TapGate } from '../screen/tapGate';
 import { usePlatform } from '../services/PlatformContext';
+import { TEXTS } from '../ui/texts';
 
 /** What `ExitDialog` is drawn with while it is open. */
 export interface ExitDialogProps {
@@ -27,13 +28,13 @@ export function useExitDialog(
   rate: () => void,
 ): ExitDialogProps | null {
   const { backAction } = usePlatform();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [sizes, setSizes] = useState<ExitDialogSizes | null>(null);
   const closeDialog = useRef<((value: boolean | undefined) => void) | null>(null);
 
   /** Shows the exit dialog and yields true when the user chose to leave. */
   const _showExitDialog = useCallback(
-    (windowWidth: number) =>
+    (window: { width: number; height: number }) =>
       new Promise<boolean>((resolve) => {
         closeDialog.current = (value) => {
           closeDialog.current = null;
@@ -42,16 +43,16 @@ export function useExitDialog(
           resolve(value ?? false);
         };
         gate.hidden();
-        setSizes(exitDialogSizes(windowWidth));
+        setSizes(exitDialogSizes(window.width, window.height, TEXTS.exitDialog.question));
       }),
     [gate],
   );
 
   // The back action on the menu asks first; while the dialog is open it closes the dialog.
-  const windowWidth = useRef(width);
+  const windowSize = useRef({ width, height });
   useLayoutEffect(() => {
-    windowWidth.current = width;
-  }, [width]);
+    windowSize.current = { width, height };
+  }, [width, height]);
   useEffect(() => {
     if (!focused) return;
     const subscription = backAction.subscribe(() => {
@@ -59,7 +60,7 @@ export function useExitDialog(
         closeDialog.current(undefined);
         return true;
       }
-      void _showExitDialog(windowWidth.current).then((leave) => {
+      void _showExitDialog(windowSize.current).then((leave) => {
         if (leave) backAction.exitApp();
       });
       return true;

@@ -52,7 +52,7 @@ jest.mock('expo-audio', () => ({
 for (let n = 1; n <= 8; n += 1) {
   jest.doMock(`../../assets/sounds/${n}.mp3`, () => `bundled sound ${n}`);
 }
-jest.doMock('../../assets/sounds/ringtone.mp3', () => 'bundled ringtone');
+jest.doMock('../../assets/sounds/ringtone.ogg', () => 'bundled ringtone');
 
 function loadAdapter(): typeof import('./audio') {
   let adapter: typeof import('./audio') | undefined;
@@ -278,7 +278,7 @@ describe('the looping player', () => {
     const ringtone = MockExpoPlayer.created[MockExpoPlayer.created.length - 1];
     void audioService.createPlayer().play('sounds/1.mp3');
     const message = MockExpoPlayer.created[MockExpoPlayer.created.length - 1];
-    for (const path of ['sounds/ringtone.mp3', 'sounds/ringtone.mp3']) {
+    for (const path of ['sounds/ringtone.ogg', 'sounds/ringtone.ogg']) {
       looping.play(path).catch(() => {});
       expect(ringtone.loop).toBe(true);
     }

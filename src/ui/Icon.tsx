@@ -17,8 +17,9 @@ const MATERIAL_ICONS = {
   policy: 0xea17,
   check: 0xe5ca,
   'phone-in-talk': 0xe61d,
-  'ring-volume': 0xe0d1,
+  'notifications-active': 0xe7f7,
   timer: 0xe425,
+  'arrow-drop-down': 0xe5c5,
 } as const;
 
 const MATERIAL_SYMBOLS = {

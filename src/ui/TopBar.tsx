@@ -1,17 +1,27 @@
-import type { ReactNode } from 'react';
-import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import type { ComponentRef, ReactNode, Ref } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TOP_BAR_COLOR, WHITE } from './colours';
 import { CAIRO_LINE_HEIGHT, cairo } from './fonts';
 import { TOP_BAR_ELEVATION } from './theme';
+import { planBar, TITLE_GAP } from './topBarLayout';
+
+/** One control of a bar's end, drawn in full or, where the title needs the room, compact. */
+export interface BarControl {
+  key: string;
+  /** The width of its compact form (its icon alone); none if it has no other form. */
+  compactWidth?: number;
+  render: (compact: boolean) => ReactNode;
+}
 
 /**
  * The app's top bar: blue, white, elevated, with its title centred between two optional ends. The
  * title shrinks to stay inside the bar; the bar reaches under a cutout at the top, and its content
- * keeps clear of one. With `fitEnds`, each end first takes what its controls need and the two share
- * what is left, so a crowded end moves the title aside rather than over it.
+ * keeps clear of one. Ends given as controls (`leftControls`, `rightControls`) are made equally
+ * wide, so the title stays in the bar's middle, and where it would not fit, controls turn
+ * compact first (`planBar`).
  */
 export function TopBar({
   title,
@@ -19,14 +29,16 @@ export function TopBar({
   titleFontSize,
   left,
   right,
-  fitEnds = false,
+  leftControls,
+  rightControls,
 }: {
   title: string;
   height: number;
   titleFontSize: number;
   left?: ReactNode;
   right?: ReactNode;
-  fitEnds?: boolean;
+  leftControls?: readonly BarControl[];
+  rightControls?: readonly BarControl[];
 }) {
   const insets = useSafeAreaInsets();
   const clearOfCutouts = {
@@ -35,16 +47,173 @@ export function TopBar({
     paddingLeft: BAR_PADDING + insets.left,
     paddingRight: BAR_PADDING + insets.right,
   };
+  if (leftControls || rightControls) {
+    // Clear of a cutout on either side by the same amount, so the title stays in the middle.
+    const side = Math.max(insets.left, insets.right);
+    const evenly = { paddingLeft: BAR_PADDING + side, paddingRight: BAR_PADDING + side };
+    return (
+      <View style={[styles.bar, clearOfCutouts, evenly]} testID="top-bar">
+        <PlannedEnds
+          title={title}
+          titleFontSize={titleFontSize}
+          height={height}
+          room={2 * (BAR_PADDING + side)}
+          left={leftControls ?? []}
+          right={rightControls ?? []}
+        />
+      </View>
+    );
+  }
   return (
     <View style={[styles.bar, clearOfCutouts]} testID="top-bar">
-      <View style={[styles.end, fitEnds && styles.fitted, styles.left]}>{left}</View>
+      <View style={[styles.end, styles.left]}>{left}</View>
       <BarTitle title={title} fontSize={titleFontSize} barHeight={height} />
-      <View style={[styles.end, fitEnds && styles.fitted, styles.right]}>{right}</View>
+      <View style={[styles.end, styles.right]}>{right}</View>
     </View>
   );
 }
 
 const BAR_PADDING = 4;
+
+/**
+ * A laid-out element's width read at once, where the platform offers it (a browser's element,
+ * an element of Android's new architecture); undefined elsewhere, as in the screen tests.
+ */
+function widthNow(element: unknown): number | undefined {
+  const rect = (element as { getBoundingClientRect?: () => { width: number } } | null)
+    ?.getBoundingClientRect;
+  return typeof rect === 'function'
+    ? (element as { getBoundingClientRect: () => { width: number } }).getBoundingClientRect().width
+    : undefined;
+}
+
+/** What the bar has learnt of its parts' widths, for one window and bar size. */
+interface Widths {
+  size: string;
+  /** Each control's width in full, by its key. */
+  controls: Record<string, number>;
+  /** The title's width on one line at its size, or a lower bound while it is squeezed. */
+  title: number;
+}
+
+/**
+ * The ends and the title of a bar with planned ends. Each control's width in full and the title's
+ * are learnt from their layouts (until then nothing is compact); the plan then gives both ends
+ * the same width and says which controls draw compact.
+ */
+function PlannedEnds({
+  title,
+  titleFontSize,
+  height,
+  room,
+  left,
+  right,
+}: {
+  title: string;
+  titleFontSize: number;
+  height: number;
+  /** The bar's padding on both sides together. */
+  room: number;
+  left: readonly BarControl[];
+  right: readonly BarControl[];
+}) {
+  const window = useWindowDimensions();
+  const barWidth = window.width - room;
+  const size = `${window.width}x${window.height}:${height}:${titleFontSize}`;
+  const [learnt, setLearnt] = useState<Widths>({ size, controls: {}, title: 0 });
+  const widths = learnt.size === size ? learnt : { size, controls: {}, title: 0 };
+  const learn = (change: (old: Widths) => Widths) =>
+    setLearnt((old) => {
+      const base = old.size === size ? old : { size, controls: {}, title: 0 };
+      const next = change(base);
+      return next === base && old.size === size ? old : next;
+    });
+
+  const all = [...left, ...right];
+  const known = all.every((c) => widths.controls[c.key] !== undefined);
+  const asWidths = (end: readonly BarControl[]) =>
+    end.map((c) => {
+      const full = widths.controls[c.key] ?? 0;
+      return { full, compact: Math.min(full, c.compactWidth ?? full) };
+    });
+  const plan = known
+    ? planBar(barWidth, widths.title, asWidths(left), asWidths(right))
+    : { left: left.map(() => false), right: right.map(() => false), endWidth: undefined };
+
+  const endStyle = plan.endWidth === undefined ? styles.fitted : { width: plan.endWidth };
+  const titleRoom =
+    plan.endWidth === undefined ? undefined : barWidth - 2 * plan.endWidth - 2 * TITLE_GAP;
+  const compactOf = new Map(
+    [
+      ...left.map((c, i) => [c.key, plan.left[i]]),
+      ...right.map((c, i) => [c.key, plan.right[i]]),
+    ].map(([key, compact]) => [key as string, compact as boolean]),
+  );
+  const noteControl = (key: string, width: number) => {
+    if (compactOf.get(key)) return;
+    learn((old) =>
+      Math.abs((old.controls[key] ?? -1) - width) < 0.5
+        ? old
+        : { ...old, controls: { ...old.controls, [key]: width } },
+    );
+  };
+  const noteTitle = (width: number) => {
+    // Narrower than its room: its own width. As wide: squeezed, so at least a little more.
+    const squeezed = titleRoom !== undefined && width >= titleRoom - 0.5;
+    const learnt = squeezed ? width + 1 : width;
+    learn((old) =>
+      (squeezed ? learnt <= old.title : Math.abs(learnt - old.title) < 0.5)
+        ? old
+        : { ...old, title: learnt },
+    );
+  };
+
+  // Measured as soon as laid out, before the frame is drawn (where the platform can: the browser,
+  // and Android's new architecture), so the first frame is already the planned one; the layout
+  // events then follow what changes later (the privacy options coming in).
+  const controlViews = useRef(new Map<string, ComponentRef<typeof View> | null>());
+  const titleText = useRef<ComponentRef<typeof Text> | null>(null);
+  useLayoutEffect(() => {
+    for (const [key, view] of controlViews.current) {
+      const width = widthNow(view);
+      if (width !== undefined) noteControl(key, width);
+    }
+    const width = widthNow(titleText.current);
+    if (width !== undefined) noteTitle(width);
+  });
+
+  const drawEnd = (end: readonly BarControl[], compact: boolean[]) =>
+    end.map((control, i) => (
+      <View
+        key={control.key}
+        ref={(view) => {
+          controlViews.current.set(control.key, view);
+          return () => {
+            controlViews.current.delete(control.key);
+          };
+        }}
+        style={styles.control}
+        onLayout={(event) => noteControl(control.key, event.nativeEvent.layout.width)}
+      >
+        {control.render(compact[i])}
+      </View>
+    ));
+  return (
+    <>
+      <View style={[styles.plannedEnd, endStyle, styles.left]}>{drawEnd(left, plan.left)}</View>
+      <View style={styles.middle}>
+        <BarTitle
+          title={title}
+          fontSize={titleFontSize}
+          barHeight={height}
+          textRef={titleText}
+          onWidth={noteTitle}
+        />
+      </View>
+      <View style={[styles.plannedEnd, endStyle, styles.right]}>{drawEnd(right, plan.right)}</View>
+    </>
+  );
+}
 
 /**
  * The title at `fontSize`, or smaller where its line would be taller than the bar (a square
@@ -56,21 +225,28 @@ function BarTitle({
   title,
   fontSize,
   barHeight,
+  onWidth,
+  textRef,
 }: {
   title: string;
   fontSize: number;
   barHeight: number;
+  /** Told the title's width after each layout. */
+  onWidth?: (width: number) => void;
+  textRef?: Ref<ComponentRef<typeof Text>>;
 }) {
   const [lineHeightPerSize, setLineHeightPerSize] = useState(CAIRO_LINE_HEIGHT);
   // A hair under the bar's height, so a line rounded up still stays inside.
   const size = Math.min(fontSize, (0.99 * barHeight) / lineHeightPerSize);
   const learn = (event: LayoutChangeEvent) => {
+    onWidth?.(event.nativeEvent.layout.width);
     const ratio = event.nativeEvent.layout.height / size;
     // Pixel rounding moves the ratio a little; only a real change redraws.
     setLineHeightPerSize((old) => (ratio > 0 && Math.abs(old - ratio) > 0.02 * old ? ratio : old));
   };
   return (
     <Text
+      ref={textRef}
       role="heading"
       numberOfLines={1}
       onLayout={learn}
@@ -92,7 +268,16 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   end: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  fitted: { flexBasis: 'auto', flexShrink: 0 },
+  plannedEnd: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  fitted: { flexBasis: 'auto' },
+  control: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  middle: {
+    flex: 1,
+    minWidth: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: TITLE_GAP,
+  },
   left: { justifyContent: 'flex-start' },
   right: { justifyContent: 'flex-end' },
   title: { ...cairo('700'), color: WHITE, textAlign: 'center', flexShrink: 1 },

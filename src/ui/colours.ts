@@ -40,14 +40,15 @@ export const GRADIENTS = {
 
 /** The ring before a call and the wait before the ring. */
 export const RING = {
-  /** The answer and decline buttons, and the pulse around the answer. */
-  answer: '#2BB65C',
-  decline: '#E5463B',
-  answerPulse: 'rgba(43, 182, 92, 0.45)',
-  /** The quieter texts: the "incoming call" line, the buttons' words, the wait's countdown. */
+  /** The pulse around the answer button (its green, assets/images/answer.png's). */
+  answerPulse: 'rgba(43, 182, 92, 0.7)',
+  /** The quieter texts: the "incoming call" line, the buttons' words. */
   softText: 'rgba(255, 255, 255, 0.72)',
-  dimText: 'rgba(255, 255, 255, 0.42)',
-  /** The wait: a gradient close to a phone at rest, and its cancel control's faint outline. */
-  waitGradient: ['#101822', '#030507'],
-  waitOutline: 'rgba(255, 255, 255, 0.28)',
+  /**
+   * The wait, a phone at rest: true black (an LCD's darkest), the time of day in a dim grey as
+   * a display that is always on shows it, and the quieter words at 6:1 and more on the black.
+   */
+  waitBlack: '#000000',
+  waitClock: '#8C8C8C',
+  waitText: '#9A9A9A',
 } as const;

@@ -31,21 +31,21 @@ export const TEXTS = {
   /**
    * The menu's choice of how a call starts: the list's heading (which also begins the bar
    * control's name for a screen reader), each choice in full as the list names it, and in the
-   * one word the bar shows beside its icon.
+   * short words the bar's pill shows beside its icon.
    */
   callStart: {
     title: 'بدء المكالمة',
     choices: {
-      'at-once': 'فوراً',
+      'at-once': 'فورًا، بلا رنين',
       'ring-now': 'رنين الآن',
       'ring-in-10s': 'رنين بعد 10 ثوانٍ',
       'ring-in-30s': 'رنين بعد 30 ثانية',
     },
     words: {
-      'at-once': 'فوراً',
-      'ring-now': 'رنين',
-      'ring-in-10s': '10 ث',
-      'ring-in-30s': '30 ث',
+      'at-once': 'فورًا',
+      'ring-now': 'رنين الآن',
+      'ring-in-10s': 'بعد 10 ث',
+      'ring-in-30s': 'بعد 30 ث',
     },
     close: 'إغلاق القائمة',
   },
@@ -86,8 +86,9 @@ export const TEXTS = {
   incomingCall: 'مكالمة واردة',
   answer: 'رد',
   decline: 'رفض',
-  /** The wait before a ring is cancelled with this. */
-  cancelWait: 'إلغاء',
+  /** The wait before a ring: its one control, and the time left a touch shows the parent. */
+  cancelWait: 'إلغاء الرنين',
+  ringsIn: 'الرنين بعد',
   previewAd: {
     label: 'إعلان تجريبي',
     close: 'إغلاق',
