@@ -80,7 +80,7 @@ test('the choice and the child survive a reload; a new profile starts with the b
   await expect(page.getByRole('button', { name: TEXTS.child.girlLabel })).toBeVisible();
 
   await page.reload();
-  await expect(page.getByText(TEXTS.appTitle, { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: TEXTS.appTitle, exact: true })).toBeVisible();
   await expectControl(page, 'ring-in-30s');
   await expect(page.getByRole('button', { name: TEXTS.child.girlLabel })).toBeVisible();
   await touch(page, control(page));

@@ -102,7 +102,7 @@ test('a name found as typed, heard before the message, kept, cleared by the othe
   await expectOpeningThenRest(page, /names\/boy\/ahmad/);
 
   await page.reload();
-  await expect(page.getByText(TEXTS.appTitle, { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: TEXTS.appTitle, exact: true })).toBeVisible();
   await expect(page.getByTestId('name-button-word')).toHaveText('أحمد');
   await waitForTapSettle(page);
   await touch(page, chip(page));

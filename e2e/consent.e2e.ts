@@ -27,7 +27,7 @@ for (const name of Object.keys(VIEWPORTS) as ViewportName[]) {
       await expect(form).toBeVisible();
       await expect(form).toContainText('نموذج موافقة تجريبي');
       // The menu is drawn beneath it, and takes no taps or keys while it is up.
-      await expect(page.getByText(TEXTS.appTitle, { exact: true })).toBeVisible();
+      await expect(page.getByRole('heading', { name: TEXTS.appTitle, exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: PRIVACY_OPTIONS })).toHaveCount(0);
       await page.keyboard.press('Escape');
       await expect(page.getByText(TEXTS.exitDialog.question)).toHaveCount(0);

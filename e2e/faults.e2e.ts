@@ -377,6 +377,6 @@ base('the production preview carries no probe', async ({ page }) => {
     expect(readFileSync(`${dir}/${file}`, 'utf8')).not.toContain('__kalmorinProbe');
   }
   await page.goto('/');
-  await expect(page.getByText('Kalmorin', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Kalmorin', exact: true })).toBeVisible();
   expect(await page.evaluate(() => '__kalmorinProbe' in window)).toBe(false);
 });

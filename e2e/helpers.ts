@@ -20,7 +20,7 @@ export type ViewportName = keyof typeof VIEWPORTS;
 /** Opens the web preview (with an optional query such as `ads=fail`) and waits for the menu. */
 export async function openApp(page: Page, query = ''): Promise<void> {
   await page.goto(query ? `/?${query}` : '/');
-  await expect(page.getByText(TEXTS.appTitle, { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: TEXTS.appTitle, exact: true })).toBeVisible();
   // The menu takes the back action from an effect that runs just after its first paint; a key
   // pressed within that frame would find nothing listening yet.
   await page.evaluate(
@@ -185,7 +185,7 @@ export async function openProbeApp(page: Page, query = '', faults?: ProbeFaults)
     }, faults);
   }
   await page.goto(query ? `/?${query}` : '/');
-  await expect(page.getByText(TEXTS.appTitle, { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: TEXTS.appTitle, exact: true })).toBeVisible();
   await expect.poll(() => page.evaluate(() => '__kalmorinProbe' in window)).toBe(true);
 }
 

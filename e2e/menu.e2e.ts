@@ -124,7 +124,7 @@ test('Escape opens the exit dialog and No closes it', async ({ page }) => {
   await snap(page, 'exit-dialog-portrait');
   await page.getByTestId('exit-no').click();
   await expect(question).toBeHidden();
-  await expect(page.getByText('Kalmorin', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Kalmorin', exact: true })).toBeVisible();
 
   // Escape while it is open closes it, as the back action does on Android.
   await page.keyboard.press('Escape');

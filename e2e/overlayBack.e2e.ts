@@ -102,7 +102,7 @@ test('Back on an unanswered preview consent form moves nothing beneath it', asyn
     await back(page);
     await page.waitForTimeout(300); // anything the back action set going has shown by now
     await expect(form).toBeVisible();
-    await expect(page.getByText(TEXTS.appTitle, { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: TEXTS.appTitle, exact: true })).toBeVisible();
     await expect(exitQuestion).toHaveCount(0);
   }
   await snap(page, 'overlay-back-consent-form');
@@ -125,5 +125,5 @@ test('Back on an unanswered preview consent form moves nothing beneath it', asyn
   await expect(exitQuestion).toHaveCount(0);
   await tap(page, page.getByTestId('preview-consent-refuse'));
   await expect(form).toHaveCount(0);
-  await expect(page.getByText(TEXTS.appTitle, { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: TEXTS.appTitle, exact: true })).toBeVisible();
 });

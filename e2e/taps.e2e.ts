@@ -138,16 +138,16 @@ test.describe('the exit dialog', () => {
     await openProbeApp(page);
     const focusedLabel = () =>
       page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
-    // The bar's privacy policy button, call start control, name button and child chip come first,
+    // The bar's privacy policy button, name button, call start control and child chip come first,
     // then the tiles.
     await page.keyboard.press('Tab');
     expect(await focusedLabel()).toBe(TEXTS.privacyPolicy);
     await page.keyboard.press('Tab');
+    expect(await focusedLabel()).toBe(`${TEXTS.childName.label}: ${TEXTS.childName.none}`);
+    await page.keyboard.press('Tab');
     expect(await focusedLabel()).toBe(
       `${TEXTS.callStart.title}: ${TEXTS.callStart.choices['at-once']}`,
     );
-    await page.keyboard.press('Tab');
-    expect(await focusedLabel()).toBe(`${TEXTS.childName.label}: ${TEXTS.childName.none}`);
     await page.keyboard.press('Tab');
     expect(await focusedLabel()).toBe(TEXTS.child.boyLabel);
     await page.keyboard.press('Tab');

@@ -37,6 +37,7 @@ export const ICON_CODE_POINTS = {
   'notifications-active': 0xe7f7,
   timer: 0xe425,
   'arrow-drop-down': 0xe5c5,
+  badge: 0xea67,
 };
 
 const CAIRO_FACES = [

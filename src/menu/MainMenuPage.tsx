@@ -120,6 +120,8 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
         title={TEXTS.appTitle}
         height={sizes.barHeight}
         titleFontSize={sizes.titleFontSize}
+        // The privacy buttons and the child's name at one end; how calls start and the child at
+        // the other.
         leftControls={[
           {
             key: 'privacy',
@@ -130,13 +132,6 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
                 openPolicy={() => state.openPrivacyPolicy()}
               />
             ),
-          },
-        ]}
-        rightControls={[
-          {
-            key: 'call-start',
-            compactWidth: compactCallStartWidth(sizes),
-            render: (compact) => <CallStartMenu gate={gate} sizes={sizes} compact={compact} />,
           },
           {
             key: 'name',
@@ -149,6 +144,13 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
                 onChoose={(name) => state.chooseName(name)}
               />
             ),
+          },
+        ]}
+        rightControls={[
+          {
+            key: 'call-start',
+            compactWidth: compactCallStartWidth(sizes),
+            render: (compact) => <CallStartMenu gate={gate} sizes={sizes} compact={compact} />,
           },
           {
             key: 'child',

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { nameButtonMaxWidth, type MainMenuSizes } from './menuLayout';
+import { nameButtonMaxWidth, PILL_MARGIN, PILL_OUTLINE, type MainMenuSizes } from './menuLayout';
 import { NameSheet } from './NameSheet';
 import type { ChildName } from '../choices/childNames';
 import { useChoices, useKept } from '../choices/ChoicesContext';
@@ -10,6 +10,7 @@ import { useGatedTap } from '../screen/screenTaps';
 import type { TapGate } from '../screen/tapGate';
 import { CHIP_FILL, WHITE } from '../ui/colours';
 import { cairo } from '../ui/fonts';
+import { Icon } from '../ui/Icon';
 import { PaperTheme } from '../ui/PaperTheme';
 import { TEXTS } from '../ui/texts';
 
@@ -34,7 +35,7 @@ export function NameButton({
   /** The menu screen's tap gate. */
   gate: TapGate;
   sizes: MainMenuSizes;
-  /** Where the bar is short of room: the name cut shorter. */
+  /** Where the bar is short of room: a name tag's picture alone. */
   compact?: boolean;
   /** A name chosen in the sheet, or null for none. */
   onChoose: (name: ChildName | null) => void;
@@ -53,7 +54,7 @@ export function NameButton({
     height: sizes.chipHeight,
     borderRadius: sizes.chipHeight / 2,
     paddingHorizontal: sizes.chipHeight * 0.25,
-    maxWidth: nameButtonMaxWidth(sizes, compact),
+    maxWidth: nameButtonMaxWidth(sizes),
   };
   return (
     <>
@@ -65,18 +66,35 @@ export function NameButton({
         testID="name-button"
         {...openTap}
       >
-        <Text
-          numberOfLines={1}
-          style={[
-            styles.word,
-            pill,
-            name !== null && styles.chosen,
-            { fontSize: sizes.chipFontSize, lineHeight: sizes.chipHeight - 3 },
-          ]}
-          testID="name-button-word"
-        >
-          {name?.name ?? T.word}
-        </Text>
+        {compact ? (
+          <View
+            style={[
+              styles.compact,
+              name !== null && styles.chosen,
+              {
+                width: sizes.chipHeight,
+                height: sizes.chipHeight,
+                borderRadius: sizes.chipHeight / 2,
+              },
+            ]}
+            testID="name-button-pill"
+          >
+            <Icon name="badge" size={sizes.chipIcon * 0.8} color={WHITE} />
+          </View>
+        ) : (
+          <Text
+            numberOfLines={1}
+            style={[
+              styles.word,
+              pill,
+              name !== null && styles.chosen,
+              { fontSize: sizes.chipFontSize, lineHeight: sizes.chipHeight - 3 },
+            ]}
+            testID="name-button-word"
+          >
+            {name?.name ?? T.word}
+          </Text>
+        )}
       </Pressable>
       {open && (
         <PaperTheme>
@@ -95,7 +113,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 0,
+    paddingHorizontal: PILL_MARGIN,
   },
   word: {
     ...cairo('700'),
@@ -106,6 +124,13 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: WHITE,
     overflow: 'hidden',
+  },
+  compact: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: PILL_OUTLINE,
+    borderStyle: 'dashed',
+    borderColor: WHITE,
   },
   chosen: { borderStyle: 'solid', backgroundColor: CHIP_FILL },
   pressed: { opacity: 0.6 },

@@ -66,17 +66,14 @@ export function compactCallStartWidth(sizes: MainMenuSizes): number {
 }
 
 /**
- * The name button drawn compact: its word or the chosen name cut to this width (the full name is
- * in its accessible name). Never under the 48-point touch target.
+ * The name button drawn compact: a name tag's picture alone, as wide as the chip's (the name is
+ * in its accessible name).
  */
-export function compactNameWidth(sizes: MainMenuSizes): number {
-  return Math.max(48, nameButtonMaxWidth(sizes, true));
-}
+export const compactNameWidth = (sizes: MainMenuSizes) =>
+  Math.max(48, sizes.chipHeight + 2 * PILL_MARGIN);
 
-/** The widest the name button's pill is drawn, in full or compact. */
-export function nameButtonMaxWidth(sizes: MainMenuSizes, compact: boolean): number {
-  return sizes.chipHeight * (compact ? 1.6 : 3);
-}
+/** The widest the name button's pill is drawn with its word or name. */
+export const nameButtonMaxWidth = (sizes: MainMenuSizes) => sizes.chipHeight * 3;
 
 /** The call start's icon and its chevron, beside the chip's picture. */
 export const callStartIconSize = (sizes: MainMenuSizes) => sizes.chipIcon * 0.8;

@@ -41,7 +41,9 @@ const styles = StyleSheet.create({
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    // The icon centred in its 48-point target: a crowded bar (the menu's, with the privacy
+    // options) has no room to spare.
+    paddingHorizontal: 4,
   },
   pressed: { opacity: 0.6 },
 });

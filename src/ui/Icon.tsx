@@ -20,6 +20,7 @@ const MATERIAL_ICONS = {
   'notifications-active': 0xe7f7,
   timer: 0xe425,
   'arrow-drop-down': 0xe5c5,
+  badge: 0xea67,
 } as const;
 
 const MATERIAL_SYMBOLS = {

@@ -158,7 +158,8 @@ function PlannedEnds({
     );
   };
   const noteTitle = (width: number) => {
-    // Narrower than its room: its own width. As wide: squeezed, so at least a little more.
+    // Narrower than its room: its own width. As wide: squeezed, so at least a little more (until
+    // its unscaled copy tells the whole width).
     const squeezed = titleRoom !== undefined && width >= titleRoom - 0.5;
     const learnt = squeezed ? width + 1 : width;
     learn((old) =>
@@ -206,6 +207,8 @@ function PlannedEnds({
           title={title}
           fontSize={titleFontSize}
           barHeight={height}
+          maxWidth={titleRoom}
+          naturalWidth={widths.title}
           textRef={titleText}
           onWidth={noteTitle}
         />
@@ -215,23 +218,32 @@ function PlannedEnds({
   );
 }
 
+/** The least a title is scaled to fit between its bar's ends; narrower still, it is cut. */
+const TITLE_MIN_SCALE = 0.55;
+
 /**
  * The title at `fontSize`, or smaller where its line would be taller than the bar (a square
  * window gives a large font for a low bar); never larger. A line's height is a fixed multiple of
- * the font size: Cairo's to start with, then as the title's own layout reports it, so no hidden
- * copy is needed. A title too wide for the bar ends in an ellipsis.
+ * the font size: Cairo's to start with, then as the title's own layout reports it. Squeezed between
+ * planned ends (`maxWidth`, against its width at full size, `naturalWidth`, which an unscaled
+ * hidden copy tells while it is squeezed) it is scaled down to fit, to 0.55 at most; a title
+ * still too wide ends in an ellipsis.
  */
 function BarTitle({
   title,
   fontSize,
   barHeight,
+  maxWidth,
+  naturalWidth = 0,
   onWidth,
   textRef,
 }: {
   title: string;
   fontSize: number;
   barHeight: number;
-  /** Told the title's width after each layout. */
+  maxWidth?: number;
+  naturalWidth?: number;
+  /** Told the title's width at full size after each layout. */
   onWidth?: (width: number) => void;
   textRef?: Ref<ComponentRef<typeof Text>>;
 }) {
@@ -244,17 +256,37 @@ function BarTitle({
     // Pixel rounding moves the ratio a little; only a real change redraws.
     setLineHeightPerSize((old) => (ratio > 0 && Math.abs(old - ratio) > 0.02 * old ? ratio : old));
   };
+  // Squeezed between planned ends: drawn smaller, its full width told by an unscaled copy.
+  const squeezed = maxWidth !== undefined && naturalWidth >= maxWidth - 0.5;
+  const scale =
+    squeezed && naturalWidth > 0 ? Math.max(TITLE_MIN_SCALE, (0.99 * maxWidth) / naturalWidth) : 1;
   return (
-    <Text
-      ref={textRef}
-      role="heading"
-      numberOfLines={1}
-      onLayout={learn}
-      style={[styles.title, { fontSize: size }]}
-      testID="top-bar-title"
-    >
-      {title}
-    </Text>
+    <>
+      <Text
+        ref={squeezed ? undefined : textRef}
+        role="heading"
+        numberOfLines={1}
+        onLayout={squeezed ? undefined : learn}
+        style={[styles.title, { fontSize: size * scale }]}
+        testID="top-bar-title"
+      >
+        {title}
+      </Text>
+      {squeezed && (
+        <View style={styles.measureBox} pointerEvents="none">
+          <Text
+            ref={textRef}
+            aria-hidden
+            accessible={false}
+            importantForAccessibility="no-hide-descendants"
+            onLayout={learn}
+            style={[styles.title, styles.measure, { fontSize: size }]}
+          >
+            {title}
+          </Text>
+        </View>
+      )}
+    </>
   );
 }
 
@@ -281,4 +313,7 @@ const styles = StyleSheet.create({
   left: { justifyContent: 'flex-start' },
   right: { justifyContent: 'flex-end' },
   title: { ...cairo('700'), color: WHITE, textAlign: 'center', flexShrink: 1 },
+  // The title's unscaled copy, measured and never seen.
+  measureBox: { position: 'absolute', left: 0, top: 0, width: 100000, height: 100000, opacity: 0 },
+  measure: { position: 'absolute', left: 0, top: 0, alignSelf: 'flex-start', flexShrink: 0 },
 });
