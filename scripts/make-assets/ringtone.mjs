@@ -2,12 +2,10 @@
 // ring's start, so that the sound cannot fall behind the vibration as a looped file can (an
 // MP3's encoder delay and padding are read differently by different players). SoX strikes the
 // tones, FFmpeg encodes; both decode the result and must agree on its length to the sample.
-import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-const RATE = 16000;
-const TARGET = { I: -16, TP: -3, LRA: 11 };
+import { loudnormStats, RATE, run, TARGET } from './sounds.mjs';
 
 // In step with the ring's vibration, [0, 400, 200, 400, 2000] (src/call/IncomingCallState.ts):
 // each round of three seconds, a burst at 0 and at 0.6 s, 0.4 s each, then the pause.
@@ -33,28 +31,9 @@ export const RING = {
   attack: 0.004,
 };
 
-const run = (cmd, args) => execFileSync(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'] });
-
+/** The ringtone's integrated loudness and true peak, measured as the messages are. */
 function loudness(file) {
-  const r = spawnSync(
-    'ffmpeg',
-    [
-      '-hide_banner',
-      '-nostats',
-      '-i',
-      file,
-      '-af',
-      `loudnorm=I=${TARGET.I}:TP=${TARGET.TP}:LRA=${TARGET.LRA}:print_format=json`,
-      '-f',
-      'null',
-      '-',
-    ],
-    { encoding: 'utf8' },
-  );
-  if (r.status !== 0) throw new Error(`ffmpeg could not measure ${file}:\n${r.stderr}`);
-  const stats = JSON.parse(
-    r.stderr.slice(r.stderr.lastIndexOf('{'), r.stderr.lastIndexOf('}') + 1),
-  );
+  const stats = loudnormStats(file);
   return { lufs: Number(stats.input_i), truePeak: Number(stats.input_tp) };
 }
 
