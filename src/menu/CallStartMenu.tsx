@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
+import { useCallback, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,11 +11,11 @@ import {
   PILL_OUTLINE,
   type MainMenuSizes,
 } from './menuLayout';
+import { useOverlayGate } from './useOverlayGate';
 import { CALL_STARTS, type CallStart } from '../choices/CallStartChoice';
 import { useChoices, useKept } from '../choices/ChoicesContext';
 import { useGatedTap } from '../screen/screenTaps';
-import { TapGate } from '../screen/tapGate';
-import { usePlatform } from '../services/PlatformContext';
+import type { TapGate } from '../screen/tapGate';
 import { CARD_COLOR, CHIP_FILL, RIPPLE, TOP_BAR_COLOR, WHITE } from '../ui/colours';
 import { cairo } from '../ui/fonts';
 import { Icon, type IconName } from '../ui/Icon';
@@ -108,30 +108,19 @@ export function CallStartMenu({
 }
 
 function CallStartList({ sizes, onClose }: { sizes: MainMenuSizes; onClose: () => void }) {
-  const { backAction } = usePlatform();
   const choice = useChoices().callStart;
   const callStart = useKept(choice);
   const insets = useSafeAreaInsets();
   const list = useRef<ComponentRef<typeof View>>(null);
   useDialogFocus(list);
 
-  // Opened by a tap: the list takes taps once it has settled, so the second tap of a double tap on
-  // the bar control neither chooses nor closes; its first answer closes it.
-  const [gate] = useState(() => new TapGate());
+  // Its first answer closes it.
+  const gate = useOverlayGate(onClose);
   const closeOnce = () => {
     gate.hidden();
     onClose();
   };
   const outsideTap = useGatedTap(gate, closeOnce);
-
-  useEffect(() => {
-    const subscription = backAction.subscribe(() => {
-      gate.hidden();
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [backAction, gate, onClose]);
 
   const place = { top: insets.top + sizes.barHeight, right: insets.right + 4 };
   const text = { fontSize: sizes.listFontSize, lineHeight: sizes.listFontSize * 1.6 };

@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainMenuSizes } from './menuLayout';
+import { useOverlayGate } from './useOverlayGate';
 import { CHILD_NAMES, findNames, type ChildName } from '../choices/childNames';
 import { useChoices, useKept } from '../choices/ChoicesContext';
 import { useGatedTap } from '../screen/screenTaps';
-import { TapGate } from '../screen/tapGate';
-import { usePlatform } from '../services/PlatformContext';
+import type { TapGate } from '../screen/tapGate';
 import { CARD_COLOR, CHIP_FILL, RIPPLE, TOP_BAR_COLOR, WHITE } from '../ui/colours';
 import { cairo } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
@@ -41,7 +41,6 @@ export function NameSheet({
   onChoose: (name: ChildName | null) => void;
   onClose: () => void;
 }) {
-  const { backAction } = usePlatform();
   const choices = useChoices();
   const chosen = useKept(choices.name);
   const child = useKept(choices.child);
@@ -51,9 +50,8 @@ export function NameSheet({
   useDialogFocus(sheet);
   const [typed, setTyped] = useState('');
 
-  // Opened by a tap: the sheet takes taps once it has settled, so the second tap of a double tap
-  // on the bar button neither chooses nor closes; its first answer closes it.
-  const [gate] = useState(() => new TapGate());
+  // Its first answer closes it.
+  const gate = useOverlayGate(onClose);
   const closed = useRef(false);
   const closeOnce = () => {
     gate.hidden();
@@ -68,15 +66,6 @@ export function NameSheet({
     closeOnce();
   };
   const outsideTap = useGatedTap(gate, closeOnce);
-
-  useEffect(() => {
-    const subscription = backAction.subscribe(() => {
-      gate.hidden();
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [backAction, gate, onClose]);
 
   const rowHeight = Math.max(48, sizes.listFontSize * 2.4);
   // The chosen child's names come first; the other child's follow, and choosing one switches.
