@@ -177,6 +177,11 @@ for (const [label, size] of [
     }
     await snap(page, `name-menu-${label}`);
     await typeName(page, 'م');
+    // The sheet opens under its button, at the bar's left end.
+    const button = (await page.getByTestId('name-button').boundingBox())!;
+    const sheet = (await page.getByRole('dialog', { name: TEXTS.childName.label }).boundingBox())!;
+    expect(sheet.x).toBeLessThanOrEqual(button.x + 0.5);
+    expect(sheet.x + sheet.width).toBeGreaterThanOrEqual(button.x + button.width - 0.5);
     const rows = page.getByRole('radio');
     const shown = await rows.count();
     expect(shown).toBeGreaterThanOrEqual(3);

@@ -77,9 +77,10 @@ export function NameSheet({
     nameRowsShown(height, insets.top, sizes.barHeight, rowHeight),
   );
   const text = { fontSize: sizes.listFontSize, lineHeight: sizes.listFontSize * 1.6 };
+  // Under its button, at the bar's left end.
   const place = {
     top: insets.top + sizes.barHeight,
-    right: insets.right + 4,
+    left: insets.left + 4,
     width: Math.min(360, width - insets.left - insets.right - 8),
   };
   return (
