@@ -157,10 +157,12 @@ test('a name not in the lists, Back, a double tap and the way back to no name', 
   await expect(chip(page)).toHaveAttribute('aria-label', TEXTS.child.girlLabel);
 });
 
-for (const [label, size] of [
-  ['portrait', { width: 411, height: 867 }],
-  ['landscape', { width: 867, height: 411 }],
-  ['narrow', { width: 320, height: 640 }],
+// Where the bar is short of room a long name leaves only the button's picture, and a short one
+// chosen after it brings the word back.
+for (const [label, size, longNameShown] of [
+  ['portrait', { width: 411, height: 867 }, false],
+  ['landscape', { width: 867, height: 411 }, true],
+  ['narrow', { width: 320, height: 640 }, false],
 ] as const) {
   test(`the bar with a name and the open sheet, ${label}`, async ({ page }) => {
     await page.setViewportSize(size);
@@ -168,7 +170,13 @@ for (const [label, size] of [
     await typeName(page, 'عبد');
     await waitForTapSettle(page);
     await touch(page, page.getByTestId('name-row-abdulrahman'));
-    await expect(page.getByTestId('name-button-word')).toHaveText('عبد الرحمن');
+    await expect(nameButton(page)).toHaveAttribute('aria-label', `${T.label}: عبد الرحمن`);
+    // Drawn settled: the bar measures a new name before it shows it, and nothing moves after.
+    const wordsFirstDrawn = await page.getByTestId('name-button-word').count();
+    await page.waitForTimeout(300);
+    expect(wordsFirstDrawn).toBe(longNameShown ? 1 : 0);
+    await expect(page.getByTestId('name-button-word')).toHaveCount(wordsFirstDrawn);
+    if (longNameShown) await expect(page.getByTestId('name-button-word')).toHaveText('عبد الرحمن');
     const bar = (await page.getByTestId('top-bar').boundingBox())!;
     for (const id of ['name-button', 'child-chip', 'call-start']) {
       const control = (await page.getByTestId(id).boundingBox())!;
@@ -191,5 +199,10 @@ for (const [label, size] of [
       expect(area.y + area.height).toBeLessThanOrEqual(size.height);
     }
     await snap(page, `name-sheet-${label}`);
+
+    await field(page).fill('علي');
+    await waitForTapSettle(page);
+    await touch(page, page.getByTestId('name-row-ali'));
+    await expect(page.getByTestId('name-button-word')).toHaveText('علي');
   });
 }

@@ -67,6 +67,10 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
   const { ads, audio, links, packageInfo, settings } = usePlatform();
   const { child: childChoice, callStart: callStartChoice, name: nameChoice } = useChoices();
   const child = useKept(childChoice);
+  // Read here as well as by their controls, so the bar measures a new name or choice before it
+  // is drawn.
+  const name = useKept(nameChoice);
+  const callStart = useKept(callStartChoice);
   const messages = usePreparedMessages();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -135,6 +139,7 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
           },
           {
             key: 'name',
+            content: name?.key,
             compactWidth: compactNameWidth(sizes),
             render: (compact) => (
               <NameButton
@@ -149,11 +154,13 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
         rightControls={[
           {
             key: 'call-start',
+            content: callStart,
             compactWidth: compactCallStartWidth(sizes),
             render: (compact) => <CallStartMenu gate={gate} sizes={sizes} compact={compact} />,
           },
           {
             key: 'child',
+            content: child,
             compactWidth: compactChipWidth(sizes),
             render: (compact) => (
               <ChildChip child={child} sizes={sizes} compact={compact} {...switchChild} />

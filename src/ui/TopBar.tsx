@@ -11,6 +11,11 @@ import { planBar, TITLE_GAP } from './topBarLayout';
 /** One control of a bar's end, drawn in full or, where the title needs the room, compact. */
 export interface BarControl {
   key: string;
+  /**
+   * What it shows, where that changes its width in full (a chosen name, a word): a new content
+   * is measured afresh, even while the control is drawn compact.
+   */
+  content?: string;
   /** The width of its compact form (its icon alone); none if it has no other form. */
   compactWidth?: number;
   render: (compact: boolean) => ReactNode;
@@ -75,6 +80,9 @@ export function TopBar({
 
 const BAR_PADDING = 4;
 
+/** Where a control's width in full is kept: each content it shows is its own width. */
+const measureKey = (control: BarControl) => `${control.key}\u0000${control.content ?? ''}`;
+
 /**
  * A laid-out element's width read at once, where the platform offers it (a browser's element,
  * an element of Android's new architecture); undefined elsewhere, as in the screen tests.
@@ -90,7 +98,7 @@ function widthNow(element: unknown): number | undefined {
 /** What the bar has learnt of its parts' widths, for one window and bar size. */
 interface Widths {
   size: string;
-  /** Each control's width in full, by its key. */
+  /** Each control's width in full, by its key and content (`measureKey`). */
   controls: Record<string, number>;
   /** The title's width on one line at its size, or a lower bound while it is squeezed. */
   title: number;
@@ -130,10 +138,11 @@ function PlannedEnds({
     });
 
   const all = [...left, ...right];
-  const known = all.every((c) => widths.controls[c.key] !== undefined);
+  const measureKeyOf = new Map(all.map((c) => [c.key, measureKey(c)]));
+  const known = all.every((c) => widths.controls[measureKey(c)] !== undefined);
   const asWidths = (end: readonly BarControl[]) =>
     end.map((c) => {
-      const full = widths.controls[c.key] ?? 0;
+      const full = widths.controls[measureKey(c)] ?? 0;
       return { full, compact: Math.min(full, c.compactWidth ?? full) };
     });
   const plan = known
@@ -150,11 +159,12 @@ function PlannedEnds({
     ].map(([key, compact]) => [key as string, compact as boolean]),
   );
   const noteControl = (key: string, width: number) => {
-    if (compactOf.get(key)) return;
+    const measured = measureKeyOf.get(key);
+    if (compactOf.get(key) || measured === undefined) return;
     learn((old) =>
-      Math.abs((old.controls[key] ?? -1) - width) < 0.5
+      Math.abs((old.controls[measured] ?? -1) - width) < 0.5
         ? old
-        : { ...old, controls: { ...old.controls, [key]: width } },
+        : { ...old, controls: { ...old.controls, [measured]: width } },
     );
   };
   const noteTitle = (width: number) => {
