@@ -54,7 +54,7 @@ describe('store listing', () => {
     }
   });
 
-  it("names the reports, the cancellation call and the chip's two children as the app does", () => {
+  it("names the reports, the cancellation call, the chip's two children and the name as the app does", () => {
     const description = text('full_description.txt');
     for (const { titles } of REPORT_CATALOGUE) {
       expect(description).toContain(`• ${titles.boy}\n`);
@@ -66,6 +66,10 @@ describe('store listing', () => {
       `اضغط زر «${TEXTS.child.boy}» أعلى القائمة الرئيسية ليصبح «${TEXTS.child.girl}»`,
     );
     expect(description).toContain(`ويفتح قائمة «${TEXTS.callStart.title}»`);
+    // The child's name is kept with the other two choices, and said to stay on the phone.
+    expect(description).toContain(`اضغط زر «${TEXTS.childName.word}» أعلى القائمة`);
+    expect(description).toContain('اختياراتك (الطفل واسمه وطريقة بدء المكالمة) على الهاتف وحده');
+    expect(description).not.toContain('هذين الاختيارين');
   });
 
   it.each([
@@ -141,7 +145,7 @@ describe('store wording', () => {
     ['واضغطه مرة أخرى ليعود «ولد»', 'من زر «ولد/بنت»'],
     ['يعرض هذا الزر طريقة بدء المكالمة المختارة الآن', 'فاختر ذلك من «بدء المكالمة»'],
     ['وتتبع عناوين البلاغات اختيارك أيضًا («لا يأكل» أو «لا تأكل»)', 'يبدأ التطبيق في كل مرة'],
-    ['يحفظ التطبيق هذين الاختيارين على الهاتف', 'ولا يحفظ ما تختاره'],
+    ['يحفظ التطبيق اختياراتك هذه على الهاتف', 'ولا يحفظ ما تختاره'],
     ['مرة واحدة كل مكالمتَي بلاغ', 'مكالمة بلاغ ثانية'],
     // without its fatha, شاشتي reads as "my screen"
     ['وشاشتَي المكالمة', 'وشاشتي المكالمة'],
