@@ -17,10 +17,9 @@
 //   it (not the bare `'a` the voice gives a first-person verb), and the stress on the syllable
 //   where the name has it: the last if it is superheavy (a long vowel or two consonants after its
 //   vowel), else the one before it if heavy, else the one before that.
-const { spawnSync } = require('node:child_process');
 const { readFileSync } = require('node:fs');
 
-const { shaddaFirst } = require('./messageTexts.cjs');
+const { hasEspeak, readBack } = require('./messageTexts.cjs');
 
 const FATHA = '\u064E';
 const DAMMA = '\u064F';
@@ -166,24 +165,10 @@ function heardVowels(phonemes) {
   return vowels;
 }
 
-let espeakFound;
-/** Whether espeak-ng can be run here (CI images may not have it). */
-function hasEspeak() {
-  if (espeakFound === undefined) {
-    espeakFound = !spawnSync('espeak-ng', ['--version'], { stdio: 'ignore' }).error;
-  }
-  return espeakFound;
-}
-
 /** The name's words as the voice reads them in the opening (espeak-ng -x phonemes). */
 function readBackName(record) {
-  const r = spawnSync('espeak-ng', ['-v', 'ar', '-q', '-x', shaddaFirst(openingText(record))], {
-    encoding: 'utf8',
-  });
-  if (r.error || r.status !== 0)
-    throw new Error(`espeak-ng could not read: ${r.error ?? r.stderr}`);
   // «مَرْحَبَا يَا» come first.
-  return r.stdout.trim().split(/\s+/).slice(2);
+  return readBack(openingText(record)).join(' ').split(/\s+/).slice(2);
 }
 
 /**
