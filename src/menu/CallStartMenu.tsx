@@ -4,10 +4,10 @@ import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
+  BAR_TARGET,
   callStartIconSize,
   chevronSize,
   compactPillPadding,
-  PILL_MARGIN,
   PILL_OUTLINE,
   type MainMenuSizes,
 } from './menuLayout';
@@ -194,12 +194,8 @@ function ChoiceRow({
 
 const styles = StyleSheet.create({
   control: {
-    minWidth: 48,
-    minHeight: 48,
+    ...BAR_TARGET,
     flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: PILL_MARGIN,
   },
   pill: {
     flexDirection: 'row',

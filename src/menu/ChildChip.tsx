@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { compactPillPadding, PILL_MARGIN, PILL_OUTLINE, type MainMenuSizes } from './menuLayout';
+import { BAR_TARGET, compactPillPadding, PILL_OUTLINE, type MainMenuSizes } from './menuLayout';
 import type { Child } from '../choices/ChildChoice';
 import type { TapHandlers } from '../screen/tapGate';
 import { CHIP_FILL, WHITE } from '../ui/colours';
@@ -60,13 +60,7 @@ export function ChildChip({
 }
 
 const styles = StyleSheet.create({
-  target: {
-    minWidth: 48,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: PILL_MARGIN,
-  },
+  target: BAR_TARGET,
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { nameButtonMaxWidth, PILL_MARGIN, PILL_OUTLINE, type MainMenuSizes } from './menuLayout';
+import { BAR_TARGET, nameButtonMaxWidth, PILL_OUTLINE, type MainMenuSizes } from './menuLayout';
 import { NameSheet } from './NameSheet';
 import type { ChildName } from '../choices/childNames';
 import { useChoices, useKept } from '../choices/ChoicesContext';
@@ -108,13 +108,7 @@ export function NameButton({
 }
 
 const styles = StyleSheet.create({
-  target: {
-    minWidth: 48,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: PILL_MARGIN,
-  },
+  target: BAR_TARGET,
   word: {
     ...cairo('700'),
     color: WHITE,

@@ -41,6 +41,21 @@ export function mainMenuSizes(width: number, height: number): MainMenuSizes {
 export const PILL_MARGIN = 4;
 export const PILL_OUTLINE = 1.5;
 
+/** The least a bar control's touch target measures each way. */
+const MIN_TARGET = 48;
+
+/** A bar control's touch target: its pill centred in it, never under the finger's size. */
+export const BAR_TARGET = {
+  minWidth: MIN_TARGET,
+  minHeight: MIN_TARGET,
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingHorizontal: PILL_MARGIN,
+} as const;
+
+/** The width of a bar control's touch target around a pill `pill` wide (as `BAR_TARGET`). */
+const targetWidth = (pill: number) => Math.max(MIN_TARGET, pill + 2 * PILL_MARGIN);
+
 /** The padding of a bar pill drawn compact, its icon alone: the same on both sides. */
 export function compactPillPadding(sizes: MainMenuSizes): number {
   return sizes.chipHeight * 0.22;
@@ -52,25 +67,23 @@ export function compactPillPadding(sizes: MainMenuSizes): number {
  * the 48-point touch target.
  */
 export function compactChipWidth(sizes: MainMenuSizes): number {
-  const pill = 2 * compactPillPadding(sizes) + sizes.chipIcon + 2 * PILL_OUTLINE;
-  return Math.max(48, pill + 2 * PILL_MARGIN);
+  return targetWidth(2 * compactPillPadding(sizes) + sizes.chipIcon + 2 * PILL_OUTLINE);
 }
 
 export function compactCallStartWidth(sizes: MainMenuSizes): number {
-  const pill =
+  return targetWidth(
     2 * compactPillPadding(sizes) +
-    callStartIconSize(sizes) +
-    chevronSize(sizes) +
-    2 * PILL_OUTLINE;
-  return Math.max(48, pill + 2 * PILL_MARGIN);
+      callStartIconSize(sizes) +
+      chevronSize(sizes) +
+      2 * PILL_OUTLINE,
+  );
 }
 
 /**
  * The name button drawn compact: a name tag's picture alone, as wide as the chip's (the name is
  * in its accessible name).
  */
-export const compactNameWidth = (sizes: MainMenuSizes) =>
-  Math.max(48, sizes.chipHeight + 2 * PILL_MARGIN);
+export const compactNameWidth = (sizes: MainMenuSizes) => targetWidth(sizes.chipHeight);
 
 /** The widest the name button's pill is drawn with its word or name. */
 export const nameButtonMaxWidth = (sizes: MainMenuSizes) => sizes.chipHeight * 3;
