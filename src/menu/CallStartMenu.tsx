@@ -11,7 +11,7 @@ import {
   PILL_OUTLINE,
   type MainMenuSizes,
 } from './menuLayout';
-import { useOverlayGate } from './useOverlayGate';
+import { useOverlayClose } from './useOverlayClose';
 import { CALL_STARTS, type CallStart } from '../choices/CallStartChoice';
 import { useChoices, useKept } from '../choices/ChoicesContext';
 import { useGatedTap } from '../screen/screenTaps';
@@ -114,13 +114,7 @@ function CallStartList({ sizes, onClose }: { sizes: MainMenuSizes; onClose: () =
   const list = useRef<ComponentRef<typeof View>>(null);
   useDialogFocus(list);
 
-  // Its first answer closes it.
-  const gate = useOverlayGate(onClose);
-  const closeOnce = () => {
-    gate.hidden();
-    onClose();
-  };
-  const outsideTap = useGatedTap(gate, closeOnce);
+  const { gate, close, outsideTap } = useOverlayClose(onClose);
 
   const place = { top: insets.top + sizes.barHeight, right: insets.right + 4 };
   const text = { fontSize: sizes.listFontSize, lineHeight: sizes.listFontSize * 1.6 };
@@ -143,10 +137,7 @@ function CallStartList({ sizes, onClose }: { sizes: MainMenuSizes; onClose: () =
             rowHeight={Math.max(48, sizes.listFontSize * 2.4)}
             iconSize={sizes.listFontSize * 1.4}
             textStyle={text}
-            onChoose={() => {
-              choice.choose(start);
-              closeOnce();
-            }}
+            onChoose={() => close(() => choice.choose(start))}
           />
         ))}
       </View>

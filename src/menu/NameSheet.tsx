@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainMenuSizes } from './menuLayout';
-import { useOverlayGate } from './useOverlayGate';
+import { useOverlayClose } from './useOverlayClose';
 import { CHILD_NAMES, findNames, type ChildName } from '../choices/childNames';
 import { useChoices, useKept } from '../choices/ChoicesContext';
 import { useGatedTap } from '../screen/screenTaps';
@@ -50,22 +50,9 @@ export function NameSheet({
   useDialogFocus(sheet);
   const [typed, setTyped] = useState('');
 
-  // Its first answer closes it.
-  const gate = useOverlayGate(onClose);
-  const closed = useRef(false);
-  const closeOnce = () => {
-    gate.hidden();
-    if (closed.current) return;
-    closed.current = true;
-    onClose();
-  };
-  // A row's tap passes the gate once; Enter in the field has no gate, so both are held to one.
-  const chooseOnce = (name: ChildName | null) => {
-    if (closed.current) return;
-    onChoose(name);
-    closeOnce();
-  };
-  const outsideTap = useGatedTap(gate, closeOnce);
+  const { gate, close, outsideTap } = useOverlayClose(onClose);
+  // A row's tap passes the gate once; Enter in the field has no gate: `close` holds both to one.
+  const choose = (name: ChildName | null) => close(() => onChoose(name));
 
   const rowHeight = Math.max(48, sizes.listFontSize * 2.4);
   // The chosen child's names come first; the other child's follow, and choosing one switches.
@@ -96,12 +83,12 @@ export function NameSheet({
           value={typed}
           onChangeText={setTyped}
           onSubmitEditing={() => {
-            if (found.length > 0) chooseOnce(found[0]);
+            if (found.length > 0) choose(found[0]);
           }}
           // The preview's field keeps its keys from the page, so its Escape, the back action
           // there, is heard here.
           onKeyPress={(event) => {
-            if (event.nativeEvent.key === 'Escape') closeOnce();
+            if (event.nativeEvent.key === 'Escape') close();
           }}
           placeholder={T.field}
           placeholderTextColor="rgba(255, 255, 255, 0.6)"
@@ -126,7 +113,7 @@ export function NameSheet({
             rowHeight={rowHeight}
             textStyle={text}
             testID={`name-row-${name.key}`}
-            onChoose={() => chooseOnce(name)}
+            onChoose={() => choose(name)}
           />
         ))}
         {typed.trim() !== '' && found.length === 0 && (
@@ -142,7 +129,7 @@ export function NameSheet({
           rowHeight={rowHeight}
           textStyle={text}
           testID="name-row-none"
-          onChoose={() => chooseOnce(null)}
+          onChoose={() => choose(null)}
         />
       </View>
     </View>
