@@ -4,9 +4,10 @@
 // skipped and its words start after a short, natural pause. The times are read from the final
 // MP3 as a player decodes it (FFmpeg takes off the encoder's delay and padding, as the LAME
 // header says) and written to assets/sounds/restStart.json under the app's sound paths.
-const { spawnSync } = require('node:child_process');
 const { writeFileSync } = require('node:fs');
 const { join } = require('node:path');
+
+const { analysisLog } = require('./ffmpegAnalysis.cjs');
 
 // The line's hiss is at -55 dBFS RMS in the pauses, its peaks near -43, and the voice well
 // above -40, so -40 dB splits speech from pause in every message. A pause is at least 50 ms: shorter dips are
@@ -20,28 +21,15 @@ const LIMITS = { earliest: 0.8, latest: 3, pause: 0.08 };
 
 /** The pauses of a sound file as decoded (`{ start, end }` in seconds) and its length. */
 function pausesOf(file) {
-  const r = spawnSync(
-    'ffmpeg',
-    [
-      '-hide_banner',
-      '-nostats',
-      '-i',
-      file,
-      '-af',
-      `silencedetect=noise=${SILENCE.noise}dB:duration=${SILENCE.seconds}`,
-      '-f',
-      'null',
-      '-',
-    ],
-    { encoding: 'utf8' },
+  const log = analysisLog(
+    file,
+    `silencedetect=noise=${SILENCE.noise}dB:duration=${SILENCE.seconds}`,
   );
-  if (r.error || r.status !== 0)
-    throw new Error(`ffmpeg could not read ${file}: ${r.error ?? r.stderr}`);
   const time = /time=(\d+):(\d+):(\d+(?:\.\d+)?)/g;
   let seconds = 0;
-  for (const [, h, m, s] of r.stderr.matchAll(time)) seconds = h * 3600 + m * 60 + Number(s);
+  for (const [, h, m, s] of log.matchAll(time)) seconds = h * 3600 + m * 60 + Number(s);
   const pauses = [];
-  for (const [, key, value] of r.stderr.matchAll(/silence_(start|end): (-?[\d.]+)/g)) {
+  for (const [, key, value] of log.matchAll(/silence_(start|end): (-?[\d.]+)/g)) {
     if (key === 'start') pauses.push({ start: Math.max(0, Number(value)), end: seconds });
     else pauses[pauses.length - 1].end = Number(value);
   }

@@ -1,9 +1,10 @@
 // Recorded messages: espeak-ng speaks each text, sox makes it sound like a
 // phone line, ffmpeg normalises the loudness and encodes a small mono MP3.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { analysisLog } from './ffmpegAnalysis.cjs';
 import { checkedMessages, shaddaFirst, spokenText } from './messageTexts.cjs';
 
 export const VOICE = ['-v', 'ar', '-s', '145', '-p', '40', '-g', '4'];
@@ -16,23 +17,11 @@ export const run = (cmd, args) => execFileSync(cmd, args, { stdio: ['ignore', 'p
 
 // Measures a file as loudnorm sees it (integrated loudness, true peak, ...).
 export function loudnormStats(file) {
-  const r = spawnSync(
-    'ffmpeg',
-    [
-      '-hide_banner',
-      '-nostats',
-      '-i',
-      file,
-      '-af',
-      `loudnorm=I=${TARGET.I}:TP=${TARGET.TP}:LRA=${TARGET.LRA}:print_format=json`,
-      '-f',
-      'null',
-      '-',
-    ],
-    { encoding: 'utf8' },
+  const log = analysisLog(
+    file,
+    `loudnorm=I=${TARGET.I}:TP=${TARGET.TP}:LRA=${TARGET.LRA}:print_format=json`,
   );
-  if (r.status !== 0) throw new Error(`ffmpeg could not measure ${file}:\n${r.stderr}`);
-  return JSON.parse(r.stderr.slice(r.stderr.lastIndexOf('{'), r.stderr.lastIndexOf('}') + 1));
+  return JSON.parse(log.slice(log.lastIndexOf('{'), log.lastIndexOf('}') + 1));
 }
 
 // Encodes a WAV file as the app's MP3 (mono, 16 kHz, 40 kbit/s, no tags, the same bytes on
