@@ -46,17 +46,19 @@ export function callStartLabel(start: CallStart): string {
  * settle time.
  */
 export function CallStartMenu({
+  callStart,
   gate,
   sizes,
   compact = false,
 }: {
+  /** The present choice. */
+  callStart: CallStart;
   /** The menu screen's tap gate. */
   gate: TapGate;
   sizes: MainMenuSizes;
   /** The icon and chevron alone, without the words. */
   compact?: boolean;
 }) {
-  const callStart = useKept(useChoices().callStart);
   const [open, setOpen] = useState(false);
   const openTap = useGatedTap(gate, () => {
     gate.hidden();

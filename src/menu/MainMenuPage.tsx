@@ -67,8 +67,8 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
   const { ads, audio, links, packageInfo, settings } = usePlatform();
   const { child: childChoice, callStart: callStartChoice, name: nameChoice } = useChoices();
   const child = useKept(childChoice);
-  // Read here as well as by their controls, so the bar measures a new name or choice before it
-  // is drawn.
+  // Read here for the bar's controls, so the bar measures a new name or choice in the render
+  // that draws it.
   const name = useKept(nameChoice);
   const callStart = useKept(callStartChoice);
   const messages = usePreparedMessages();
@@ -143,6 +143,7 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
             compactWidth: compactNameWidth(sizes),
             render: (compact) => (
               <NameButton
+                name={name}
                 gate={gate}
                 sizes={sizes}
                 compact={compact}
@@ -156,7 +157,9 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
             key: 'call-start',
             content: callStart,
             compactWidth: compactCallStartWidth(sizes),
-            render: (compact) => <CallStartMenu gate={gate} sizes={sizes} compact={compact} />,
+            render: (compact) => (
+              <CallStartMenu callStart={callStart} gate={gate} sizes={sizes} compact={compact} />
+            ),
           },
           {
             key: 'child',

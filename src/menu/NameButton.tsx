@@ -5,7 +5,6 @@ import { Portal } from 'react-native-paper';
 import { BAR_TARGET, nameButtonMaxWidth, PILL_OUTLINE, type MainMenuSizes } from './menuLayout';
 import { NameSheet } from './NameSheet';
 import type { ChildName } from '../choices/childNames';
-import { useChoices, useKept } from '../choices/ChoicesContext';
 import { useGatedTap } from '../screen/screenTaps';
 import type { TapGate } from '../screen/tapGate';
 import { CHIP_FILL, WHITE } from '../ui/colours';
@@ -27,11 +26,14 @@ export function nameButtonLabel(name: ChildName | null): string {
  * menu behind it takes no tap (`gate`), and once it has closed, only after the settle time.
  */
 export function NameButton({
+  name,
   gate,
   sizes,
   compact = false,
   onChoose,
 }: {
+  /** The chosen name, none if calls have none. */
+  name: ChildName | null;
   /** The menu screen's tap gate. */
   gate: TapGate;
   sizes: MainMenuSizes;
@@ -40,7 +42,6 @@ export function NameButton({
   /** A name chosen in the sheet, or null for none. */
   onChoose: (name: ChildName | null) => void;
 }) {
-  const name = useKept(useChoices().name);
   const [open, setOpen] = useState(false);
   const openTap = useGatedTap(gate, () => {
     gate.hidden();
