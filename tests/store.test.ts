@@ -154,6 +154,22 @@ describe('store wording', () => {
     expect(description()).not.toContain(not);
   });
 
+  it("the reviewers' notes say the call is pretend, dialled nowhere, of no police, in the app's words", () => {
+    const notes = readFileSync(join(ROOT, 'store', 'review-notes.md'), 'utf8');
+    const words = JSON.parse(readFileSync(join(ROOT, 'store', 'image-texts.json'), 'utf8'));
+    for (const says of [
+      'The call is pretend and played inside the app',
+      'No number is dialled and nobody is contacted',
+      'No police affiliation',
+      // what they quote is what the listing and the app show
+      `«${text('title.txt').split(' - ')[1]}»`,
+      `«${words.phoneCaption}»`,
+      `The caller shown is "${TEXTS.callerName}"`,
+    ]) {
+      expect(notes).toContain(says);
+    }
+  });
+
   // The rating (Fear: PEGI 7, IARC 7+) and the target age groups (6–8 and 9–12) agree with the
   // listing: it says 7 and over, and no age or word in it reads younger.
   it('says the app is for children of 7 and over, and nothing in the listing reads younger', () => {
