@@ -192,8 +192,8 @@ const READY = {
   KALMORIN_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1111111111',
   KALMORIN_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/2222222222',
   KALMORIN_DEVELOPER_ACCOUNT: 'Maker Studio',
-  KALMORIN_PRIVACY_CONTACT: 'privacy@maker.example.org',
-  KALMORIN_PRIVACY_POLICY_URL: 'https://maker.example.org/kalmorin/privacy.html',
+  KALMORIN_PRIVACY_CONTACT: 'privacy@makerstudio.ie',
+  KALMORIN_PRIVACY_POLICY_URL: 'https://makerstudio.ie/kalmorin/privacy.html',
   KALMORIN_PUBLISHER_NAME: 'Maker Studio',
   KALMORIN_AUDIENCE: 'general',
   KALMORIN_INTERSTITIAL_MOMENT: 'after-call',
@@ -201,6 +201,12 @@ const READY = {
 const ready = stopped(cleanEnv(READY));
 if (ready !== null)
   problems.push(`a release with well-formed settings stopped the config:\n${ready}`);
+// Live ids make a release: without the flag the config stops, naming it, and never builds a
+// development app that shows live ads without the release checks.
+const { KALMORIN_RELEASE: _, ...liveIds } = READY;
+const unflagged = stopped(cleanEnv(liveIds));
+if (unflagged === null || !unflagged.includes('KALMORIN_RELEASE is not set'))
+  problems.push('live AdMob ids without KALMORIN_RELEASE=true did not stop the config');
 // A release shows the interstitial after a call only: an ad before the call is refused by name.
 const beforeCall = stopped(cleanEnv({ ...READY, KALMORIN_INTERSTITIAL_MOMENT: 'before-call' }));
 if (beforeCall === null || !beforeCall.includes('KALMORIN_INTERSTITIAL_MOMENT is before-call'))

@@ -1,7 +1,8 @@
 // The privacy policy page to publish (its address goes into the Play Console and the AdMob
 // consent message), made from PRIVACY.md with this build's settings. KALMORIN_RELEASE=true
-// refuses the placeholder publisher and contact, and for children and mixed editions a missing
-// postal address, as the app's config does.
+// refuses what the app's config refuses: placeholders and look-alikes (an example domain, an
+// address or phone too short to be real), and for children and mixed editions a missing postal
+// address or phone.
 // Run: npm run store:privacy   (writes dist/store/privacy.html)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 

@@ -12,16 +12,20 @@ import {
 } from '../config/buildSettings';
 import { versionCodeOf } from '../config/version';
 
-/** Well-formed settings of one made-up publisher, none of them a sample or a placeholder. */
+/**
+ * Well-formed settings of one made-up publisher, none of them a sample, a placeholder or on a
+ * reserved domain (the phone is in the range the UK keeps for drama).
+ */
 const READY = {
   KALMORIN_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
   KALMORIN_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1111111111',
   KALMORIN_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/2222222222',
   KALMORIN_DEVELOPER_ACCOUNT: 'Maker Studio',
-  KALMORIN_PRIVACY_CONTACT: 'privacy@maker.example.org',
-  KALMORIN_PRIVACY_POLICY_URL: 'https://maker.example.org/kalmorin/privacy.html',
+  KALMORIN_PRIVACY_CONTACT: 'privacy@makerstudio.ie',
+  KALMORIN_PRIVACY_POLICY_URL: 'https://makerstudio.ie/kalmorin/privacy.html',
   KALMORIN_PUBLISHER_NAME: 'Maker Studio',
   KALMORIN_PUBLISHER_ADDRESS: '12 Harbour Road, Dublin D02 XY45, Ireland',
+  KALMORIN_PUBLISHER_PHONE: '+44 20 7946 0123',
   KALMORIN_AUDIENCE: 'children',
   KALMORIN_INTERSTITIAL_MOMENT: 'after-call',
 };
@@ -58,8 +62,9 @@ describe('build settings', () => {
   });
 
   it.each([
-    ['KALMORIN_ADMOB_APP_ID', 'ca-app-pub-1234567890123456~1234567890'],
-    ['KALMORIN_BANNER_AD_UNIT_ID', 'ca-app-pub-1234567890123456/1234567890'],
+    // Of Google's sample publisher: a live id is a release's alone (below).
+    ['KALMORIN_ADMOB_APP_ID', 'ca-app-pub-3940256099942544~1458002511'],
+    ['KALMORIN_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111'],
     ['KALMORIN_STORE_HOST', 'store.example.org'],
     ['KALMORIN_DEVELOPER_ACCOUNT', 'Maker Studio_2.0-x'],
     ['KALMORIN_PRIVACY_CONTACT', 'first.last+apps@mail.example.org'],
@@ -127,7 +132,7 @@ describe('audience', () => {
     // audience, rating asked for, child-directed, rating used
     [undefined, undefined, false, 'G'],
     [undefined, 'MA', false, 'MA'],
-    ['general', 'T', false, 'T'],
+    ['general', 'PG', false, 'PG'],
     ['general', undefined, false, 'G'],
     ['children', undefined, true, 'G'],
     ['children', 'G', true, 'G'],
@@ -144,15 +149,20 @@ describe('audience', () => {
   });
 
   it.each([
-    ['children', 'PG'],
-    ['mixed', 'MA'],
-  ])('stops when %s is asked with a rating above G (%s)', (audience, rating) => {
+    // audience, rating asked for, what it allows
+    ['children', 'PG', 'G'],
+    ['mixed', 'MA', 'G'],
+    // The app appeals to children even when listed for grown-ups: AdMob's T admits scary imagery.
+    ['general', 'T', 'G or PG'],
+    ['general', 'MA', 'G or PG'],
+  ])('stops when %s is asked with rating %s, saying it allows %s', (audience, rating, allows) => {
     const message = failure({
       KALMORIN_AUDIENCE: audience,
       KALMORIN_MAX_AD_CONTENT_RATING: rating,
     });
-    expect(message).toContain('KALMORIN_MAX_AD_CONTENT_RATING');
-    expect(message).toContain(`KALMORIN_AUDIENCE=${audience}`);
+    expect(message).toContain(`KALMORIN_MAX_AD_CONTENT_RATING is ${rating}`);
+    expect(message).toContain(`KALMORIN_AUDIENCE=${audience} allows only ${allows}`);
+    expect(message).toContain(`give ${allows}`);
   });
 
   it('removes every advertising-id permission the ads SDK merges in, and nothing the app needs', () => {
@@ -187,10 +197,21 @@ describe('release', () => {
     return failure(env);
   };
 
-  it('passes with well-formed ids of one publisher and no placeholder', () => {
-    expect(release({})).toBeNull();
+  it.each(['children', 'mixed', 'general'])(
+    'a %s release passes with well-formed settings of one publisher',
+    (audience) => {
+      expect(release({ KALMORIN_AUDIENCE: audience })).toBeNull();
+    },
+  );
+
+  it('a general release passes with rating PG and without a postal address or phone', () => {
     expect(
-      release({ KALMORIN_AUDIENCE: 'general', KALMORIN_MAX_AD_CONTENT_RATING: 'PG' }),
+      release({
+        KALMORIN_AUDIENCE: 'general',
+        KALMORIN_MAX_AD_CONTENT_RATING: 'PG',
+        KALMORIN_PUBLISHER_ADDRESS: undefined,
+        KALMORIN_PUBLISHER_PHONE: undefined,
+      }),
     ).toBeNull();
   });
 
@@ -207,96 +228,223 @@ describe('release', () => {
       'KALMORIN_AUDIENCE',
       'KALMORIN_INTERSTITIAL_MOMENT',
     ]) {
-      expect(message).toContain(name);
+      expect(message).toContain(`- ${name}`);
     }
     expect(message).not.toContain('belongs to publisher');
     expect(message).not.toContain('KALMORIN_STORE_HOST');
   });
 
+  // Every refusal names its setting, says what is wrong, and what a good value looks like.
   it.each([
-    // setting changed, its value, what the message must say
+    // setting changed, its value, what the message says, the good value it names
+    // Google's sample ids and units
     [
       'KALMORIN_ADMOB_APP_ID',
       'ca-app-pub-3940256099942544~3347511713',
-      'KALMORIN_ADMOB_APP_ID holds',
+      "holds Google's sample app id",
+      'App settings',
     ],
     [
       'KALMORIN_ADMOB_APP_ID',
       'ca-app-pub-3940256099942544~1458002511',
-      'KALMORIN_ADMOB_APP_ID holds',
+      "holds Google's sample app id",
+      'App settings',
     ],
     [
       'KALMORIN_BANNER_AD_UNIT_ID',
       'ca-app-pub-3940256099942544/6300978111',
-      'KALMORIN_BANNER_AD_UNIT_ID holds',
+      'holds a Google test ad unit',
+      'Ad units',
     ],
     [
       'KALMORIN_BANNER_AD_UNIT_ID',
       'ca-app-pub-3940256099942544/1234567890',
-      'KALMORIN_BANNER_AD_UNIT_ID holds',
+      'holds a Google test ad unit',
+      'Ad units',
     ],
     [
       'KALMORIN_INTERSTITIAL_AD_UNIT_ID',
       'ca-app-pub-3940256099942544/1033173712',
-      'KALMORIN_INTERSTITIAL_AD_UNIT_ID holds',
+      'holds a Google test ad unit',
+      'Ad units',
     ],
+    // units of another publisher than the app id
     [
       'KALMORIN_BANNER_AD_UNIT_ID',
       'ca-app-pub-6543210987654321/1111111111',
-      'KALMORIN_BANNER_AD_UNIT_ID belongs to publisher ca-app-pub-6543210987654321',
+      'belongs to publisher ca-app-pub-6543210987654321',
+      "of the app id's publisher",
     ],
     [
       'KALMORIN_INTERSTITIAL_AD_UNIT_ID',
       'ca-app-pub-6543210987654321/2222222222',
-      'KALMORIN_INTERSTITIAL_AD_UNIT_ID belongs to publisher',
+      'belongs to publisher',
+      "of the app id's publisher",
     ],
-    ['KALMORIN_DEVELOPER_ACCOUNT', undefined, 'KALMORIN_DEVELOPER_ACCOUNT holds the placeholder'],
+    // the store host: Google Play's own, and no look-alike
+    ['KALMORIN_STORE_HOST', 'example.com', 'is example.com', 'play.google.com'],
+    ['KALMORIN_STORE_HOST', 'localhost', 'is localhost', 'play.google.com'],
+    ['KALMORIN_STORE_HOST', 'play.google.test', 'is play.google.test', 'play.google.com'],
+    [
+      'KALMORIN_STORE_HOST',
+      'play.google.com.example',
+      'is play.google.com.example',
+      'play.google.com',
+    ],
+    ['KALMORIN_STORE_HOST', 'play.google.co', 'is play.google.co', 'play.google.com'],
+    ['KALMORIN_STORE_HOST', 'store.makerstudio.ie', 'is store.makerstudio.ie', 'play.google.com'],
+    // placeholders
+    [
+      'KALMORIN_DEVELOPER_ACCOUNT',
+      undefined,
+      'holds the placeholder "Kalmorin Apps"',
+      'as Google Play shows it',
+    ],
     [
       'KALMORIN_DEVELOPER_ACCOUNT',
       'Kalmorin Apps',
-      'KALMORIN_DEVELOPER_ACCOUNT holds the placeholder',
+      'holds the placeholder',
+      'as Google Play shows it',
     ],
-    ['KALMORIN_PRIVACY_CONTACT', undefined, 'KALMORIN_PRIVACY_CONTACT holds the placeholder'],
-    ['KALMORIN_PRIVACY_POLICY_URL', undefined, 'KALMORIN_PRIVACY_POLICY_URL holds the placeholder'],
-    ['KALMORIN_PUBLISHER_NAME', undefined, 'KALMORIN_PUBLISHER_NAME holds the placeholder'],
+    ['KALMORIN_DEVELOPER_ACCOUNT', 'TBD', 'reads "TBD"', 'as Google Play shows it'],
+    ['KALMORIN_PRIVACY_CONTACT', undefined, 'holds the placeholder', 'privacy@<your domain>'],
+    ['KALMORIN_PRIVACY_POLICY_URL', undefined, 'holds the placeholder', "publisher's own site"],
+    ['KALMORIN_PUBLISHER_NAME', undefined, 'holds the placeholder', 'the store listing shows'],
     [
       'KALMORIN_PUBLISHER_NAME',
       'Example Publisher',
-      'KALMORIN_PUBLISHER_NAME holds the placeholder',
+      'holds the placeholder',
+      'the store listing shows',
     ],
-    ['KALMORIN_AUDIENCE', undefined, 'KALMORIN_AUDIENCE is not set'],
+    ['KALMORIN_PUBLISHER_NAME', 'Publisher TBD', 'reads "Publisher TBD"', 'the store listing'],
+    // reserved and example domains, in the contact and the policy's address
+    [
+      'KALMORIN_PRIVACY_CONTACT',
+      'me@example.com',
+      'is on example.com, a domain reserved',
+      'privacy@<your domain>',
+    ],
+    [
+      'KALMORIN_PRIVACY_CONTACT',
+      'me@mail.example.net',
+      'is on mail.example.net',
+      'privacy@<your domain>',
+    ],
+    ['KALMORIN_PRIVACY_CONTACT', 'me@example.org', 'is on example.org', 'privacy@<your domain>'],
+    ['KALMORIN_PRIVACY_CONTACT', 'me@maker.test', 'is on maker.test', 'privacy@<your domain>'],
+    [
+      'KALMORIN_PRIVACY_CONTACT',
+      'me@maker.example',
+      'is on maker.example',
+      'privacy@<your domain>',
+    ],
+    [
+      'KALMORIN_PRIVACY_CONTACT',
+      'me@maker.invalid',
+      'is on maker.invalid',
+      'privacy@<your domain>',
+    ],
+    [
+      'KALMORIN_PRIVACY_CONTACT',
+      'me@maker.localhost',
+      'is on maker.localhost',
+      'privacy@<your domain>',
+    ],
+    [
+      'KALMORIN_PRIVACY_POLICY_URL',
+      'https://example.com/privacy',
+      'is on example.com',
+      "publisher's own site",
+    ],
+    [
+      'KALMORIN_PRIVACY_POLICY_URL',
+      'https://www.EXAMPLE.org/kalmorin/privacy.html',
+      'is on www.example.org',
+      "publisher's own site",
+    ],
+    [
+      'KALMORIN_PRIVACY_POLICY_URL',
+      'https://maker.test/privacy',
+      'is on maker.test',
+      "publisher's own site",
+    ],
+    [
+      'KALMORIN_PRIVACY_POLICY_URL',
+      'https://privacy.localhost/',
+      'is on privacy.localhost',
+      "publisher's own site",
+    ],
+    // an address or phone too short, or too plainly unfinished, to be real
+    [
+      'KALMORIN_PUBLISHER_ADDRESS',
+      'TBD',
+      'is "TBD", not a postal address',
+      'postcode, town, country',
+    ],
+    [
+      'KALMORIN_PUBLISHER_ADDRESS',
+      'Dublin',
+      'is "Dublin", not a postal address',
+      'postcode, town, country',
+    ],
+    [
+      'KALMORIN_PUBLISHER_ADDRESS',
+      'TBD later',
+      'is "TBD later", not a postal address',
+      'postcode, town, country',
+    ],
+    ['KALMORIN_PUBLISHER_PHONE', '000000', 'is "000000", not a real number', 'country code'],
+    ['KALMORIN_PUBLISHER_PHONE', '+1 23-45', 'is "+1 23-45", not a real number', 'country code'],
+    ['KALMORIN_PUBLISHER_PHONE', '0000000', 'is "0000000", not a real number', 'country code'],
+    [
+      'KALMORIN_PUBLISHER_PHONE',
+      '+1 111 111 1111',
+      'is "+1 111 111 1111", not a real number',
+      'country code',
+    ],
+    // what the build must say about itself
+    ['KALMORIN_AUDIENCE', undefined, 'is not set', 'children, mixed or general'],
     // The development default is not taken as a release's choice.
-    ['KALMORIN_INTERSTITIAL_MOMENT', undefined, 'KALMORIN_INTERSTITIAL_MOMENT is not set'],
-    ['KALMORIN_INTERSTITIAL_MOMENT', '', 'KALMORIN_INTERSTITIAL_MOMENT is not set'],
-    ['KALMORIN_INTERSTITIAL_MOMENT', 'before-call', 'KALMORIN_INTERSTITIAL_MOMENT is before-call'],
-  ])('refuses %s = %s', (name, value, says) => {
+    ['KALMORIN_INTERSTITIAL_MOMENT', undefined, 'is not set', 'a release says after-call'],
+    ['KALMORIN_INTERSTITIAL_MOMENT', '', 'is not set', 'a release says after-call'],
+    ['KALMORIN_INTERSTITIAL_MOMENT', 'before-call', 'is before-call', 'say after-call'],
+  ])('refuses %s = %p: "%s", naming %p', (name, value, says, good) => {
     const message = release({ [name]: value });
     expect(message).toContain('KALMORIN_RELEASE=true');
-    expect(message).toContain(says);
+    expect(message).toContain(`- ${name} ${says}`);
+    expect(message).toContain(good);
     // Only the one setting is named.
     const others = Object.keys(READY).filter((other) => other !== name);
     for (const other of others) expect(message).not.toContain(`- ${other}`);
   });
 
-  it.each(['children', 'mixed'])(
-    'a %s release without the publisher address is refused, naming it; with it and no phone it passes',
-    (audience) => {
-      const message = release({
-        KALMORIN_AUDIENCE: audience,
-        KALMORIN_PUBLISHER_ADDRESS: undefined,
-      });
-      expect(message).toContain('KALMORIN_PUBLISHER_ADDRESS is not set');
-      expect(message).toContain(`a ${audience} edition`);
-      expect(
-        release({ KALMORIN_AUDIENCE: audience, KALMORIN_PUBLISHER_PHONE: undefined }),
-      ).toBeNull();
-    },
-  );
+  it.each([
+    // the shortest values that pass
+    ['KALMORIN_PUBLISHER_ADDRESS', 'PO Box 7'],
+    ['KALMORIN_PUBLISHER_ADDRESS', 'ص.ب 1234'],
+    ['KALMORIN_PUBLISHER_PHONE', '1234567'],
+    ['KALMORIN_PUBLISHER_PHONE', '+966 11 234 5678'],
+    ['KALMORIN_PRIVACY_CONTACT', 'privacy@maker-studio.co.uk'],
+    // "example" or "test" inside a name is not the reserved domain
+    ['KALMORIN_PRIVACY_CONTACT', 'privacy@examplestudio.com'],
+    ['KALMORIN_PRIVACY_POLICY_URL', 'https://latest.makerstudio.ie/privacy'],
+    ['KALMORIN_PRIVACY_POLICY_URL', 'https://makerstudio.ie/example/privacy.html'],
+  ])('takes %s = %p in a release', (name, value) => {
+    expect(release({ [name]: value })).toBeNull();
+  });
 
-  it('a general release passes without a publisher address', () => {
-    expect(
-      release({ KALMORIN_AUDIENCE: 'general', KALMORIN_PUBLISHER_ADDRESS: undefined }),
-    ).toBeNull();
+  // COPPA's notice gives every operator's "name, address, telephone number, and e-mail address".
+  it.each([
+    ['children', 'KALMORIN_PUBLISHER_ADDRESS', "the publisher's postal address"],
+    ['mixed', 'KALMORIN_PUBLISHER_ADDRESS', "the publisher's postal address"],
+    ['children', 'KALMORIN_PUBLISHER_PHONE', "the publisher's telephone number"],
+    ['mixed', 'KALMORIN_PUBLISHER_PHONE', "the publisher's telephone number"],
+  ])('a %s release without %s is refused, naming it', (audience, name, gives) => {
+    const message = release({ KALMORIN_AUDIENCE: audience, [name]: undefined });
+    expect(message).toContain(
+      `- ${name} is not set: a ${audience} edition's privacy policy gives ${gives}`,
+    );
+    expect(message?.match(/\n- /g)).toHaveLength(1);
   });
 
   it.each([
@@ -326,9 +474,9 @@ describe('release', () => {
   );
 
   it('keeps before-call for development and preview builds', () => {
-    expect(failure({ ...READY, KALMORIN_INTERSTITIAL_MOMENT: 'before-call' })).toBeNull();
+    expect(failure({ KALMORIN_INTERSTITIAL_MOMENT: 'before-call' })).toBeNull();
     expect(
-      failure({ ...READY, KALMORIN_RELEASE: 'false', KALMORIN_INTERSTITIAL_MOMENT: 'before-call' }),
+      failure({ KALMORIN_RELEASE: 'false', KALMORIN_INTERSTITIAL_MOMENT: 'before-call' }),
     ).toBeNull();
   });
 
@@ -336,6 +484,40 @@ describe('release', () => {
     expect(release({ KALMORIN_BANNER_AD_UNIT_ID: 'ca-app-pub-1/2' })).toContain(
       'ca-app-pub-<16 digits>/<10 digits>',
     );
+  });
+});
+
+describe('live ids', () => {
+  // A live id shows live ads: a build that carries one is never taken for a development build,
+  // which would skip the release checks, keep before-call and, without an audience, the ad ids.
+  const { KALMORIN_RELEASE: _, ...notRelease } = { ...READY, KALMORIN_RELEASE: 'true' };
+  it.each([
+    [
+      undefined,
+      ['KALMORIN_ADMOB_APP_ID', 'KALMORIN_BANNER_AD_UNIT_ID', 'KALMORIN_INTERSTITIAL_AD_UNIT_ID'],
+    ],
+    [
+      'false',
+      ['KALMORIN_ADMOB_APP_ID', 'KALMORIN_BANNER_AD_UNIT_ID', 'KALMORIN_INTERSTITIAL_AD_UNIT_ID'],
+    ],
+  ])('with KALMORIN_RELEASE=%p, all three are refused by name', (flag, names) => {
+    const message = failure(
+      flag === undefined ? notRelease : { ...notRelease, KALMORIN_RELEASE: flag },
+    );
+    expect(message).toContain(`${names.join(', ')} hold live AdMob ids`);
+    expect(message).toContain(`KALMORIN_RELEASE is ${flag ?? 'not set'}`);
+    expect(message).toContain('set KALMORIN_RELEASE=true');
+  });
+
+  it.each([
+    ['KALMORIN_ADMOB_APP_ID', 'ca-app-pub-1234567890123456~1234567890'],
+    ['KALMORIN_BANNER_AD_UNIT_ID', 'ca-app-pub-1234567890123456/1111111111'],
+    ['KALMORIN_INTERSTITIAL_AD_UNIT_ID', 'ca-app-pub-1234567890123456/2222222222'],
+  ])('one live %s among test ids is refused, naming it and KALMORIN_RELEASE', (name, id) => {
+    const message = failure({ [name]: id });
+    expect(message).toContain(`${name} holds a live AdMob id, which only a release may carry`);
+    expect(message).toContain('KALMORIN_RELEASE is not set');
+    expect(message).toContain("leave the AdMob ids unset to build with Google's test ids");
   });
 });
 
@@ -369,6 +551,13 @@ describe('app config', () => {
     ['a release with after-call', 'after-call', { ...READY, KALMORIN_RELEASE: 'true' }],
   ])('%s: the app reads extra.interstitialMoment = %p', (_, moment, env) => {
     expect(extraWith(env).interstitialMoment).toBe(moment);
+  });
+
+  it('stops a build with live ids that does not say it is a release', () => {
+    expect(() => extraWith({ ...READY })).toThrow('KALMORIN_RELEASE is not set');
+    expect(() => extraWith({ ...READY, KALMORIN_RELEASE: 'false' })).toThrow(
+      'KALMORIN_RELEASE is false',
+    );
   });
 
   it('stops a release that does not name the moment, or names before-call', () => {

@@ -74,6 +74,10 @@ describe('privacy policy page', () => {
       'ما يحفظه التطبيق نفسه على الهاتف',
       'What the app itself keeps on the phone',
       [
+        // The one personal detail it keeps, said where it says what it asks for.
+        'لا يطلب التطبيق إنشاء حساب',
+        'والمعلومة الشخصية الوحيدة التي قد يحفظها هي الاسم الأول للطفل',
+        'يبقى على الهاتف ولا يُرسَل أبدًا',
         'ولد أو بنت',
         'برنين يبدأ فورًا أو بعد 10 ثوانٍ أو بعد 30 ثانية',
         'الاسم الأول للطفل، إن اختاره أحد الوالدين من قائمة الأسماء الموجودة داخل التطبيق',
@@ -83,6 +87,9 @@ describe('privacy policy page', () => {
         'محو مساحة التخزين',
       ],
       [
+        'The app asks for no account, records nothing',
+        "The only personal information it may keep is the child's first name",
+        'it stays on the phone and is never sent',
         'a boy or a girl',
         'after 10 seconds or after 30 seconds',
         "the child's first name, if a parent picks one from the list of names built into the app",
@@ -102,6 +109,10 @@ describe('privacy policy page', () => {
         'فأساس هذه المعالجة',
         'والجهة الوحيدة التي تتلقى هذه البيانات هي Google',
         'ولا تُنسخ هي أيضًا في النسخ الاحتياطية ولا إلى هاتف جديد',
+        // where the data goes, and under what safeguards
+        'ومنها بلدان خارج المنطقة الاقتصادية الأوروبية',
+        '<a href="https://policies.google.com/privacy/frameworks">',
+        'قرارات الكفاية الصادرة عن المفوضية الأوروبية والبنود التعاقدية القياسية',
       ],
       [
         'app launch time',
@@ -110,6 +121,9 @@ describe('privacy policy page', () => {
         'Where the GDPR applies, this processing rests on',
         'the only recipient of this data is Google',
         'it too is left out of backups and of transfers to a new phone',
+        'among them countries outside the European Economic Area',
+        '<a href="https://policies.google.com/privacy/frameworks">',
+        "the European Commission's adequacy decisions and standard contractual clauses",
       ],
     ],
     [
@@ -132,7 +146,35 @@ describe('privacy policy page', () => {
     ],
     ['خيارات الموافقة', 'Consent choices', ['«خيارات الخصوصية»'], ['«خيارات الخصوصية»']],
     ['لمن التطبيق', 'Who the app is for', ['Google Play'], ['Google Play']],
-    ['حقوق الوالدين', "Parents' rights", ['COPPA', 'GDPR', MAIL], ['COPPA', 'GDPR', MAIL]],
+    [
+      'حقك في الاعتراض وحقوقك الأخرى بموجب اللائحة العامة لحماية البيانات',
+      'Your right to object and your other rights under the GDPR',
+      [
+        // The right to object comes first, in a paragraph of its own.
+        '<p>حق الاعتراض: حيث تنطبق اللائحة العامة لحماية البيانات (GDPR)، يحق لك في أي وقت',
+        'القائمة على مصلحتنا المشروعة (المادة 21)',
+        'والحق في نقل البيانات',
+        'بصيغة منظّمة وشائعة الاستخدام ومقروءة آليًا',
+        '(المادة 20)',
+        'جهة تحكّم مستقلة',
+        MAIL,
+      ],
+      [
+        '<p>Right to object: where the GDPR applies, you may object at any time',
+        'rests on our legitimate interest (Article 21)',
+        'the right to data portability',
+        'in a structured, commonly used and machine-readable format',
+        '(Article 20)',
+        'independent controller',
+        MAIL,
+      ],
+    ],
+    [
+      'حقوق الوالدين',
+      "Parents' rights",
+      ['COPPA', 'GDPR', MAIL, 'فلا نحتفظ نحن بأي معلومات شخصية عن الطفل'],
+      ['COPPA', 'GDPR', MAIL, 'so we hold no personal information about the child'],
+    ],
     [
       'التواصل وتغيير السياسة',
       'Contact and changes to this policy',
@@ -177,6 +219,12 @@ describe('privacy policy page', () => {
     'are removed from this edition, so these are never read or sent',
     'does not ask the user for consent, so no consent message is shown',
     'marked as child-directed',
+    // Persistent identifiers only for the ad's own operation, never behavioural ads.
+    "In this edition these identifiers serve only the ad's own operation",
+    'limiting how often it is shown, and preventing fraud',
+    'They are not used for behavioural advertising',
+    'وفي هذا الإصدار لا تُستخدم هذه المعرّفات إلا لتشغيل الإعلان نفسه',
+    'ولا تُستخدم لعرض إعلانات سلوكية',
   ];
   const GENERAL = [
     'rests on your consent where the consent message asks for it, and otherwise on our legitimate',
@@ -184,6 +232,8 @@ describe('privacy policy page', () => {
     'The advertising ID: you can reset or delete it',
     "shows Google's consent message",
     'listed on Google Play for users 13 and older',
+    'Where the processing rests on your consent, you can withdraw it at any time',
+    'وحيث تقوم المعالجة على موافقتك، يمكنك سحبها في أي وقت',
   ];
   it.each([
     ['children', [...CHILD_SAFE, 'listed on Google Play for children under 13'], GENERAL],
@@ -203,6 +253,13 @@ describe('privacy policy page', () => {
     expect(
       page.match(/<h2>(لمن التطبيق|Who the app is for)<\/h2>\n<p>[^<]+<\/p>\n<h2>/g),
     ).toHaveLength(2);
+  });
+
+  it.each(AUDIENCES)('%s: never says it asks for no personal information', (audience) => {
+    // It keeps the child's first name: the sentence says so instead.
+    const page = render({ audience });
+    expect(page).not.toMatch(/ولا أي معلومات شخصية|أي معلومات شخصية، ولا/);
+    expect(page).not.toMatch(/no personal information(?! about the child)/);
   });
 
   it.each(AUDIENCES)('%s: names the consent button apart from the policy button', (audience) => {

@@ -154,6 +154,55 @@ describe('store wording', () => {
     expect(description()).not.toContain(not);
   });
 
+  it("the reviewers' notes say the call is pretend, dialled nowhere, of no police, in the app's words", () => {
+    const notes = readFileSync(join(ROOT, 'store', 'review-notes.md'), 'utf8');
+    const words = JSON.parse(readFileSync(join(ROOT, 'store', 'image-texts.json'), 'utf8'));
+    for (const says of [
+      'The call is pretend and played inside the app',
+      'No number is dialled and nobody is contacted',
+      'No police affiliation',
+      // what they quote is what the listing and the app show
+      `«${text('title.txt').split(' - ')[1]}»`,
+      `«${words.phoneCaption}»`,
+      `The caller shown is "${TEXTS.callerName}"`,
+    ]) {
+      expect(notes).toContain(says);
+    }
+  });
+
+  // The rating (Fear: PEGI 7, IARC 7+) and the target age groups (6–8 and 9–12) agree with the
+  // listing: it says 7 and over, and no age or word in it reads younger.
+  it('says the app is for children of 7 and over, and nothing in the listing reads younger', () => {
+    const listing = ['title.txt', 'short_description.txt', 'full_description.txt']
+      .map(text)
+      .join('\n');
+    expect(description()).toContain('للأطفال من عمر 7 سنوات فأكبر');
+    const ages = [...listing.matchAll(/(\d+)\s*(?:سنوات|سنة|أعوام|عامًا|عام)/g)].map(([, age]) =>
+      Number(age),
+    );
+    expect(ages.length).toBeGreaterThan(0);
+    expect(ages.filter((age) => age < 7)).toEqual([]);
+    for (const younger of [
+      'صغير',
+      'الصغار',
+      'ما قبل المدرسة',
+      'الروضة',
+      'الحضانة',
+      'رضيع',
+      'الرضّع',
+    ]) {
+      expect(listing).not.toContain(younger);
+    }
+  });
+
+  it('declares the target age groups the listing and the rating agree with', () => {
+    const answers = readFileSync(join(ROOT, 'store', 'play-console.md'), 'utf8');
+    expect(answers).toContain(
+      '| Target age groups | 6–8 and 9–12 | 6–8, 9–12 and 18 and over | 18 and over |',
+    );
+    expect(answers).toMatch(/\| Fear: [^|]+\| \*\*Yes\*\* \|/);
+  });
+
   // A release shows the interstitial after a call (a release with before-call is refused), and the
   // listing says so in the release guide's sentence, never the before-call one.
   it('says the interstitial shows after the call, in the release guide’s sentence', () => {
