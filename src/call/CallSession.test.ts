@@ -69,7 +69,7 @@ function makeCall(
       change();
       log.push('update');
     },
-    removeScreen: () => log.push('removeScreen'),
+    navigator: { remove: () => log.push('removeScreen') },
     foreground,
   });
   jest.spyOn(session.slot, 'load').mockImplementation(() => log.push('load banner'));

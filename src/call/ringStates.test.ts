@@ -67,8 +67,10 @@ function makeRing() {
     ...h.screen,
     audio: { createLoopingPlayer: () => player },
     vibration,
-    openCall: () => h.log.push('open call'),
-    removeScreen: () => h.log.push('remove screen'),
+    navigator: {
+      answer: () => h.log.push('open call'),
+      remove: () => h.log.push('remove screen'),
+    },
   });
   return { ...h, ring, player, vibration };
 }
@@ -80,8 +82,10 @@ function makeWait(delaySeconds = 10) {
     ...h.screen,
     delaySeconds,
     audio: { preloadMessages: (paths) => preloaded.push([...paths]) },
-    ring: () => h.log.push('ring'),
-    removeScreen: () => h.log.push('remove screen'),
+    navigator: {
+      ring: () => h.log.push('ring'),
+      remove: () => h.log.push('remove screen'),
+    },
   });
   return { ...h, wait, preloaded };
 }

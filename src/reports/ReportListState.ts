@@ -4,10 +4,10 @@ import { REPORT_CATALOGUE } from './catalogue';
 import { BannerSlot } from '../ads/BannerSlot';
 import { InterstitialSchedule } from '../ads/InterstitialSchedule';
 import type { AdsService, InterstitialMoment } from '../ads/types';
+import { CallNavigator, type CallStack } from '../call/CallNavigator';
 import { callSounds, reportCall } from '../call/callRequest';
 import type { PlayedCalls } from '../call/PlayedCalls';
 import type { PreparedMessages } from '../call/PreparedMessages';
-import { startCall, type CallNavigation } from '../call/startCall';
 import type { CallStartChoice } from '../choices/CallStartChoice';
 import type { ChildChoice } from '../choices/ChildChoice';
 import type { NameChoice } from '../choices/NameChoice';
@@ -58,7 +58,7 @@ export class ReportListState implements Behaviour {
       /** Read at the moment a call opens, after an interstitial too. */
       callStartChoice: Pick<CallStartChoice, 'callStart'>;
       /** Where the call, or the ring or the wait before it, is pushed. */
-      navigation: CallNavigation;
+      navigation: CallStack;
     },
   ) {
     this.slot = new BannerSlot({
@@ -114,9 +114,8 @@ export class ReportListState implements Behaviour {
       this.deps.childChoice.child,
       this.deps.nameChoice?.name,
     );
-    this._interstitial.picked(() =>
-      startCall(this.deps.navigation, request, this.deps.callStartChoice.callStart),
-    );
+    const call = new CallNavigator(this.deps.navigation, request);
+    this._interstitial.picked(() => call.open(this.deps.callStartChoice.callStart));
   }
 
   /** The list is no longer the top screen: a pick's first screen is over it. */

@@ -1,6 +1,6 @@
 import { FakeAds, type FakeAdsOptions } from './fakeAds';
+import type { CallStack } from '../call/CallNavigator';
 import { PreparedMessages } from '../call/PreparedMessages';
-import type { CallNavigation } from '../call/startCall';
 import type {
   AudioPlayer,
   BackAction,
@@ -283,13 +283,11 @@ export function fakePreparedMessages(players: FakePlayer[] = []): PreparedMessag
  * A navigation stack that only records the calls pushed on it: `opened` hears each call screen
  * and its message (a ring or a wait is pushed with the call it rings for).
  */
-export function fakeCallNavigation(
-  opened: (screen: string, soundPath: string) => void,
-): CallNavigation {
+export function fakeCallNavigation(opened: (screen: string, soundPath: string) => void): CallStack {
   const push = (screen: string, params?: { soundPath?: string; request?: CallRequest }) => {
     const request = params?.request;
     if (request) opened(request.screen, request.soundPath);
     else opened(screen, params?.soundPath ?? '');
   };
-  return { push } as unknown as CallNavigation;
+  return { push } as unknown as CallStack;
 }
