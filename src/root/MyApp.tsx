@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
+import { Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { callScreenOptions, navigationTheme, screenOptions, startMetrics } from './stackSetup';
@@ -56,7 +56,7 @@ export function MyApp({ services }: { services: PlatformServices }) {
       <PlatformProvider services={services}>
         <ChoicesProvider child={childChoice} callStart={callStartChoice} name={nameChoice}>
           <PreparedMessagesProvider>
-            <PortalHost>
+            <Portal.Host>
               <NavigationContainer
                 ref={navigationRef}
                 onReady={preload.firstScreenShown}
@@ -81,7 +81,7 @@ export function MyApp({ services }: { services: PlatformServices }) {
                   <Stack.Screen name="CallWaitPage" getComponent={loadCallWaitPage} />
                 </Stack.Navigator>
               </NavigationContainer>
-            </PortalHost>
+            </Portal.Host>
           </PreparedMessagesProvider>
         </ChoicesProvider>
       </PlatformProvider>
