@@ -109,11 +109,6 @@ export class CallSession implements Behaviour {
     return callClockText(this._minutes, this._seconds);
   }
 
-  /** Whether the message is playing now (started and not yet stopped); nothing on screen shows it. */
-  get isPlaying(): boolean {
-    return this._isPlaying;
-  }
-
   /** Before the first display: the message starts as soon as the call is on screen. */
   created(): void {
     // An earlier start's players were released with it; their answers, should any come, are dropped.

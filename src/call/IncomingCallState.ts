@@ -53,11 +53,6 @@ export class IncomingCallState implements Behaviour {
     });
   }
 
-  /** Whether the phone still rings (answer and decline act only then). */
-  get isRinging(): boolean {
-    return this._ringing;
-  }
-
   /** The ring's buttons act only while it rings. */
   get takesTaps(): boolean {
     return this._ringing;
