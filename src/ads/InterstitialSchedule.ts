@@ -27,11 +27,12 @@ type PickPhase = 'none' | 'opening' | 'away';
  * have ended (hang-up, the message's end, the back action), as the list comes back: the list
  * draws a cover over itself once it is out of sight and the call has played, so it is not seen
  * again until the ad has gone. An ad owed while the app is in the background is not shown then:
- * the next call that plays owes it again.
+ * the next call that plays owes it again, and the count starts from there, so no two ads follow
+ * consecutive calls.
  */
 export class InterstitialSchedule {
   private readonly pacing: InterstitialPacing;
-  /** Picks counted towards the next ad (after-call: calls that played). */
+  /** Picks counted towards the next ad (after-call: calls that played since the last ad owed). */
   private _count = 0;
   private _pickPhase: PickPhase = 'none';
   /** After-call: the pick under way owes the interstitial, shown when the list is back. */
@@ -112,14 +113,17 @@ export class InterstitialSchedule {
 
   /**
    * After-call: the pick's call has played. It counts once, and every second one (or the one after
-   * an ad that could not show in the background) owes the interstitial.
+   * an ad that could not show in the background) owes the interstitial. The count starts again
+   * at each ad owed, so an ad carried from the background is never followed by one after the
+   * very next call.
    */
   callPlayed(): void {
     if (this.options.moment !== 'after-call' || this._pickPhase === 'none') return;
     if (this._pickPlayed) return;
     this._pickPlayed = true;
     this._count += 1;
-    if (this._owedCarried || this._count % 2 === 0) {
+    if (this._owedCarried || this._count === 2) {
+      this._count = 0;
       this._owedCarried = false;
       this._owed = true;
       this._drawCoverIfOwed();
