@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
+import { Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationTheme, screenOptions, startMetrics } from '../../src/root/stackSetup';
@@ -39,14 +39,14 @@ function Floor() {
   if (!fontsReady) return null;
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <PortalHost>
+      <Portal.Host>
         <NavigationContainer theme={navigationTheme}>
           <Stack.Navigator initialRouteName="First" screenOptions={screenOptions}>
             <Stack.Screen name="First" component={First} />
             <Stack.Screen name="Empty" component={Empty} />
           </Stack.Navigator>
         </NavigationContainer>
-      </PortalHost>
+      </Portal.Host>
     </SafeAreaProvider>
   );
 }

@@ -13,6 +13,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** Whether the host draws the slot's banner, as the screens do: a banner held, and loaded. */
+function shown(slot: BannerSlot): boolean {
+  return slot.bannerAd !== null && slot.isBannerLoaded;
+}
+
 /** A host screen holding one slot; its update steps show up as 'update' among the ads calls. */
 interface Screen {
   width: number;
@@ -86,12 +91,12 @@ describe('BannerSlot reload', () => {
     ]);
     expect(ads.banners[0].unitId).toBe(UNIT);
     expect(slot.bannerAd).toBe(ads.banners[0]);
-    expect(slot.isShown).toBe(false);
+    expect(shown(slot)).toBe(false);
 
     ads.fillBanner();
     expect(ads.calls.at(-1)).toBe('update');
-    expect(slot.isShown).toBe(true);
-    expect(slot.retryCount).toBe(0);
+    expect(shown(slot)).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it.each([
@@ -117,7 +122,7 @@ describe('BannerSlot reload', () => {
     load();
     await settle();
     expect(ads.calls).toEqual(['release b1']);
-    expect(slot.isShown).toBe(true);
+    expect(shown(slot)).toBe(true);
 
     ads.finishRelease();
     await settle();
@@ -129,10 +134,10 @@ describe('BannerSlot reload', () => {
       'load b2',
       'update',
     ]);
-    expect(slot.isShown).toBe(false);
+    expect(shown(slot)).toBe(false);
     ads.fillBanner();
     expect(slot.bannerAd).toBe(ads.banners[1]);
-    expect(slot.isShown).toBe(true);
+    expect(shown(slot)).toBe(true);
   });
 
   it('stays empty without a retry when there is no size for the width', async () => {
@@ -140,14 +145,13 @@ describe('BannerSlot reload', () => {
     load();
     await settle();
     ads.failBanner();
-    expect(slot.retryCount).toBe(1);
+    expect(jest.getTimerCount()).toBe(1);
 
     ads.options.bannerHeight = null;
     ads.calls.length = 0;
     await jest.advanceTimersByTimeAsync(2000);
     expect(ads.calls).toEqual(['release b1', 'update', 'size portrait 411']);
-    expect(slot.retryCount).toBe(1);
-    expect(slot.isShown).toBe(false);
+    expect(shown(slot)).toBe(false);
     expect(jest.getTimerCount()).toBe(0);
   });
 });
@@ -159,9 +163,8 @@ describe('BannerSlot retry', () => {
     await jest.advanceTimersByTimeAsync(10 * 60_000);
 
     expect(loadTimes).toEqual([0, 2000, 6000, 14000, 30000]);
-    expect(slot.retryCount).toBe(5);
     expect(jest.getTimerCount()).toBe(0);
-    expect(slot.isShown).toBe(false);
+    expect(shown(slot)).toBe(false);
     expect(ads.liveBanners()).toEqual([]);
   });
 
@@ -169,31 +172,29 @@ describe('BannerSlot retry', () => {
     const { slot, load, ads, loadTimes } = setup({ bannerOutcome: 'fail' });
     load();
     await jest.advanceTimersByTimeAsync(14000);
-    expect(slot.retryCount).toBe(4);
+    expect(loadTimes).toEqual([0, 2000, 6000, 14000]);
 
     ads.options.bannerOutcome = 'fill';
     await jest.advanceTimersByTimeAsync(16000);
-    expect(slot.retryCount).toBe(0);
-    expect(slot.isShown).toBe(true);
+    expect(loadTimes).toHaveLength(5);
+    expect(shown(slot)).toBe(true);
 
     ads.options.bannerOutcome = 'fail';
     loadTimes.length = 0;
     load();
     await jest.advanceTimersByTimeAsync(10 * 60_000);
     expect(loadTimes).toEqual([30000, 32000, 36000, 44000, 60000]);
-    expect(slot.retryCount).toBe(5);
   });
 
   it('after giving up, an environment change gets one attempt and its failure starts no retry', async () => {
-    const { slot, load, loadTimes } = setup({ bannerOutcome: 'fail' });
+    const { load, loadTimes } = setup({ bannerOutcome: 'fail' });
     load();
     await jest.advanceTimersByTimeAsync(60_000);
-    expect(slot.retryCount).toBe(5);
+    expect(loadTimes).toHaveLength(5);
 
     load();
     await jest.advanceTimersByTimeAsync(10 * 60_000);
     expect(loadTimes).toHaveLength(6);
-    expect(slot.retryCount).toBe(6);
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -290,7 +291,7 @@ describe('BannerSlot with overlapping reloads', () => {
     expect(ads.liveBanners()).toEqual([ads.banners[1]]);
     expect(slot.bannerAd).toBe(ads.banners[1]);
     ads.fillBanner();
-    expect(slot.isShown).toBe(true);
+    expect(shown(slot)).toBe(true);
   });
 });
 
@@ -350,7 +351,7 @@ describe('BannerSlot after removal', () => {
     },
   );
 
-  it('a late loaded callback does nothing; a late failure releases its banner and counts, nothing more', async () => {
+  it('a late loaded callback does nothing; a late failure releases its banner, nothing more', async () => {
     const late = setup();
     late.load();
     await settle();
@@ -358,7 +359,7 @@ describe('BannerSlot after removal', () => {
     late.ads.calls.length = 0;
     late.ads.fillBanner();
     expect(late.ads.calls).toEqual([]);
-    expect(late.slot.isShown).toBe(false);
+    expect(shown(late.slot)).toBe(false);
 
     const failing = setup();
     failing.load();
@@ -367,7 +368,6 @@ describe('BannerSlot after removal', () => {
     failing.ads.calls.length = 0;
     failing.ads.failBanner();
     expect(failing.ads.calls).toEqual(['release b1']);
-    expect(failing.slot.retryCount).toBe(1);
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -51,16 +51,6 @@ export class BannerSlot {
     return this._isBannerLoaded;
   }
 
-  /** Failed loads since the last successful one; at five the slot gives up until the next reload. */
-  get retryCount(): number {
-    return this._bannerRetry.count;
-  }
-
-  /** Whether the redraw shows the slot: a loaded banner is held. */
-  get isShown(): boolean {
-    return this._isBannerLoaded && this._bannerAd !== null;
-  }
-
   /** Throws the current banner away and fetches one fitted to `size`. Returns at once. */
   load(size: WindowSize): void {
     this.screenSize = size;

@@ -54,7 +54,7 @@ describe('InterstitialPacing', () => {
     const ad = ads.fillInterstitial();
     expect(ads.calls).toEqual([LOAD, 'immersive i1']);
     expect(pacing.readyInterstitial).toBe(ad);
-    expect(pacing.retryCount).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it.each<[string, 'dismiss' | 'failToShow']>([
@@ -108,7 +108,6 @@ describe('InterstitialPacing', () => {
     list.pacing.load();
     await jest.advanceTimersByTimeAsync(10 * 60_000);
     expect(list.loadTimes).toEqual([0, 2000, 6000, 14000, 30000]);
-    expect(list.pacing.retryCount).toBe(5);
     expect(jest.getTimerCount()).toBe(0);
 
     list.ads.calls.length = 0;
@@ -119,19 +118,24 @@ describe('InterstitialPacing', () => {
     const next = setup({ interstitialOutcome: 'fill' });
     next.pacing.load();
     await settle();
-    expect(next.pacing.retryCount).toBe(0);
+    expect(next.loadTimes).toEqual([0]);
     expect(next.pacing.readyInterstitial).not.toBeNull();
   });
 
-  it('a successful load after failures resets the count', async () => {
-    const { pacing, ads } = setup({ interstitialOutcome: 'fail' });
+  it('a successful load after failures resets the count: the next failure retries after 2 s', async () => {
+    const { pacing, ads, loadTimes, pick } = setup({ interstitialOutcome: 'fail' });
     pacing.load();
     await jest.advanceTimersByTimeAsync(6000);
-    expect(pacing.retryCount).toBe(3);
     ads.options.interstitialOutcome = 'fill';
     await jest.advanceTimersByTimeAsync(8000);
-    expect(pacing.retryCount).toBe(0);
+    expect(loadTimes).toEqual([0, 2000, 6000, 14000]);
     expect(pacing.readyInterstitial).not.toBeNull();
+
+    ads.options.interstitialOutcome = 'fail';
+    pick(1);
+    ads.dismiss(); // the next load, asked for at the close, fails
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(loadTimes).toEqual([0, 2000, 6000, 14000, 14000, 16000]);
   });
 });
 
@@ -176,12 +180,11 @@ describe('InterstitialPacing after the list is removed', () => {
     expect(list.pacing.readyInterstitial).toBeNull();
   });
 
-  it('a load failure after the removal counts but starts no retry', () => {
+  it('a load failure after the removal starts no retry', () => {
     const list = setup();
     list.pacing.load();
     list.remove();
     list.ads.failInterstitial();
-    expect(list.pacing.retryCount).toBe(1);
     expect(jest.getTimerCount()).toBe(0);
   });
 });

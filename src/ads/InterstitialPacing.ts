@@ -48,11 +48,6 @@ export class InterstitialPacing {
     return this._showPending;
   }
 
-  /** Failed loads since the last successful one; at five the pacing stops asking. */
-  get retryCount(): number {
-    return this._interstitialRetry.count;
-  }
-
   /** Asks for a new interstitial. Returns at once. */
   load(): void {
     const removals = this._removals;

@@ -45,11 +45,6 @@ export class AdRetry {
   /** The retry timer started last (pending, fired or cancelled). */
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  /** Failed loads since the last successful one. */
-  get count(): number {
-    return this.failures;
-  }
-
   /** A load succeeded: the count starts again. */
   succeeded(): void {
     this.failures = 0;

@@ -69,7 +69,7 @@ function makeCall(
       change();
       log.push('update');
     },
-    removeScreen: () => log.push('removeScreen'),
+    navigator: { remove: () => log.push('removeScreen') },
     foreground,
   });
   jest.spyOn(session.slot, 'load').mockImplementation(() => log.push('load banner'));
@@ -84,6 +84,8 @@ function makeCall(
     log,
     players,
     messages,
+    /** Whether the call's message is heard: its player's start went through, and it goes on. */
+    playing: () => player().state === 'playing',
     /** How many times the call said that it took place. */
     timesPlayed: () => played.count,
     /** The log from here on. */
@@ -201,7 +203,7 @@ describe('CallSession', () => {
       expect(playing).toHaveLength(1);
       expect(playing[0].released).toBe(false);
       await call.startPlaying();
-      expect(call.session.isPlaying).toBe(true);
+      expect(call.playing()).toBe(true);
     },
   );
 
@@ -215,10 +217,10 @@ describe('CallSession', () => {
     call.mark();
     earlier.started();
     await settle();
-    expect(call.session.isPlaying).toBe(false);
+    expect(call.playing()).toBe(false);
     expect(call.log).toEqual([]);
     await call.startPlaying();
-    expect(call.session.isPlaying).toBe(true);
+    expect(call.playing()).toBe(true);
     expect(call.log).toEqual(['subscribe completion']);
   });
 
@@ -239,9 +241,9 @@ describe('CallSession', () => {
     const call = makeCall();
     call.open();
     call.mark();
-    expect(call.session.isPlaying).toBe(false);
+    expect(call.playing()).toBe(false);
     await call.startPlaying();
-    expect(call.session.isPlaying).toBe(true);
+    expect(call.playing()).toBe(true);
     // Nothing on screen shows it: no redraw.
     expect(call.log).toEqual(['subscribe completion']);
   });
@@ -262,7 +264,6 @@ describe('CallSession', () => {
       expect(call.clockRunning()).toBe(false);
       jest.advanceTimersByTime(60_000);
       expect(call.session.clockText).toBe(' 00:03');
-      expect(call.session.isPlaying).toBe(started);
 
       call.mark();
       call.appState('active');
@@ -306,7 +307,7 @@ describe('CallSession', () => {
     call.mark();
     call.complete();
     expect(call.log).toEqual(['stop', 'removeScreen']);
-    expect(call.session.isPlaying).toBe(false);
+    expect(call.playing()).toBe(false);
   });
 
   it('hang-up stops the sound, then removes the screen', async () => {
@@ -334,7 +335,7 @@ describe('CallSession', () => {
     const call = makeCall();
     call.open();
     await call.failToStart();
-    expect(call.session.isPlaying).toBe(false);
+    expect(call.playing()).toBe(false);
     expect(call.log).not.toContain('subscribe completion');
     jest.advanceTimersByTime(2000);
     expect(call.session.clockText).toBe(' 00:02');
@@ -368,7 +369,7 @@ describe('CallSession', () => {
       'release banner',
     ]);
     expect(call.clockRunning()).toBe(false);
-    expect(call.session.isPlaying).toBe(false);
+    expect(call.playing()).toBe(false);
   });
 
   it('does nothing after removal: no tick, no lifecycle handling', async () => {
@@ -391,7 +392,7 @@ describe('CallSession', () => {
     call.mark();
     await call.startPlaying();
     expect(call.log).toEqual([]);
-    expect(call.session.isPlaying).toBe(false);
+    expect(call.playing()).toBe(false);
 
     call.mark();
     call.complete();
@@ -503,7 +504,7 @@ describe('a call with the child’s name', () => {
     call.complete();
     expect(call.log).toEqual(['remove completion', REST]);
     await call.startPlaying();
-    expect(call.session.isPlaying).toBe(true);
+    expect(call.playing()).toBe(true);
     expect(call.timesPlayed()).toBe(1);
 
     call.mark();
@@ -532,7 +533,7 @@ describe('a call with the child’s name', () => {
     await opening.failToStart();
     expect(opening.log).toEqual(['createPlayer', REST]);
     await opening.startPlaying();
-    expect([opening.session.isPlaying, opening.timesPlayed()]).toEqual([true, 1]);
+    expect([opening.playing(), opening.timesPlayed()]).toEqual([true, 1]);
 
     const rest = named();
     rest.open();
@@ -579,7 +580,7 @@ describe('a call with the child’s name', () => {
     call.mark();
     await call.startPlaying();
     expect(call.log).toEqual(['stop']);
-    expect(call.session.isPlaying).toBe(false);
+    expect(call.playing()).toBe(false);
   });
 
   it('under StrictMode plays the parts once, for the second start only', async () => {

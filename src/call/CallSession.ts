@@ -1,3 +1,4 @@
+import type { CallNavigator } from './CallNavigator';
 import { restStartSeconds } from './callRequest';
 import { FullScreenHold } from './fullScreen';
 import type { PlayedCalls } from './PlayedCalls';
@@ -41,7 +42,7 @@ export interface CallSessionDeps extends ScreenLink {
   ads: AdsService;
   bannerAdUnitId: string;
   /** Takes this screen off the navigation stack. */
-  removeScreen: () => void;
+  navigator: Pick<CallNavigator, 'remove'>;
   /** The app's moves to the background and back ('background', 'active', ...). */
   foreground: Foreground;
 }
@@ -108,11 +109,6 @@ export class CallSession implements Behaviour {
     return callClockText(this._minutes, this._seconds);
   }
 
-  /** Whether the message is playing now (started and not yet stopped); nothing on screen shows it. */
-  get isPlaying(): boolean {
-    return this._isPlaying;
-  }
-
   /** Before the first display: the message starts as soon as the call is on screen. */
   created(): void {
     // An earlier start's players were released with it; their answers, should any come, are dropped.
@@ -153,7 +149,7 @@ export class CallSession implements Behaviour {
   hangUp(): void {
     this._ended = true;
     this._stopSound();
-    this.deps.removeScreen();
+    this.deps.navigator.remove();
   }
 
   removed(): void {
@@ -273,6 +269,6 @@ export class CallSession implements Behaviour {
 
   private _onCompletion(): void {
     this._stopSound();
-    if (this.deps.isPresent()) this.deps.removeScreen();
+    if (this.deps.isPresent()) this.deps.navigator.remove();
   }
 }

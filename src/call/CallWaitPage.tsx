@@ -21,8 +21,8 @@ const BLACK = [RING.waitBlack, RING.waitBlack] as const;
  * moment. When the wait ends, the ring takes its place.
  */
 export function CallWaitPage({ navigation, route }: ScreenProps<'CallWaitPage'>) {
-  const { removeScreen } = useFullScreenPage();
   const { request, delaySeconds } = route.params;
+  const navigator = useFullScreenPage(navigation, request);
   const { audio, systemBars, foreground } = usePlatform();
   const { width, height } = useWindowDimensions();
   const [wait, { gate }] = useBehaviour(
@@ -33,8 +33,7 @@ export function CallWaitPage({ navigation, route }: ScreenProps<'CallWaitPage'>)
         audio,
         systemBars,
         foreground,
-        ring: () => navigation.replace('IncomingCallPage', { request }),
-        removeScreen,
+        navigator,
       }),
   );
   const onCancel = useGatedTap(gate, () => wait.cancel());

@@ -1,3 +1,4 @@
+import type { CallNavigator } from './CallNavigator';
 import { FullScreenHold } from './fullScreen';
 import { RINGTONE_SOUND_PATH } from './IncomingCallState';
 import { appTimers } from '../platform/timers';
@@ -26,10 +27,8 @@ export interface CallWaitDeps extends ScreenLink {
   systemBars: Pick<SystemBars, 'hideAll'>;
   /** The app's moves to the background and back. */
   foreground: Pick<Foreground, 'subscribe'>;
-  /** Puts the ring in the wait's place. */
-  ring: () => void;
-  /** Takes the wait off the stack, back to where it came from. */
-  removeScreen: () => void;
+  /** Puts the ring in the wait's place, or takes the wait off the stack. */
+  navigator: Pick<CallNavigator, 'ring' | 'remove'>;
 }
 
 /**
@@ -92,7 +91,7 @@ export class CallWaitState implements Behaviour {
   /** The cancel control, or a move to the background: no ring, back to where the wait came from. */
   cancel(): void {
     if (!this._stopWaiting()) return;
-    if (this.deps.isPresent()) this.deps.removeScreen();
+    if (this.deps.isPresent()) this.deps.navigator.remove();
   }
 
   /** Also the end of a wait left by the back action. */
@@ -109,7 +108,7 @@ export class CallWaitState implements Behaviour {
     });
     if (this._secondsLeft > 0) return;
     this._stopWaiting();
-    this.deps.ring();
+    this.deps.navigator.ring();
   }
 
   /** False when the wait had already ended. */

@@ -39,8 +39,8 @@ import { TEXTS } from '../ui/texts';
  * every other end goes back to where the ring came from. No ad shows here.
  */
 export function IncomingCallPage({ navigation, route }: ScreenProps<'IncomingCallPage'>) {
-  const { removeScreen } = useFullScreenPage();
   const { request } = route.params;
+  const navigator = useFullScreenPage(navigation, request);
   const { audio, vibration, systemBars, foreground } = usePlatform();
   const { width, height } = useWindowDimensions();
   const [ring, { gate }] = useBehaviour(
@@ -51,11 +51,7 @@ export function IncomingCallPage({ navigation, route }: ScreenProps<'IncomingCal
         vibration,
         systemBars,
         foreground,
-        openCall: () => {
-          const { screen, ...message } = request;
-          navigation.replace(screen, message);
-        },
-        removeScreen,
+        navigator,
       }),
   );
   const onAnswer = useGatedTap(gate, () => ring.answer());

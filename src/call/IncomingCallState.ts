@@ -1,3 +1,4 @@
+import type { CallNavigator } from './CallNavigator';
 import { FullScreenHold } from './fullScreen';
 import { appTimers } from '../platform/timers';
 import type {
@@ -27,10 +28,8 @@ export interface IncomingCallDeps extends ScreenLink {
   systemBars: Pick<SystemBars, 'hideAll'>;
   /** The app's moves to the background and back. */
   foreground: Pick<Foreground, 'subscribe'>;
-  /** Puts the call itself in the ring's place. */
-  openCall: () => void;
-  /** Takes the ring off the stack, back to where it came from. */
-  removeScreen: () => void;
+  /** Puts the call itself in the ring's place (`answer`), or takes the ring off the stack. */
+  navigator: Pick<CallNavigator, 'answer' | 'remove'>;
 }
 
 /**
@@ -54,11 +53,6 @@ export class IncomingCallState implements Behaviour {
     });
   }
 
-  /** Whether the phone still rings (answer and decline act only then). */
-  get isRinging(): boolean {
-    return this._ringing;
-  }
-
   /** The ring's buttons act only while it rings. */
   get takesTaps(): boolean {
     return this._ringing;
@@ -77,7 +71,7 @@ export class IncomingCallState implements Behaviour {
   /** The answer button: the ring stops and the call comes in its place. */
   answer(): void {
     if (!this._stopRinging()) return;
-    this.deps.openCall();
+    this.deps.navigator.answer();
   }
 
   /** The decline button: the ring stops and the screen goes. */
@@ -95,7 +89,7 @@ export class IncomingCallState implements Behaviour {
   /** Declined, missed or sent to the background: silence, and back to where the ring came from. */
   private _endRing(): void {
     if (!this._stopRinging()) return;
-    if (this.deps.isPresent()) this.deps.removeScreen();
+    if (this.deps.isPresent()) this.deps.navigator.remove();
   }
 
   /** Stops the ringtone, the vibration and the timer; false when the ring had already ended. */

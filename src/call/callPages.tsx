@@ -14,6 +14,7 @@ import {
   type LandscapeCallSizes,
   type PortraitCallSizes,
 } from './callLayout';
+import type { CallStack } from './CallNavigator';
 import {
   ANSWER_PICTURE,
   CALLER_PICTURE,
@@ -26,7 +27,7 @@ import { CallSession } from './CallSession';
 import { useFullScreenPage } from './fullScreen';
 import { usePlayedCalls, usePreparedMessages } from './PreparedMessagesContext';
 import { afterNextPaint } from '../platform/afterPaint';
-import type { ScreenProps } from '../screen/routes';
+import type { CallRequest, ScreenProps } from '../screen/routes';
 import { useGatedTap } from '../screen/screenTaps';
 import type { TapHandlers } from '../screen/tapGate';
 import { useBehaviour } from '../screen/useBehaviour';
@@ -43,20 +44,26 @@ export const CALL_PICTURES: readonly ImageSourcePropType[] = [
 ];
 
 /** The police call for one report, playing that report's message. */
-export function ActionPage({ route }: ScreenProps<'ActionPage'>) {
-  return <PoliceCall {...route.params} callerText={TEXTS.callerName} />;
+export function ActionPage({ navigation, route }: ScreenProps<'ActionPage'>) {
+  const request = { screen: route.name, ...route.params };
+  return <PoliceCall navigation={navigation} request={request} callerText={TEXTS.callerName} />;
 }
 
 /** The call that withdraws the report: the report call with one message, a status line for a name. */
-export function CancellationCallPage({ route }: ScreenProps<'CancellationCallPage'>) {
-  return <PoliceCall {...route.params} callerText={TEXTS.cancellationStatus} />;
+export function CancellationCallPage({ navigation, route }: ScreenProps<'CancellationCallPage'>) {
+  const request = { screen: route.name, ...route.params };
+  return (
+    <PoliceCall navigation={navigation} request={request} callerText={TEXTS.cancellationStatus} />
+  );
 }
 
 interface PoliceCallProps {
-  /** The message to play, fixed when the call is opened: "sounds/3.mp3", "sounds/girl/8.mp3". */
-  soundPath: string;
-  /** The officer's opening with the child's name, played first, when a name is chosen. */
-  openingPath?: string;
+  navigation: CallStack;
+  /**
+   * The call on screen, fixed when it is opened: its message ("sounds/3.mp3",
+   * "sounds/girl/8.mp3") and the officer's opening with the child's name, when one is chosen.
+   */
+  request: CallRequest;
   /** Shown where a call shows the caller's name. */
   callerText: string;
 }
@@ -66,8 +73,9 @@ interface PoliceCallProps {
  * running clock and the hang-up picture over a dark gradient, with the banner slot at the bottom.
  * The session does the work; this draws it.
  */
-function PoliceCall({ soundPath, openingPath, callerText }: PoliceCallProps) {
-  const { removeScreen } = useFullScreenPage();
+function PoliceCall({ navigation, request, callerText }: PoliceCallProps) {
+  const navigator = useFullScreenPage(navigation, request);
+  const { soundPath, openingPath } = request;
   const { ads, audio, systemBars, foreground, settings } = usePlatform();
   const messages = usePreparedMessages();
   const playedCalls = usePlayedCalls();
@@ -87,7 +95,7 @@ function PoliceCall({ soundPath, openingPath, callerText }: PoliceCallProps) {
         systemBars,
         ads,
         bannerAdUnitId: settings.bannerAdUnitId,
-        removeScreen,
+        navigator,
         foreground,
       }),
   );

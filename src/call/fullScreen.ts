@@ -1,8 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useKeepAwake } from 'expo-keep-awake';
-import { useCallback } from 'react';
+import { useState } from 'react';
 
+import { CallNavigator, type CallStack } from './CallNavigator';
 import type { Foreground, ForegroundState, Subscription, SystemBars } from '../platform/types';
+import type { CallRequest } from '../screen/routes';
 
 /** What a full-screen page's state needs to hold the screen. */
 export interface FullScreenDeps {
@@ -38,15 +39,11 @@ export class FullScreenHold {
 
 /**
  * What the wait, the ring and the call draw alike: the screen kept awake while they are up, and
- * their way off the stack. An end that comes while a hang-up or the back action is already taking
- * the page away does nothing: the screen below it is not popped too.
+ * the navigator of the call they are a step of, their way to the next step and off the stack.
  */
-export function useFullScreenPage(): { removeScreen: () => void } {
+export function useFullScreenPage(stack: CallStack, request: CallRequest): CallNavigator {
   // A browser may refuse the wake lock; its release then has nothing to undo.
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });
-  const navigation = useNavigation();
-  const removeScreen = useCallback(() => {
-    if (navigation.isFocused()) navigation.goBack();
-  }, [navigation]);
-  return { removeScreen };
+  const [navigator] = useState(() => new CallNavigator(stack, request));
+  return navigator;
 }

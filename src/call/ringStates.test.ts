@@ -67,8 +67,10 @@ function makeRing() {
     ...h.screen,
     audio: { createLoopingPlayer: () => player },
     vibration,
-    openCall: () => h.log.push('open call'),
-    removeScreen: () => h.log.push('remove screen'),
+    navigator: {
+      answer: () => h.log.push('open call'),
+      remove: () => h.log.push('remove screen'),
+    },
   });
   return { ...h, ring, player, vibration };
 }
@@ -80,8 +82,10 @@ function makeWait(delaySeconds = 10) {
     ...h.screen,
     delaySeconds,
     audio: { preloadMessages: (paths) => preloaded.push([...paths]) },
-    ring: () => h.log.push('ring'),
-    removeScreen: () => h.log.push('remove screen'),
+    navigator: {
+      ring: () => h.log.push('ring'),
+      remove: () => h.log.push('remove screen'),
+    },
   });
   return { ...h, wait, preloaded };
 }
@@ -143,10 +147,10 @@ describe('the ring', () => {
     r.tell('active');
     jest.advanceTimersByTime(RING_TIMEOUT_MS - 1);
     r.log.length = 0;
-    expect(r.ring.isRinging).toBe(true);
+    expect(r.vibration.buzzing).toEqual(RING_VIBRATION);
     jest.advanceTimersByTime(1);
     expect(r.log).toEqual([...STOP_RINGING, 'remove screen']);
-    expect(r.ring.isRinging).toBe(false);
+    expect(r.vibration.buzzing).toBeNull();
   });
 
   it('a ringtone that cannot start leaves the ring buzzing, and the answer still opens the call', async () => {
@@ -155,7 +159,6 @@ describe('the ring', () => {
     r.player.failToStart();
     await settle();
     expect(r.vibration.buzzing).toEqual(RING_VIBRATION);
-    expect(r.ring.isRinging).toBe(true);
     r.ring.answer();
     expect(r.log.slice(-1)).toEqual(['open call']);
   });
@@ -166,7 +169,6 @@ describe('the ring', () => {
     r.remove(r.ring);
     r.log.length = 0;
     r.start(r.ring);
-    expect(r.ring.isRinging).toBe(true);
     expect(r.vibration.buzzing).toEqual(RING_VIBRATION);
     expect(jest.getTimerCount()).toBe(1);
     r.ring.decline();

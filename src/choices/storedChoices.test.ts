@@ -106,7 +106,8 @@ describe('the choices kept on the phone', () => {
       const name = storedNameChoice(preferences, storedChildChoice(preferences));
       name.choose(childNameByKey('ahmad')!);
       expect(name.name?.key).toBe('ahmad');
-      expect(storedName({})).toBeNull();
+      // The next run, on what the phone kept, has no name.
+      expect(storedName(Object.fromEntries(preferences.values))).toBeNull();
     });
   });
 });

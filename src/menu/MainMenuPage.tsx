@@ -18,8 +18,8 @@ import {
 import { NameButton } from './NameButton';
 import { PrivacyButtons } from './PrivacyButtons';
 import { useExitDialog } from './useExitDialog';
+import { CallNavigator } from '../call/CallNavigator';
 import { usePreparedMessages } from '../call/PreparedMessagesContext';
-import { startCall } from '../call/startCall';
 import { useChoices, useKept } from '../choices/ChoicesContext';
 import { picturesWait } from '../platform/pictures';
 import type { ScreenProps } from '../screen/routes';
@@ -105,7 +105,7 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
   const taps = {
     police: useGatedTap(gate, () => navigation.push('MyHomePage')),
     cancel: useGatedTap(gate, () =>
-      startCall(navigation, state.cancellationCall, callStartChoice.callStart),
+      new CallNavigator(navigation, state.cancellationCall).open(callStartChoice.callStart),
     ),
     'more-apps': useGatedTap(gate, () => state.openDeveloperPage()),
   };

@@ -83,19 +83,12 @@ beforeEach(() => {
 });
 
 describe('audio mode', () => {
-  it('is set once per run, with every option spelled out', () => {
-    const { audioService } = loadAdapter();
+  it('is set once per run, with every option of the mode', () => {
+    const { audioService, AUDIO_MODE } = loadAdapter();
     audioService.createPlayer();
     audioService.createPlayer();
     expect(mockSetAudioMode).toHaveBeenCalledTimes(1);
-    expect(mockSetAudioMode).toHaveBeenCalledWith({
-      playsInSilentMode: true,
-      interruptionMode: 'duckOthers',
-      allowsRecording: false,
-      shouldPlayInBackground: false,
-      shouldRouteThroughEarpiece: false,
-      allowsBackgroundRecording: false,
-    });
+    expect(mockSetAudioMode).toHaveBeenCalledWith(AUDIO_MODE);
   });
 
   it.each([

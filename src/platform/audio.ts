@@ -19,7 +19,7 @@ import { soundAsset } from '../assets/soundAsset';
  * pauses the message. They play on silent or vibrate too, since the message is the whole point of
  * the screen, and never in the background.
  */
-const AUDIO_MODE: AudioMode = {
+export const AUDIO_MODE: AudioMode = {
   playsInSilentMode: true,
   interruptionMode: 'duckOthers',
   allowsRecording: false,

@@ -2,14 +2,11 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppProviders } from './AppProviders';
 import { callScreenOptions, navigationTheme, screenOptions, startMetrics } from './stackSetup';
-import { PreparedMessagesProvider } from '../call/PreparedMessagesContext';
 import type { ChildChoice } from '../choices/ChildChoice';
 import { nameSoundPath } from '../choices/childNames';
-import { ChoicesProvider } from '../choices/ChoicesContext';
 import type { NameChoice } from '../choices/NameChoice';
 import {
   storedCallStartChoice,
@@ -21,7 +18,6 @@ import { prefetchPictures } from '../platform/pictures';
 import { messageSet } from '../reports/catalogue';
 import { Preload } from '../screen/Preload';
 import type { RootStackParamList } from '../screen/routes';
-import { PlatformProvider } from '../services/PlatformContext';
 import type { PlatformServices } from '../services/types';
 import { TEXTS } from '../ui/texts';
 import { useAppFonts } from '../ui/useAppFonts';
@@ -31,8 +27,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 type NavigationRef = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
 /**
- * The application root: one dark theme, the title, the parent's choices (the child, how calls
- * start), and the main menu as the first screen. It draws once: nothing it holds changes after the first frame.
+ * The application root: one dark theme, the title, the parent's kept choices (the child, how calls
+ * start, the child's first name), and the main menu as the first screen. It draws once: nothing
+ * it holds changes after the first frame.
  */
 export function MyApp({ services }: { services: PlatformServices }) {
   const fontsReady = useAppFonts();
@@ -43,49 +40,43 @@ export function MyApp({ services }: { services: PlatformServices }) {
   // The choices kept on the phone are read synchronously while the first frame is drawn (a few
   // milliseconds: docs/benchmarks.md); none kept, or none readable, gives the boy, at once and no
   // name.
-  const [childChoice] = useState(() => storedChildChoice(services.preferences));
-  const [callStartChoice] = useState(() => storedCallStartChoice(services.preferences));
-  const [nameChoice] = useState(() => storedNameChoice(services.preferences, childChoice));
-  const preload = usePreloadAfterFirstScreen(services, childChoice, nameChoice);
+  const [choices] = useState(() => {
+    const child = storedChildChoice(services.preferences);
+    const callStart = storedCallStartChoice(services.preferences);
+    return { child, callStart, name: storedNameChoice(services.preferences, child) };
+  });
+  const preload = usePreloadAfterFirstScreen(services, choices.child, choices.name);
   useWebBackFallback(services, navigationRef);
   if (!fontsReady || !picturesReady) return null;
-  // The overlays (the exit dialog) are drawn by the portal host over every screen; Paper's theme
-  // is only around the screens and overlays that use it.
+  // The overlays (the exit dialog, the sheets) are drawn by the providers' portal host over every
+  // screen; Paper's theme is only around the screens and overlays that use it.
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PlatformProvider services={services}>
-        <ChoicesProvider child={childChoice} callStart={callStartChoice} name={nameChoice}>
-          <PreparedMessagesProvider>
-            <PortalHost>
-              <NavigationContainer
-                ref={navigationRef}
-                onReady={preload.firstScreenShown}
-                theme={navigationTheme}
-                documentTitle={{ formatter: () => TEXTS.appTitle }}
-              >
-                <Stack.Navigator initialRouteName="MainMenuPage" screenOptions={screenOptions}>
-                  <Stack.Screen name="MainMenuPage" component={MainMenuPage} />
-                  {/* The other screens' code is loaded after the start (usePreloadAfterFirstScreen). */}
-                  <Stack.Screen name="MyHomePage" getComponent={loadMyHomePage} />
-                  <Stack.Screen
-                    name="ActionPage"
-                    getComponent={loadActionPage}
-                    options={callScreenOptions}
-                  />
-                  <Stack.Screen
-                    name="CancellationCallPage"
-                    getComponent={loadCancellationCallPage}
-                    options={callScreenOptions}
-                  />
-                  <Stack.Screen name="IncomingCallPage" getComponent={loadIncomingCallPage} />
-                  <Stack.Screen name="CallWaitPage" getComponent={loadCallWaitPage} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </PortalHost>
-          </PreparedMessagesProvider>
-        </ChoicesProvider>
-      </PlatformProvider>
-    </SafeAreaProvider>
+    <AppProviders services={services} choices={choices} initialMetrics={metrics}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={preload.firstScreenShown}
+        theme={navigationTheme}
+        documentTitle={{ formatter: () => TEXTS.appTitle }}
+      >
+        <Stack.Navigator initialRouteName="MainMenuPage" screenOptions={screenOptions}>
+          <Stack.Screen name="MainMenuPage" component={MainMenuPage} />
+          {/* The other screens' code is loaded after the start (usePreloadAfterFirstScreen). */}
+          <Stack.Screen name="MyHomePage" getComponent={loadMyHomePage} />
+          <Stack.Screen
+            name="ActionPage"
+            getComponent={loadActionPage}
+            options={callScreenOptions}
+          />
+          <Stack.Screen
+            name="CancellationCallPage"
+            getComponent={loadCancellationCallPage}
+            options={callScreenOptions}
+          />
+          <Stack.Screen name="IncomingCallPage" getComponent={loadIncomingCallPage} />
+          <Stack.Screen name="CallWaitPage" getComponent={loadCallWaitPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>
   );
 }
 

@@ -1,6 +1,6 @@
 import { FakeAds, type FakeAdsOptions } from './fakeAds';
+import type { CallStack } from '../call/CallNavigator';
 import { PreparedMessages } from '../call/PreparedMessages';
-import type { CallNavigation } from '../call/startCall';
 import type {
   AudioPlayer,
   BackAction,
@@ -22,6 +22,8 @@ import type { PlatformServices } from '../services/types';
 export class FakePlayer implements AudioPlayer {
   readonly calls: string[] = [];
   released = false;
+  /** Where its sound is: `playing` once a start has gone through, until a stop, end or release. */
+  state: 'idle' | 'starting' | 'playing' | 'paused' | 'stopped' | 'finished' | 'released' = 'idle';
   private listeners = new Set<() => void>();
   private pending: { resolve: () => void; reject: (error: Error) => void } | null = null;
 
@@ -32,22 +34,27 @@ export class FakePlayer implements AudioPlayer {
   }
   play(soundPath: string, fromSeconds = 0): Promise<void> {
     this.record(fromSeconds > 0 ? `play ${soundPath} from ${fromSeconds}` : `play ${soundPath}`);
+    if (!this.released) this.state = 'starting';
     return new Promise((resolve, reject) => {
       this.pending = { resolve, reject };
     });
   }
   stop() {
     this.record('stop');
+    if (!this.released) this.state = 'stopped';
   }
   pause() {
     this.record('pause');
+    if (this.state === 'playing') this.state = 'paused';
   }
   resume() {
     this.record('resume');
+    if (this.state === 'paused') this.state = 'playing';
   }
   release() {
     this.record('release');
     this.released = true;
+    this.state = 'released';
   }
   addCompletionListener(listener: () => void): Subscription {
     this.log?.push('subscribe completion');
@@ -61,14 +68,17 @@ export class FakePlayer implements AudioPlayer {
   }
   /** The start goes through. */
   started() {
+    if (this.state === 'starting') this.state = 'playing';
     this.pending?.resolve();
     this.pending = null;
   }
   failToStart() {
+    if (this.state === 'starting') this.state = 'idle';
     this.pending?.reject(new Error('cannot play'));
     this.pending = null;
   }
   finish() {
+    if (this.state === 'playing') this.state = 'finished';
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -283,13 +293,11 @@ export function fakePreparedMessages(players: FakePlayer[] = []): PreparedMessag
  * A navigation stack that only records the calls pushed on it: `opened` hears each call screen
  * and its message (a ring or a wait is pushed with the call it rings for).
  */
-export function fakeCallNavigation(
-  opened: (screen: string, soundPath: string) => void,
-): CallNavigation {
+export function fakeCallNavigation(opened: (screen: string, soundPath: string) => void): CallStack {
   const push = (screen: string, params?: { soundPath?: string; request?: CallRequest }) => {
     const request = params?.request;
     if (request) opened(request.screen, request.soundPath);
     else opened(screen, params?.soundPath ?? '');
   };
-  return { push } as unknown as CallNavigation;
+  return { push } as unknown as CallStack;
 }

@@ -3,14 +3,12 @@ import { StrictMode, type ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
 import { settle } from './settle';
-import { PreparedMessagesProvider } from '../call/PreparedMessagesContext';
 import { CallStartChoice } from '../choices/CallStartChoice';
 import { ChildChoice } from '../choices/ChildChoice';
-import { ChoicesProvider } from '../choices/ChoicesContext';
 import { NameChoice } from '../choices/NameChoice';
+import { AppProviders } from '../root/AppProviders';
 import { MyApp } from '../root/MyApp';
 import { TAP_SETTLE_MS } from '../screen/tapGate';
-import { PlatformProvider } from '../services/PlatformContext';
 import type { PlatformServices } from '../services/types';
 
 const PHONE = { width: 411, height: 867 };
@@ -45,12 +43,11 @@ export function renderWithServices(
   callStartChoice = new CallStartChoice(),
   nameChoice = new NameChoice(childChoice),
 ) {
+  const choices = { child: childChoice, callStart: callStartChoice, name: nameChoice };
   return renderStrict(
-    <PlatformProvider services={services}>
-      <ChoicesProvider child={childChoice} callStart={callStartChoice} name={nameChoice}>
-        <PreparedMessagesProvider>{ui}</PreparedMessagesProvider>
-      </ChoicesProvider>
-    </PlatformProvider>,
+    <AppProviders services={services} choices={choices}>
+      {ui}
+    </AppProviders>,
     size,
   );
 }

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Button, PaperProvider } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { PHONE_GREEN, WHITE } from './colours';
 import { ICON_FONT, SYMBOL_FONT } from './fonts';
 import { Icon } from './Icon';
-import { paperSettings, paperTheme } from './PaperTheme';
+import { PaperTheme } from './PaperTheme';
 import { TEXTS } from './texts';
 
 /** The font and font scaling of the glyph at `codePoint`, as drawn. */
@@ -31,11 +31,11 @@ describe('icons', () => {
 
   it("keep their size inside Paper's buttons too", async () => {
     await render(
-      <PaperProvider theme={paperTheme} settings={paperSettings}>
-        <Button icon="star" onPress={() => {}}>
+      <PaperTheme>
+        <Button icon={() => <Icon name="star" size={24} color={WHITE} />} onPress={() => {}}>
           {TEXTS.exitDialog.rate}
         </Button>
-      </PaperProvider>,
+      </PaperTheme>,
     );
     expect(drawn(0xe838)).toEqual({ fontFamily: ICON_FONT, allowFontScaling: false });
   });

@@ -1,5 +1,4 @@
 import { configureFonts, type MD3Theme } from 'react-native-paper';
-import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 
 import { SCREEN_BACKGROUND, TOP_BAR_COLOR, WHITE } from './colours';
 import { DARK_SCHEME } from './darkScheme';
@@ -9,11 +8,18 @@ import { CAIRO } from './fonts';
 export const SEED_COLOR = Number(TOP_BAR_COLOR.replace('#', '0xff'));
 export const TOP_BAR_ELEVATION = 5;
 
-/** The one theme of the app: seed-generated dark scheme, slate background, white Cairo text. */
+/**
+ * The one theme of the app: seed-generated dark scheme, slate background, white Cairo text, with
+ * Material 3's corner and animation scale as Paper's own dark theme has them.
+ */
 export function createAppTheme(): MD3Theme {
   return {
-    ...MD3DarkTheme,
     dark: true,
+    mode: 'adaptive',
+    version: 3,
+    isV3: true,
+    roundness: 4,
+    animation: { scale: 1.0 },
     colors: {
       ...DARK_SCHEME,
       background: SCREEN_BACKGROUND,
