@@ -4,6 +4,35 @@ const globals = require('globals');
 
 const makeAssets = require('./scripts/make-assets/package.json');
 
+/**
+ * The rooms of src/, top floor first: a room imports only rooms on the floors below its own (the
+ * README's table). The test kit, src/testing/, stands aside: any test may use it, and it may use
+ * any room.
+ */
+const FLOORS = [
+  ['root'],
+  ['menu'],
+  ['reports'],
+  ['call'],
+  ['services'],
+  ['ads', 'choices'],
+  ['platform'],
+  ['ui', 'screen', 'assets'],
+];
+
+/** For each room, the rooms it must not import: every room above it and those beside it. */
+function layerZones() {
+  return FLOORS.flatMap((floor, level) =>
+    floor.map((room) => ({
+      target: `./src/${room}`,
+      from: [...FLOORS.slice(0, level).flat(), ...floor.filter((other) => other !== room)].map(
+        (other) => `./src/${other}`,
+      ),
+      message: `src/${room}/ imports only the rooms below it (README, "The rooms").`,
+    })),
+  ).filter((zone) => zone.from.length > 0);
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -49,6 +78,13 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
+    },
+  },
+  {
+    // The layers of src/, tests included.
+    files: ['src/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }],
     },
   },
   {

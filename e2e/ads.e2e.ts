@@ -1,6 +1,16 @@
 import { test } from '@playwright/test';
 
-import { banner, clock, expect, hangUp, openList, snap, VIEWPORTS } from './helpers';
+import {
+  banner,
+  clock,
+  expect,
+  hangUp,
+  loadBanner,
+  loadInterstitial,
+  openList,
+  snap,
+  VIEWPORTS,
+} from './helpers';
 
 test('the test banner sits under the list at the width asked, and refits after a rotation', async ({
   page,
@@ -20,8 +30,9 @@ test('the test banner sits under the list at the width asked, and refits after a
 });
 
 test('without a banner the list reaches the bottom of the screen', async ({ page }) => {
+  await page.clock.install();
   await openList(page, 'ads=fail');
-  await page.waitForTimeout(500);
+  await loadBanner(page);
   await expect(banner(page)).toHaveCount(0);
   const list = (await page.getByTestId('report-list').filter({ visible: true }).boundingBox())!;
   expect(list.y + list.height).toBeCloseTo(867, 0);
@@ -30,9 +41,9 @@ test('without a banner the list reaches the bottom of the screen', async ({ page
 test('every second report goes through the interstitial, and the call opens after its close', async ({
   page,
 }) => {
+  await page.clock.install();
   await openList(page);
-  // Give the first interstitial time to load.
-  await page.waitForTimeout(800);
+  await loadInterstitial(page);
 
   await page.getByTestId('report-0').click(); // first pick: straight to the call
   await expect(clock(page)).toBeVisible();
@@ -54,7 +65,7 @@ test('every second report goes through the interstitial, and the call opens afte
   await hangUp(page);
 
   // The back action on an interstitial closes the ad, not the list under it.
-  await page.waitForTimeout(800); // the next interstitial, asked for after the close, loads
+  await loadInterstitial(page); // the next one, asked for after the close
   await page.getByTestId('report-4').click();
   await expect(page.getByTestId('preview-interstitial')).toBeVisible();
   await page.keyboard.press('Escape');

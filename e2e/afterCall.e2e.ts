@@ -6,6 +6,7 @@ import {
   expect,
   hangUpButton,
   listTitle,
+  loadInterstitial,
   openList,
   snap,
   touch,
@@ -69,8 +70,9 @@ const framesSeen = async (page: Page) => {
 test('after-call: the second call comes at once, its hang-up brings the ad, its close the list', async ({
   page,
 }) => {
+  await page.clock.install();
   await openList(page, 'interstitial=after-call');
-  await page.waitForTimeout(800); // the first interstitial loads
+  await loadInterstitial(page);
   await watchFrames(page);
 
   // First pick: its call, and back on the list with no ad, though one is ready.
@@ -106,7 +108,7 @@ test('after-call: the second call comes at once, its hang-up brings the ad, its 
   await waitForTapSettle(page);
   await touch(page, hangUpButton(page));
   await expect(listTitle(page)).toBeVisible();
-  await page.waitForTimeout(800); // the next interstitial, asked for after the close, loads
+  await loadInterstitial(page); // the next one, asked for after the close
   await touch(page, page.getByTestId('report-4'));
   await expect(clock(page)).toBeVisible();
   await expect(ad(page)).toHaveCount(0);

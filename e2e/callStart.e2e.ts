@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import {
   box,
+  doubleTap,
   expect,
   inside,
   openProbeApp,
@@ -29,16 +30,6 @@ async function expectControl(page: Page, start: CallStart) {
   if ((await word.count()) > 0) await expect(word).toHaveText(T.words[start]);
 }
 
-/** Two touches 120 ms apart at the middle of where `target` was, as a quick double tap comes. */
-async function doubleTouch(page: Page, target: ReturnType<Page['getByTestId']>) {
-  const area = await target.boundingBox();
-  if (!area) throw new Error('nothing to touch');
-  const [x, y] = [area.x + area.width / 2, area.y + area.height / 2];
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(120);
-  await page.touchscreen.tap(x, y);
-}
-
 test.use({ hasTouch: true });
 
 test('set in two taps, each tapped twice quickly: the list opens once and one choice is made', async ({
@@ -47,19 +38,16 @@ test('set in two taps, each tapped twice quickly: the list opens once and one ch
   await openProbeApp(page, 'ads=fail');
   await expectControl(page, 'at-once');
 
-  await doubleTouch(page, control(page));
-  await expect(list(page)).toBeVisible();
-  await page.waitForTimeout(300);
+  await doubleTap(page, control(page), 120);
   await expect(list(page)).toBeVisible();
   await expect(row(page, 'at-once')).toHaveAttribute('aria-checked', 'true');
   await snap(page, 'menu-call-start-list');
 
   await waitForTapSettle(page);
-  await doubleTouch(page, row(page, 'ring-in-10s'));
+  await doubleTap(page, row(page, 'ring-in-10s'), 120);
   await expect(list(page)).toBeHidden();
   await expectControl(page, 'ring-in-10s');
   // The second touch fell on the police tile where the row was, and the tile did not take it.
-  await page.waitForTimeout(300);
   await expect(page.getByText(TEXTS.reportListTitle)).toBeHidden();
   await expect(page.getByText(TEXTS.cancellationStatus)).toBeHidden();
   await snap(page, 'menu-call-start-10s');

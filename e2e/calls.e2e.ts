@@ -113,8 +113,7 @@ test('hang-up ends the call at once and stops the message', async ({ page }) => 
   await hangUpButton(page).click();
   await expect(page.getByText(TEXTS.reportListTitle)).toBeVisible();
   await expect(clock(page)).toHaveCount(0);
-  await page.waitForTimeout(300);
-  expect((await playing(page)).every((a) => a.paused)).toBe(true);
+  await expect.poll(async () => (await playing(page)).every((a) => a.paused)).toBe(true);
 });
 
 test('the back action ends a call', async ({ page }) => {
@@ -123,8 +122,7 @@ test('the back action ends a call', async ({ page }) => {
   await expect.poll(async () => (await playing(page))[0]?.src ?? '').toMatch(/\/7[.\w]*mp3$/);
   await page.keyboard.press('Escape');
   await expect(page.getByText(TEXTS.reportListTitle)).toBeVisible();
-  await page.waitForTimeout(300);
-  expect((await playing(page)).every((a) => a.paused)).toBe(true);
+  await expect.poll(async () => (await playing(page)).every((a) => a.paused)).toBe(true);
 });
 
 test('a rotation mid-call switches the arrangement and keeps the clock and the message', async ({

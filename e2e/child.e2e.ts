@@ -5,9 +5,11 @@ import {
   box,
   clock,
   counts,
+  doubleTap,
   expect,
   expectNoErrorShown,
   hangUpButton,
+  holdStill,
   inside,
   listTitle,
   openProbeApp,
@@ -143,10 +145,7 @@ test('a tap switches the name and picture at once; two quick taps switch twice',
   await expect(page.getByRole('button', { name: CHILD.girlLabel })).toBeVisible();
   await expectChip(page, 'girl');
   // A quick second and third tap: each one switches, and the menu stays as it was.
-  await touch(page, chip(page));
-  await page.waitForTimeout(120);
-  await touch(page, chip(page));
-  await page.waitForTimeout(300);
+  await doubleTap(page, chip(page), 120);
   await expectChip(page, 'girl');
   await touch(page, chip(page));
   await expect(page.getByRole('button', { name: CHILD.boyLabel })).toBeVisible();
@@ -170,7 +169,7 @@ test("the girl's report and cancellation calls play her messages, and after a re
   await openProbeApp(page, 'ads=fail');
   // The start fetches the boy's set alone; the girl's comes when she is chosen.
   await expect.poll(() => fetched.length).toBe(8);
-  await page.waitForTimeout(300);
+  await holdStill(page, 300);
   expect(fetched.filter((url) => url.includes('/girl/'))).toEqual([]);
   await touch(page, chip(page));
   await expect.poll(() => fetched.filter((url) => url.includes('/girl/')).length).toBe(8);

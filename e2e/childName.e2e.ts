@@ -4,6 +4,7 @@ import {
   audioElements,
   clock,
   expect,
+  holdStill,
   listTitle,
   openProbeApp,
   probeTest as test,
@@ -173,7 +174,7 @@ for (const [label, size, longNameShown] of [
     await expect(nameButton(page)).toHaveAttribute('aria-label', `${T.label}: عبد الرحمن`);
     // Drawn settled: the bar measures a new name before it shows it, and nothing moves after.
     const wordsFirstDrawn = await page.getByTestId('name-button-word').count();
-    await page.waitForTimeout(300);
+    await holdStill(page, 300);
     expect(wordsFirstDrawn).toBe(longNameShown ? 1 : 0);
     await expect(page.getByTestId('name-button-word')).toHaveCount(wordsFirstDrawn);
     if (longNameShown) await expect(page.getByTestId('name-button-word')).toHaveText('عبد الرحمن');

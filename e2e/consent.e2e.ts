@@ -66,8 +66,9 @@ for (const name of Object.keys(VIEWPORTS) as ViewportName[]) {
 }
 
 test('without ?consent=required: no form and no options button', async ({ page }) => {
+  await page.clock.install();
   await openProbeApp(page);
-  await page.waitForTimeout(1000);
+  await page.clock.runFor(1000);
   await expect(page.getByTestId('preview-consent')).toHaveCount(0);
   await expect(page.getByRole('button', { name: PRIVACY_OPTIONS })).toHaveCount(0);
 });
@@ -75,12 +76,13 @@ test('without ?consent=required: no form and no options button', async ({ page }
 test('?consent=offline: no form and no banner until a trip to the background and back', async ({
   page,
 }) => {
+  await page.clock.install();
   await openProbeApp(page, 'consent=offline');
-  await page.waitForTimeout(1000);
+  await page.clock.runFor(1000);
   await expect(page.getByTestId('preview-consent')).toHaveCount(0);
   await page.getByRole('button', { name: TEXTS.policeTile.label, exact: true }).click();
   await expect(page.getByTestId('report-list-back')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await page.clock.runFor(1000);
   // The report list waits for its banner: asked for, not loaded, and nothing is said about it.
   await expect(page.getByTestId('preview-banner')).toHaveCount(0);
   expect((await counts(page)).previewAds.bannerLoadsAsked).toBe(0);

@@ -10,6 +10,7 @@ import {
   expect,
   expectNoErrorShown,
   hangUpButton,
+  holdStill,
   listTitle as list,
   openListFromMenu as openList,
   openProbeApp,
@@ -73,6 +74,7 @@ test.describe('ads that fail, have no size or answer slowly', () => {
       // Two minutes of retries, a second at a time.
       for (let second = 0; second < 120; second += 1) {
         await page.clock.fastForward(1000);
+        // A moment of real time now and then, for the page to take in what the jumps set off.
         if (second % 10 === 0) await page.waitForTimeout(20);
       }
       const settled = await counts(page);
@@ -167,7 +169,7 @@ test('the package name never arriving: rate only closes the dialog', async ({ pa
   await expect(page.getByText(TEXTS.exitDialog.question)).toBeVisible();
   await page.getByTestId('exit-rate').click();
   await expect(page.getByText(TEXTS.exitDialog.question)).toBeHidden();
-  await page.waitForTimeout(300);
+  await holdStill(page, 300);
   expect(opened).toEqual([]);
   await expect(page.getByTestId('snack-bar')).toHaveCount(0);
   await expect(menu(page)).toBeVisible();
@@ -190,7 +192,7 @@ async function tenViewportChanges(page: Page) {
   ];
   for (const size of sizes) {
     await page.setViewportSize(size);
-    await page.waitForTimeout(60);
+    await page.waitForTimeout(60); // the pace of the changes
   }
 }
 
@@ -257,7 +259,7 @@ test.describe('background and foreground at every phase of a call', () => {
     release();
     // The player was not paused, since nothing played yet: the message starts while away.
     await waitForPlaying(page);
-    await page.waitForTimeout(1500);
+    await holdStill(page, 1500);
     expect(await clockSeconds(page)).toBe(frozen);
     const away = (await audioElements(page))[0];
 
@@ -283,7 +285,7 @@ test.describe('background and foreground at every phase of a call', () => {
     const frozen = await clockSeconds(page);
     await expect.poll(async () => (await audioElements(page))[0].paused).toBe(true);
     const pausedAt = (await audioElements(page))[0].currentTime;
-    await page.waitForTimeout(1500);
+    await holdStill(page, 1500);
     expect(await clockSeconds(page)).toBe(frozen);
     expect((await audioElements(page))[0].currentTime).toBeCloseTo(pausedAt, 1);
 
@@ -309,7 +311,8 @@ test.describe('background and foreground at every phase of a call', () => {
 
     await setVisible(page, false);
     await setVisible(page, true);
-    await page.waitForTimeout(500);
+    // Nothing the return could wrongly start again has started.
+    await holdStill(page, 500);
     const after = await counts(page);
     expect(after.audioElementsPlaying).toBe(0);
     expect(after.playersHeld).toBe(0);
@@ -346,7 +349,7 @@ test.describe('double taps', () => {
     await waitForTapSettle(page);
     await page.getByRole('button', { name: TILES.moreApps }).dblclick();
     await expect.poll(() => opened.length).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    await holdStill(page, 300);
     expect(opened).toHaveLength(1);
   });
 

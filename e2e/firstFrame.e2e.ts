@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { VIEWPORTS, openApp, openList, touch, waitForTapSettle } from './helpers';
 
@@ -51,6 +51,32 @@ function recordFirstMenuFrame() {
   (window as unknown as { __drawnNow: () => Drawn }).__drawnNow = drawn;
 }
 
+/** Waits until the page has nothing more coming: its fonts loaded, its network quiet, two frames drawn. */
+async function waitUntilSettled(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+/** The calls' pictures (the caller, hang-up, answer) the page has fetched. */
+const CALL_PICTURES = ['a1', 'phone', 'answer'];
+function callPicturesFetched(page: Page): Promise<number> {
+  return page.evaluate(
+    (names) =>
+      names.filter((name) =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => new RegExp(`/${name}\\.[0-9a-f]+\\.png`).test(entry.name)),
+      ).length,
+    CALL_PICTURES,
+  );
+}
+
 for (const name of ['portrait', 'landscape'] as const) {
   test.describe(`the menu's first frame, ${name}`, () => {
     test.use({ viewport: VIEWPORTS[name] });
@@ -63,7 +89,7 @@ for (const name of ['portrait', 'landscape'] as const) {
       await page.waitForFunction(() => window.__firstMenuFrame !== undefined);
       const first = await page.evaluate(() => window.__firstMenuFrame!);
       // Settled: the fonts, the measured sizes and whatever they redraw have all come in.
-      await page.waitForTimeout(1500);
+      await waitUntilSettled(page);
       const settled = await page.evaluate(() =>
         (window as unknown as { __drawnNow: () => Drawn }).__drawnNow(),
       );
@@ -145,7 +171,7 @@ test.describe("a call's first frame", () => {
       else await openApp(page);
       // A look at the screen before the tap, as a person takes: the calls' pictures are fetched
       // half a second after the menu is up.
-      await page.waitForTimeout(1500);
+      await expect.poll(() => callPicturesFetched(page)).toBe(CALL_PICTURES.length);
       await waitForTapSettle(page);
       await touch(page, page.getByTestId(call === 'report' ? 'report-2' : 'tile-cancel'));
       await page.waitForFunction(

@@ -2,6 +2,8 @@ import { test as base, expect, type CDPSession, type Locator, type Page } from '
 import { existsSync, mkdirSync } from 'node:fs';
 
 import { servePreview } from '../scripts/previewServer.cjs';
+import { QUICK as PREVIEW_ADS_TIMING } from '../src/ads/preview/previewTiming';
+import type { CallStart } from '../src/choices/CallStartChoice';
 import { TAP_SETTLE_MS } from '../src/screen/tapGate';
 import type { AudioElementState, ProbeCounts, ProbeFaults } from '../src/testing/probe';
 import { TEXTS } from '../src/ui/texts';
@@ -43,7 +45,57 @@ export const hangUpButton = (page: Page) => page.getByRole('button', { name: TEX
  * double tap does nothing. The Jest kit's `waitForTapSettle` is the same wait.
  */
 export async function waitForTapSettle(page: Page): Promise<void> {
+  // The gate opens on a timer of the screen's, with nothing on the page to wait on: a person's
+  // pause is the wait.
   await page.waitForTimeout(TAP_SETTLE_MS + 50);
+}
+
+/**
+ * Lets `ms` pass with nothing done, for a check that nothing comes of what went before (a second
+ * tap, a back action, a trip away): no event can show that something did not happen.
+ */
+export async function holdStill(page: Page, ms: number): Promise<void> {
+  await page.waitForTimeout(ms);
+}
+
+/** The tap settle (`waitForTapSettle`) on the page's fake clock (`page.clock.install()` first). */
+export async function settleOnClock(page: Page): Promise<void> {
+  await page.clock.runFor(TAP_SETTLE_MS + 50);
+}
+
+/**
+ * Lets the preview's interstitial asked for last come in, on the page's fake clock
+ * (`page.clock.install()` before the page opens): a list just shown, or back after an ad's close,
+ * has asked for it.
+ */
+export async function loadInterstitial(page: Page): Promise<void> {
+  await page.clock.runFor(PREVIEW_ADS_TIMING.interstitialLoad + 50);
+}
+
+/** Lets the preview's banner asked for last come in, or fail, on the page's fake clock. */
+export async function loadBanner(page: Page): Promise<void> {
+  await page.clock.runFor(PREVIEW_ADS_TIMING.size + PREVIEW_ADS_TIMING.bannerLoad + 50);
+}
+
+/** The parent's call start, as the app keeps it in the preview (the page's localStorage). */
+export async function keepCallStart(page: Page, start: CallStart): Promise<void> {
+  await page.addInitScript((value) => window.localStorage.setItem('call-start', value), start);
+}
+
+/**
+ * Opens the test build on the page's fake clock (from `time` when given), with the parent's call
+ * start kept, and settles the menu for a tap; the test moves the clock on from there.
+ */
+export async function openOnClock(
+  page: Page,
+  start: CallStart,
+  query = '',
+  time?: Date,
+): Promise<void> {
+  await keepCallStart(page, start);
+  await page.clock.install(time === undefined ? {} : { time });
+  await openProbeApp(page, query);
+  await settleOnClock(page);
 }
 
 /** From the menu on screen (it may just have come back), opens the report list, ready for a tap. */
@@ -81,7 +133,10 @@ export async function touch(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(area.x + area.width / 2, area.y + area.height / 2);
 }
 
-/** Two touches at the middle of `target`, the second `gapMs` after the first. */
+/**
+ * Two touches at the middle of `target`, the second `gapMs` after the first, and a pause after
+ * them in which whatever the second set going has happened.
+ */
 export async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
   const area = await target.boundingBox();
   if (!area) throw new Error('nothing to tap');
@@ -89,10 +144,11 @@ export async function doubleTap(page: Page, target: Locator, gapMs: number): Pro
   const y = area.y + area.height / 2;
   const first = Date.now();
   await page.touchscreen.tap(x, y);
+  // The gap between the touches is the double tap itself.
   await page.waitForTimeout(Math.max(0, gapMs - (Date.now() - first)));
   await page.touchscreen.tap(x, y);
   // Anything the second tap set going has happened by now.
-  await page.waitForTimeout(TAP_SETTLE_MS);
+  await holdStill(page, TAP_SETTLE_MS);
 }
 
 export async function box(page: Page, testId: string) {

@@ -1,6 +1,16 @@
 import { expect, test } from '@playwright/test';
 
-import { box, inside, openApp, waitForTapSettle, snap, TEXTS, VIEWPORTS } from './helpers';
+import {
+  box,
+  doubleTap,
+  holdStill,
+  inside,
+  openApp,
+  waitForTapSettle,
+  snap,
+  TEXTS,
+  VIEWPORTS,
+} from './helpers';
 import { exitDialogSizes } from '../src/menu/menuLayout';
 
 /** The tiles' names; the third is named with the line under its title. */
@@ -210,14 +220,9 @@ test.describe('the privacy policy button', () => {
     await waitForTapSettle(page);
     const opened: string[] = [];
     context.on('page', (tab) => opened.push(tab.url()));
-    const button = await box(page, 'privacy-policy');
-    const x = button.x + button.width / 2;
-    const y = button.y + button.height / 2;
-    await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(80);
-    await page.touchscreen.tap(x, y);
+    await doubleTap(page, page.getByTestId('privacy-policy'), 80);
     await expect.poll(() => opened.length).toBe(1);
-    await page.waitForTimeout(500);
+    await holdStill(page, 500);
     expect(opened).toEqual(['https://example.com/kalmorin/privacy.html']);
     await expect(page.getByText(TEXTS.linkFailed)).toHaveCount(0);
   });

@@ -1,15 +1,18 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   clock,
   counts,
   expect,
   hangUpButton,
+  holdStill,
   listTitle,
+  loadInterstitial,
   openProbeApp,
   probeTest as test,
   snap,
   TEXTS,
+  touch,
   waitForTapSettle,
 } from './helpers';
 
@@ -18,12 +21,6 @@ import {
 // beneath it.
 
 test.use({ hasTouch: true });
-
-async function tap(page: Page, target: Locator): Promise<void> {
-  const area = await target.boundingBox();
-  if (!area) throw new Error('nothing to tap');
-  await page.touchscreen.tap(area.x + area.width / 2, area.y + area.height / 2);
-}
 
 /** The browser's Back button. The app keeps the page: it puts its history entry back each time. */
 async function browserBack(page: Page): Promise<void> {
@@ -41,7 +38,7 @@ const interstitial = (page: Page) => page.getByTestId('preview-interstitial');
 
 async function hangUpByTap(page: Page): Promise<void> {
   await waitForTapSettle(page);
-  await tap(page, hangUpButton(page));
+  await touch(page, hangUpButton(page));
   await expect(listTitle(page)).toBeVisible();
   await waitForTapSettle(page);
 }
@@ -49,18 +46,19 @@ async function hangUpByTap(page: Page): Promise<void> {
 test('Back on the preview interstitial closes the ad as its close control does, and the call comes', async ({
   page,
 }) => {
+  await page.clock.install();
   await openProbeApp(page);
   await waitForTapSettle(page);
-  await tap(page, page.getByRole('button', { name: TEXTS.tiles.police }));
+  await touch(page, page.getByRole('button', { name: TEXTS.tiles.police }));
   await expect(listTitle(page)).toBeVisible();
   await waitForTapSettle(page);
-  await page.waitForTimeout(800); // the first interstitial loads
+  await loadInterstitial(page);
 
-  await tap(page, page.getByTestId('report-0')); // the first pick goes straight to its call
+  await touch(page, page.getByTestId('report-0')); // the first pick goes straight to its call
   await expect(clock(page)).toBeVisible();
   await hangUpByTap(page);
 
-  await tap(page, page.getByTestId('report-5')); // the second comes after the interstitial
+  await touch(page, page.getByTestId('report-5')); // the second comes after the interstitial
   await expect(interstitial(page)).toBeVisible();
   await expect(clock(page)).toHaveCount(0);
   await browserBack(page);
@@ -73,14 +71,14 @@ test('Back on the preview interstitial closes the ad as its close control does, 
   // The list was never left: the hang-up comes back to it, and the pacing goes on as after a
   // close (the next pick is direct, the one after it has the interstitial again).
   await hangUpByTap(page);
-  await tap(page, page.getByTestId('report-3'));
+  await touch(page, page.getByTestId('report-3'));
   await expect(clock(page)).toBeVisible();
   await expect(interstitial(page)).toHaveCount(0);
   await hangUpByTap(page);
-  await page.waitForTimeout(800); // the interstitial asked for after the close loads
-  await tap(page, page.getByTestId('report-4'));
+  await loadInterstitial(page); // the one asked for after the close
+  await touch(page, page.getByTestId('report-4'));
   await expect(interstitial(page)).toBeVisible();
-  await tap(page, page.getByTestId('preview-interstitial-close'));
+  await touch(page, page.getByTestId('preview-interstitial-close'));
   await expect(interstitial(page)).toHaveCount(0);
   await expect(clock(page)).toBeVisible();
   expect((await counts(page)).previewAds.interstitialsShown).toBe(2);
@@ -100,7 +98,7 @@ test('Back on an unanswered preview consent form moves nothing beneath it', asyn
 
   for (const back of [browserBack, browserBack, () => page.keyboard.press('Escape')]) {
     await back(page);
-    await page.waitForTimeout(300); // anything the back action set going has shown by now
+    await holdStill(page, 300); // anything the back action set going has shown by now
     await expect(form).toBeVisible();
     await expect(page.getByRole('heading', { name: TEXTS.appTitle, exact: true })).toBeVisible();
     await expect(exitQuestion).toHaveCount(0);
@@ -108,7 +106,7 @@ test('Back on an unanswered preview consent form moves nothing beneath it', asyn
   await snap(page, 'overlay-back-consent-form');
 
   // Answered, the form goes and Back is the menu's again: it asks before leaving.
-  await tap(page, page.getByTestId('preview-consent-accept'));
+  await touch(page, page.getByTestId('preview-consent-accept'));
   await expect(form).toHaveCount(0);
   await browserBack(page);
   await expect(exitQuestion).toBeVisible();
@@ -117,13 +115,13 @@ test('Back on an unanswered preview consent form moves nothing beneath it', asyn
 
   // The form opened again from the privacy options takes the Back the same way.
   await waitForTapSettle(page);
-  await tap(page, page.getByRole('button', { name: TEXTS.privacyOptions }));
+  await touch(page, page.getByRole('button', { name: TEXTS.privacyOptions }));
   await expect(form).toBeVisible();
   await browserBack(page);
-  await page.waitForTimeout(300);
+  await holdStill(page, 300);
   await expect(form).toBeVisible();
   await expect(exitQuestion).toHaveCount(0);
-  await tap(page, page.getByTestId('preview-consent-refuse'));
+  await touch(page, page.getByTestId('preview-consent-refuse'));
   await expect(form).toHaveCount(0);
   await expect(page.getByRole('heading', { name: TEXTS.appTitle, exact: true })).toBeVisible();
 });

@@ -6,21 +6,25 @@ import {
   box,
   clock,
   counts,
+  doubleTap,
   expect,
   hangUpButton,
+  holdStill,
   inside,
+  keepCallStart,
   listTitle,
   openListFromMenu,
+  openOnClock,
   openProbeApp,
   probeTest as test,
   setVisible,
+  settleOnClock,
   waitForTapSettle,
   snap,
   TEXTS,
   touch,
   VIEWPORTS,
 } from './helpers';
-import type { CallStart } from '../src/choices/CallStartChoice';
 import { TAP_SETTLE_MS } from '../src/screen/tapGate';
 
 const TABLET = { width: 800, height: 1280 };
@@ -28,11 +32,6 @@ const ringScreen = (page: Page) => page.getByTestId('ring-screen');
 const waitScreen = (page: Page) => page.getByTestId('wait-screen');
 const answer = (page: Page) => page.getByRole('button', { name: TEXTS.answer, exact: true });
 const decline = (page: Page) => page.getByRole('button', { name: TEXTS.decline, exact: true });
-
-/** The parent's choice, as the app keeps it in the preview (the page's localStorage). */
-async function chooseCallStart(page: Page, start: CallStart): Promise<void> {
-  await page.addInitScript((value) => window.localStorage.setItem('call-start', value), start);
-}
 
 /** The sounds playing now, by file name: "ringtone", "3", ... */
 async function playingNow(page: Page): Promise<string[]> {
@@ -45,18 +44,6 @@ async function playingNow(page: Page): Promise<string[]> {
 async function pickReport(page: Page, row: number): Promise<void> {
   await openListFromMenu(page);
   await touch(page, page.getByTestId(`report-${row}`));
-}
-
-/** Two quick touches on the same spot, the second 120 ms after the first. */
-async function doubleTouch(page: Page, target: ReturnType<typeof answer>): Promise<void> {
-  const area = await target.boundingBox();
-  if (!area) throw new Error('nothing to touch');
-  const x = area.x + area.width / 2;
-  const y = area.y + area.height / 2;
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(120);
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(TAP_SETTLE_MS);
 }
 
 async function expectSilentAndStill(page: Page): Promise<void> {
@@ -72,7 +59,7 @@ test.use({ hasTouch: true });
 test('a ring answered gives way to the call: clock from 00:00, the message, the banner', async ({
   page,
 }) => {
-  await chooseCallStart(page, 'ring-now');
+  await keepCallStart(page, 'ring-now');
   await openProbeApp(page);
   await pickReport(page, 2);
   await expect(ringScreen(page)).toBeVisible();
@@ -97,14 +84,14 @@ test('a ring answered gives way to the call: clock from 00:00, the message, the 
 });
 
 test('a double touch on answer answers once, and the call stays', async ({ page }) => {
-  await chooseCallStart(page, 'ring-now');
+  await keepCallStart(page, 'ring-now');
   await openProbeApp(page, 'ads=fail');
   await pickReport(page, 0);
   await expect(ringScreen(page)).toBeVisible();
   await waitForTapSettle(page);
-  await doubleTouch(page, answer(page));
+  await doubleTap(page, answer(page), 120);
   await expect(hangUpButton(page)).toBeVisible();
-  await page.waitForTimeout(500);
+  await holdStill(page, 500);
   await expect(hangUpButton(page)).toBeVisible();
   await expect.poll(() => playingNow(page)).toEqual(['1']);
   // The ringtone's player and the call's: one each.
@@ -114,12 +101,12 @@ test('a double touch on answer answers once, and the call stays', async ({ page 
 test('a double touch on decline: back on the list with nothing playing, no report opened', async ({
   page,
 }) => {
-  await chooseCallStart(page, 'ring-now');
+  await keepCallStart(page, 'ring-now');
   await openProbeApp(page, 'ads=fail');
   await pickReport(page, 1);
   await expect(ringScreen(page)).toBeVisible();
   await waitForTapSettle(page);
-  await doubleTouch(page, decline(page));
+  await doubleTap(page, decline(page), 120);
   await expect(listTitle(page)).toBeVisible();
   await expect(ringScreen(page)).toHaveCount(0);
   await expectSilentAndStill(page);
@@ -127,7 +114,7 @@ test('a double touch on decline: back on the list with nothing playing, no repor
 });
 
 test('answer and decline touched together never do both', async ({ page }) => {
-  await chooseCallStart(page, 'ring-now');
+  await keepCallStart(page, 'ring-now');
   await openProbeApp(page, 'ads=fail');
   await pickReport(page, 3);
   await expect(ringScreen(page)).toBeVisible();
@@ -145,7 +132,8 @@ test('answer and decline touched together never do both', async ({ page }) => {
   await touches('touchStart', [onAnswer, onDecline]);
   await touches('touchEnd', [onDecline]);
   await touches('touchEnd', []);
-  await page.waitForTimeout(TAP_SETTLE_MS);
+  // Whatever the touches set going has happened by now.
+  await holdStill(page, TAP_SETTLE_MS);
   // The browser's touch handling drops a press that a second finger joined, so here neither
   // acts and the ring goes on; a phone lets the first finger's button act. Never both.
   const stillRinging = await ringScreen(page).isVisible();
@@ -162,9 +150,7 @@ test('answer and decline touched together never do both', async ({ page }) => {
 });
 
 test('a ring left alone, or the app sent to the background, ends the ring', async ({ page }) => {
-  await chooseCallStart(page, 'ring-now');
-  await page.clock.install();
-  await openProbeApp(page, 'ads=fail');
+  await openOnClock(page, 'ring-now', 'ads=fail');
   await pickReport(page, 0);
   await expect(ringScreen(page)).toBeVisible();
   await page.clock.runFor(29_000);
@@ -173,7 +159,7 @@ test('a ring left alone, or the app sent to the background, ends the ring', asyn
   await expect(listTitle(page)).toBeVisible();
   await expectSilentAndStill(page);
 
-  await page.clock.runFor(TAP_SETTLE_MS + 50);
+  await settleOnClock(page);
   await touch(page, page.getByTestId('report-1'));
   await expect(ringScreen(page)).toBeVisible();
   await setVisible(page, false);
@@ -185,7 +171,7 @@ test('a ring left alone, or the app sent to the background, ends the ring', asyn
 test('rotated while ringing, it keeps ringing in the other arrangement and still answers', async ({
   page,
 }) => {
-  await chooseCallStart(page, 'ring-now');
+  await keepCallStart(page, 'ring-now');
   await openProbeApp(page, 'ads=fail');
   await pickReport(page, 2);
   await expect(page.getByTestId('ring-portrait')).toBeVisible();
@@ -206,12 +192,9 @@ test('rotated while ringing, it keeps ringing in the other arrangement and still
 test('the 10 s wait rings at its end; its cancel goes back with no ring to come', async ({
   page,
 }) => {
-  await chooseCallStart(page, 'ring-in-10s');
-  await page.clock.install();
-  await openProbeApp(page, 'ads=fail');
-  await page.clock.runFor(TAP_SETTLE_MS + 50);
+  await openOnClock(page, 'ring-in-10s', 'ads=fail');
   await page.getByRole('button', { name: TEXTS.tiles.police }).click();
-  await page.clock.runFor(TAP_SETTLE_MS + 50);
+  await settleOnClock(page);
   await touch(page, page.getByTestId('report-4'));
   await expect(waitScreen(page)).toBeVisible();
   await page.clock.runFor(9_000);
@@ -223,11 +206,11 @@ test('the 10 s wait rings at its end; its cancel goes back with no ring to come'
   await expect(waitScreen(page)).toHaveCount(0);
   await expect.poll(() => playingNow(page)).toEqual(['ringtone']);
   // The wait gave way to the ring: declined, the list is back.
-  await page.clock.runFor(TAP_SETTLE_MS + 50);
+  await settleOnClock(page);
   await touch(page, decline(page));
   await expect(listTitle(page)).toBeVisible();
 
-  await page.clock.runFor(TAP_SETTLE_MS + 50);
+  await settleOnClock(page);
   await touch(page, page.getByTestId('report-5'));
   await expect(waitScreen(page)).toBeVisible();
   await page.clock.runFor(3_000);
@@ -246,7 +229,7 @@ test('the 10 s wait rings at its end; its cancel goes back with no ring to come'
       await setVisible(page, true);
     },
   ]) {
-    await page.clock.runFor(TAP_SETTLE_MS + 50);
+    await settleOnClock(page);
     await touch(page, page.getByTestId('report-0'));
     await expect(waitScreen(page)).toBeVisible();
     await leave();
@@ -285,10 +268,8 @@ async function waitPixels(page: Page) {
 test('the wait is a phone at rest: black, the time of day, nothing counting down', async ({
   page,
 }) => {
-  await chooseCallStart(page, 'ring-in-30s');
   // A fixed time of day well inside its minute, so three seconds do not change it.
-  await page.clock.install({ time: new Date(2027, 0, 2, 9, 5, 10) });
-  await openProbeApp(page, 'ads=fail');
+  await openOnClock(page, 'ring-in-30s', 'ads=fail', new Date(2027, 0, 2, 9, 5, 10));
   await pickReport(page, 1);
   await expect(waitScreen(page)).toBeVisible();
   await expect(page.getByTestId('wait-clock')).toHaveText('9:05');
@@ -300,8 +281,8 @@ test('the wait is a phone at rest: black, the time of day, nothing counting down
   await expect(page.getByTestId('wait-remaining')).toHaveCount(0);
 
   // The parent's touch shows the time left, for a moment only; a quick second touch changes nothing.
-  await page.clock.runFor(TAP_SETTLE_MS + 50);
-  await doubleTouch(page, page.getByTestId('wait-touch'));
+  await settleOnClock(page);
+  await doubleTap(page, page.getByTestId('wait-touch'), 120);
   await expect(page.getByTestId('wait-remaining')).toBeVisible();
   await expect(waitScreen(page)).toBeVisible();
   await page.clock.runFor(4_000);
@@ -312,12 +293,9 @@ const SIZES = { ...VIEWPORTS, small: { width: 320, height: 640 }, tablet: TABLET
 for (const [name, size] of Object.entries(SIZES)) {
   test(`the ring and the wait at ${size.width}x${size.height}`, async ({ page }) => {
     await page.setViewportSize(size);
-    await chooseCallStart(page, 'ring-in-30s');
-    await page.clock.install();
-    await openProbeApp(page, 'ads=fail');
-    await page.clock.runFor(TAP_SETTLE_MS + 50);
+    await openOnClock(page, 'ring-in-30s', 'ads=fail');
     await page.getByRole('button', { name: TEXTS.tiles.police }).click();
-    await page.clock.runFor(TAP_SETTLE_MS + 50);
+    await settleOnClock(page);
     await touch(page, page.getByTestId('report-0'));
     await expect(waitScreen(page)).toBeVisible();
     expect((await waitPixels(page)).black).toBe(true);
@@ -363,27 +341,24 @@ test.describe('with the interstitial after the call', () => {
   /** The list after a pick's screens have ended, its gate settled for the next touch. */
   async function backOnList(page: Page): Promise<void> {
     await expect(listTitle(page)).toBeVisible();
-    await page.clock.runFor(TAP_SETTLE_MS + 50);
+    await settleOnClock(page);
   }
 
   async function answerAndHangUp(page: Page): Promise<void> {
-    await page.clock.runFor(TAP_SETTLE_MS + 50);
+    await settleOnClock(page);
     await touch(page, answer(page));
     await expect(clock(page)).toBeVisible();
     await expect.poll(() => playingNow(page)).not.toEqual([]);
-    await page.clock.runFor(TAP_SETTLE_MS + 50);
+    await settleOnClock(page);
     await touch(page, hangUpButton(page));
   }
 
   test('a declined ring and a ring nobody answered are no calls: only answered ones count', async ({
     page,
   }) => {
-    await chooseCallStart(page, 'ring-now');
-    await page.clock.install();
-    await openProbeApp(page, 'interstitial=after-call');
-    await page.clock.runFor(TAP_SETTLE_MS + 50);
+    await openOnClock(page, 'ring-now', 'interstitial=after-call');
     await pickReport(page, 0);
-    await page.clock.runFor(TAP_SETTLE_MS + 50);
+    await settleOnClock(page);
     await touch(page, decline(page));
     await backOnList(page);
     await touch(page, page.getByTestId('report-1'));
@@ -396,7 +371,7 @@ test.describe('with the interstitial after the call', () => {
     // Three picks, one call: no ad yet.
     expect(await adsShown(page)).toBe(0);
     await touch(page, page.getByTestId('report-3'));
-    await page.clock.runFor(TAP_SETTLE_MS + 50);
+    await settleOnClock(page);
     await touch(page, decline(page));
     await backOnList(page);
     expect(await adsShown(page)).toBe(0);
@@ -408,14 +383,11 @@ test.describe('with the interstitial after the call', () => {
   });
 
   test('cancelled waits are no calls either', async ({ page }) => {
-    await chooseCallStart(page, 'ring-in-10s');
-    await page.clock.install();
-    await openProbeApp(page, 'interstitial=after-call');
-    await page.clock.runFor(TAP_SETTLE_MS + 50);
+    await openOnClock(page, 'ring-in-10s', 'interstitial=after-call');
     await pickReport(page, 0);
     for (const row of [1, 2]) {
       await expect(waitScreen(page)).toBeVisible();
-      await page.clock.runFor(TAP_SETTLE_MS + 50);
+      await settleOnClock(page);
       await touch(page, page.getByTestId('wait-cancel'));
       await backOnList(page);
       await touch(page, page.getByTestId(`report-${row}`));

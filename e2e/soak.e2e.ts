@@ -6,6 +6,7 @@ import {
   expect,
   hangUpButton,
   heapAfterGc,
+  holdStill,
   openProbeApp,
   playToEnd,
   probeTest as test,
@@ -21,6 +22,11 @@ const LIST_TITLE = TEXTS.reportListTitle;
 const TILES = TEXTS.tiles;
 
 const CALLS = 100;
+
+/** Every ad load asked for has had its answer (or its banner was let go). */
+async function adsAnswered(page: Page): Promise<void> {
+  await expect.poll(async () => (await counts(page)).previewAds.loadsInFlight).toBe(0);
+}
 const MiB = 1024 * 1024;
 
 type Ending = 'message end' | 'hang-up' | 'back' | 'rotation and background, then message end';
@@ -50,7 +56,7 @@ async function endCall(page: Page, ending: Ending) {
       await page.setViewportSize(VIEWPORTS.landscape);
       await expect(page.getByTestId('call-landscape')).toBeVisible();
       await setVisible(page, false);
-      await page.waitForTimeout(50);
+      await holdStill(page, 50); // a short trip away
       await setVisible(page, true);
       await page.setViewportSize(VIEWPORTS.portrait);
       await expect(page.getByTestId('call-portrait')).toBeVisible();
@@ -113,7 +119,7 @@ test('a hundred calls in a row leave nothing playing, held, pending or grown', a
       await page.getByTestId('report-list-back').click();
       onList = false;
       await expect(menuShown(page)).toBeVisible();
-      await page.waitForTimeout(500);
+      await adsAnswered(page);
       baseline = { heap: await heapAfterGc(cdp), counts: await counts(page) };
     }
   }
@@ -123,8 +129,7 @@ test('a hundred calls in a row leave nothing playing, held, pending or grown', a
     await page.getByTestId('report-list-back').click();
   }
   await expect(menuShown(page)).toBeVisible();
-  // Let the last ad answers arrive (they come within a second in this mode).
-  await page.waitForTimeout(1000);
+  await adsAnswered(page);
   const heap = await heapAfterGc(cdp);
   const end = await counts(page);
 

@@ -16,14 +16,18 @@ import {
 // The development build runs the app under React's StrictMode, which makes, removes and makes
 // again every screen when it first appears: whatever a screen holds must still be held once.
 
+/** The page's clock must be installed (`page.clock.install()`) before the page opens. */
 async function expectOneRunningCall(page: Page) {
   await expect
     .poll(() => counts(page))
     .toMatchObject({ playersHeld: 1, audioElementsPlaying: 1, pendingIntervals: 1 });
+  // The page's clock, held still, then moved on by exactly three seconds: wherever the reading
+  // falls between two ticks, one clock shows three seconds more, two clocks six.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
   const start = await clockSeconds(page);
-  await page.waitForTimeout(3100);
-  // One clock: three seconds later it shows three seconds more, not six.
+  await page.clock.runFor(3000);
   expect(await clockSeconds(page)).toBe(start + 3);
+  await page.clock.resume();
 }
 
 /** `beneath`: what the screens under the call hold of their own (the list: a banner, and its ear on the background). */
@@ -46,6 +50,7 @@ async function expectNothingLeftOfTheCall(
 test('a report call in the development build: one message, one clock, one banner a screen', async ({
   page,
 }) => {
+  await page.clock.install();
   await openProbeApp(page);
   await openListFromMenu(page);
   await expect.poll(() => counts(page)).toMatchObject({ bannersHeld: 1 });
@@ -63,6 +68,7 @@ test('a report call in the development build: one message, one clock, one banner
 test('the cancellation call in the development build: one message, one clock, then nothing', async ({
   page,
 }) => {
+  await page.clock.install();
   await openProbeApp(page);
   await waitForTapSettle(page);
   await page.getByRole('button', { name: TEXTS.tiles.cancel }).click();

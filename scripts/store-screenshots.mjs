@@ -13,6 +13,7 @@ import { join, relative, resolve } from 'node:path';
 
 import { findChromium } from './findChromium.cjs';
 import { servePreview } from './previewServer.cjs';
+import { TAP_SETTLE_MS } from '../src/screen/tapSettle.ts';
 
 const PORT = Number(process.env.STORE_PORT ?? 8814);
 /**
@@ -21,8 +22,8 @@ const PORT = Number(process.env.STORE_PORT ?? 8814);
  */
 const ROOT = process.cwd();
 export const OUT = join(ROOT, 'store', 'ar', 'images');
-/** Longer than the app's tap settle time (TAP_SETTLE_MS in src/screen/tapGate.ts). */
-const TAP_WAIT_MS = 600;
+/** A little longer than the app's tap settle time, as a person's pause before a tap. */
+const TAP_WAIT_MS = TAP_SETTLE_MS + 150;
 
 /** The caption's words, kept with the listing (tests/store.test.ts reads them too). */
 const CAPTION = JSON.parse(

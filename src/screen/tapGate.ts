@@ -1,10 +1,6 @@
-/**
- * How long a screen must have been in view before a touch on it counts: about Android's own stack
- * transition. The default push and pop animations of the native stack last 200 ms before
- * Android 13 and 450 ms from Android 13 on, so a second tap of a quick double tap, which comes
- * 100 to 300 ms after the first, always falls inside it.
- */
-export const TAP_SETTLE_MS = 450;
+import { TAP_SETTLE_MS } from './tapSettle';
+
+export { TAP_SETTLE_MS };
 
 /** What a pressable takes: the touch going down, and the tap. */
 export interface TapHandlers<Args extends unknown[]> {

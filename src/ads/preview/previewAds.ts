@@ -12,6 +12,7 @@
 import { PreviewBannerView } from './PreviewBannerView';
 import { createPreviewConsent, type PreviewConsent } from './previewConsent';
 import { openInterstitialPage } from './previewInterstitialPage';
+import { QUICK, SLOW, type PreviewAdsTiming } from './previewTiming';
 import type { BackAction } from '../../platform/types';
 import type { Orientation } from '../../ui/orientation';
 import type {
@@ -36,16 +37,6 @@ export function previewAdsModeFromLocation(
   return MODES.find((mode) => mode === asked) ?? 'fill';
 }
 
-/** Delays of the preview, in milliseconds. */
-export interface PreviewAdsTiming {
-  size: number;
-  bannerLoad: number;
-  interstitialLoad: number;
-}
-
-const QUICK: PreviewAdsTiming = { size: 100, bannerLoad: 300, interstitialLoad: 500 };
-const SLOW: PreviewAdsTiming = { size: 3000, bannerLoad: 3000, interstitialLoad: 3000 };
-
 /**
  * The anchored adaptive banner height for a width, as the SDK roughly chooses it on a phone:
  * the 320 x 50 banner scaled to the width, held to 50..90.
@@ -60,6 +51,8 @@ export interface PreviewAdsStats {
   bannerLoadsAsked: number;
   interstitialLoadsAsked: number;
   interstitialsShown: number;
+  /** Loads asked for and neither answered yet nor ended by the banner's release. */
+  loadsInFlight: number;
 }
 
 const stats: PreviewAdsStats = {
@@ -67,6 +60,7 @@ const stats: PreviewAdsStats = {
   bannerLoadsAsked: 0,
   interstitialLoadsAsked: 0,
   interstitialsShown: 0,
+  loadsInFlight: 0,
 };
 
 /** A copy of the live counts of every preview ads service of this page. */
@@ -116,10 +110,12 @@ export function createPreviewAdsService(
     if (banner.phase !== 'created') return;
     stats.bannerLoadsAsked += 1;
     bannerLoads += 1;
+    stats.loadsInFlight += 1;
     const fill = fills(bannerLoads);
     banner.phase = 'loading';
     banner.timer = setTimeout(() => {
       banner.timer = null;
+      stats.loadsInFlight -= 1;
       if (fill) {
         banner.phase = 'loaded';
         banner.callbacks.onLoaded(banner);
@@ -133,8 +129,10 @@ export function createPreviewAdsService(
   const startInterstitialLoad = (unitId: string, callbacks: InterstitialLoadCallbacks) => {
     stats.interstitialLoadsAsked += 1;
     interstitialLoads += 1;
+    stats.loadsInFlight += 1;
     const fill = fills(interstitialLoads);
     setTimeout(() => {
+      stats.loadsInFlight -= 1;
       if (fill) callbacks.onLoaded(new PreviewInterstitial(unitId));
       else callbacks.onFailed(new Error('preview: no fill'));
     }, timing.interstitialLoad);
@@ -168,7 +166,10 @@ export function createPreviewAdsService(
 
     releaseBanner(handle) {
       if (handle instanceof PreviewBanner && handle.phase !== 'released') {
-        if (handle.timer !== null) clearTimeout(handle.timer);
+        if (handle.timer !== null) {
+          clearTimeout(handle.timer);
+          stats.loadsInFlight -= 1;
+        }
         handle.phase = 'released';
         stats.heldBanners -= 1;
       }

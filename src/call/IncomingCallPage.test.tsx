@@ -1,47 +1,22 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ActionPage, CancellationCallPage } from './callPages';
-import { CallWaitPage } from './CallWaitPage';
-import { IncomingCallPage } from './IncomingCallPage';
 import { RING_VIBRATION } from './IncomingCallState';
 import { MIN_RING_BUTTON } from './ringLayout';
-import { CallStartChoice, type CallStart } from '../choices/CallStartChoice';
-import { ChildChoice } from '../choices/ChildChoice';
-import { MainMenuPage } from '../menu/MainMenuPage';
-import { MyHomePage } from '../reports/MyHomePage';
-import type { RootStackParamList } from '../screen/routes';
+import type { CallStart } from '../choices/CallStartChoice';
+import { PREFERENCE_KEYS } from '../choices/storedChoices';
 import type { FakeAdsOptions } from '../testing/fakeAds';
 import { createFakeServices } from '../testing/fakeServices';
-import { renderWithServices, waitForPaint, waitForTapSettle } from '../testing/renderApp';
+import { renderApp, waitForPaint, waitForTapSettle } from '../testing/renderApp';
 import { settle } from '../testing/settle';
 import { TEXTS } from '../ui/texts';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** The app's screens from the menu on, with the parent's call start given. */
+/** The whole app on its menu, with the parent's call start kept from an earlier run. */
 async function openApp(start: CallStart, adsOptions: Partial<FakeAdsOptions> = {}) {
   const services = createFakeServices(adsOptions);
-  const choice = new CallStartChoice(start);
-  await renderWithServices(
-    services,
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="MainMenuPage" component={MainMenuPage} />
-        <Stack.Screen name="MyHomePage" component={MyHomePage} />
-        <Stack.Screen name="ActionPage" component={ActionPage} />
-        <Stack.Screen name="CancellationCallPage" component={CancellationCallPage} />
-        <Stack.Screen name="IncomingCallPage" component={IncomingCallPage} />
-        <Stack.Screen name="CallWaitPage" component={CallWaitPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    undefined,
-    new ChildChoice(),
-    choice,
-  );
-  return { services, choice };
+  services.preferences.write(PREFERENCE_KEYS.callStart, start);
+  await renderApp(services);
+  return { services };
 }
 
 async function tap(name: string) {

@@ -1,10 +1,8 @@
-import { messageSet, REPORT_CATALOGUE } from './catalogue';
-import { ReportListState } from './ReportListState';
-import { soundAsset } from '../assets/soundAsset';
-import { messageSoundPath } from '../call/callRequest';
+import { MainMenuState } from './MainMenuState';
 import { PlayedCalls } from '../call/PlayedCalls';
 import { ChildChoice } from '../choices/ChildChoice';
-import { MainMenuState } from '../menu/MainMenuState';
+import { messageSet, REPORT_CATALOGUE } from '../reports/catalogue';
+import { ReportListState } from '../reports/ReportListState';
 import { FakeAds } from '../testing/fakeAds';
 import { fakeCallNavigation, fakeForeground, fakePreparedMessages } from '../testing/fakeServices';
 
@@ -48,7 +46,7 @@ function soundOfRow(childChoice: ChildChoice, row: number): string {
   return opened[0];
 }
 
-describe("the child's messages", () => {
+describe("the child's messages after a switch in the menu", () => {
   it.each([
     ['no switch: the boy', 0, BOY],
     ['one switch: the girl', 1, GIRL],
@@ -69,15 +67,5 @@ describe("the child's messages", () => {
     menu.switchChild();
     menu.switchChild();
     expect(preloaded).toEqual([GIRL, BOY]);
-  });
-
-  it('bundles all sixteen messages, and knows no other path', () => {
-    for (const child of ['boy', 'girl'] as const) {
-      for (const path of messageSet(child))
-        expect([path, soundAsset(path)]).toEqual([path, expect.anything()]);
-    }
-    expect(messageSoundPath(3, 'girl')).toBe('sounds/girl/3.mp3');
-    expect(soundAsset('sounds/girl/9.mp3')).toBeUndefined();
-    expect(soundAsset('sounds/boy/1.mp3')).toBeUndefined();
   });
 });
