@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { CallBackdrop } from './callPieces';
 import { CallWaitState, remainingText } from './CallWaitState';
 import { useFullScreenPage } from './fullScreen';
-import { waitSizes } from './ringLayout';
+import { waitSizes } from './waitLayout';
 import type { ScreenProps } from '../screen/routes';
 import { useGatedTap } from '../screen/screenTaps';
 import { useBehaviour } from '../screen/useBehaviour';

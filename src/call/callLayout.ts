@@ -20,8 +20,10 @@ export function callOrientation(width: number, height: number): Orientation {
 export const MIN_CALL_BUTTON = 64;
 export const MAX_CALL_BUTTON = 128;
 
-/** The least room between the buttons and a banner: one banner's height, so a finger aimed at the
- * hang-up never lands on the ad. */
+/**
+ * The least room between the buttons and a banner: one banner's height, so that a finger aimed at
+ * the hang-up never lands on the ad.
+ */
 export const BANNER_CLEARANCE = 50;
 
 /**

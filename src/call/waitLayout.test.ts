@@ -1,5 +1,5 @@
 import { MIN_TOUCH_SIZE } from './callLayout';
-import { waitSizes } from './ringLayout';
+import { waitSizes } from './waitLayout';
 
 describe('wait sizes', () => {
   it.each([
