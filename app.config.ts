@@ -111,6 +111,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       privacyPolicyUrl: settings.privacyPolicyUrl,
       maxAdContentRating: settings.maxAdContentRating,
       childDirected: settings.childDirected,
+      // 'children', 'mixed' or 'general' (unset: general): whether the ring and the calls
+      // carry a banner.
+      audience: settings.audience ?? 'general',
       // 'before-call' or 'after-call': when the report list's interstitial shows.
       interstitialMoment: settings.interstitialMoment,
     },

@@ -29,13 +29,23 @@ test('the test banner sits under the list at the width asked, and refits after a
   expect(size.y + size.height).toBeCloseTo(411, 0);
 });
 
-test('without a banner the list reaches the bottom of the screen', async ({ page }) => {
+test('without a banner the list keeps the banner’s room, so nothing moves as loads fail', async ({
+  page,
+}) => {
   await page.clock.install();
   await openList(page, 'ads=fail');
+  const listBox = () => page.getByTestId('report-list').filter({ visible: true }).boundingBox();
+  const first = (await listBox())!;
+  // The first load fails, and so does its retry two seconds later.
+  await loadBanner(page);
+  await page.clock.runFor(2000);
   await loadBanner(page);
   await expect(banner(page)).toHaveCount(0);
-  const list = (await page.getByTestId('report-list').filter({ visible: true }).boundingBox())!;
-  expect(list.y + list.height).toBeCloseTo(867, 0);
+  expect(await listBox()).toEqual(first);
+  const room = (await page.getByTestId('list-banner-room').boundingBox())!;
+  expect(room.height).toBe(64);
+  expect(first.y + first.height).toBeCloseTo(room.y, 0);
+  expect(room.y + room.height).toBeCloseTo(867, 0);
 });
 
 test('every second report goes through the interstitial, and the call opens after its close', async ({

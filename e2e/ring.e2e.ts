@@ -214,6 +214,9 @@ test('the 10 s wait rings at its end; its cancel goes back with no ring to come'
   await touch(page, page.getByTestId('report-5'));
   await expect(waitScreen(page)).toBeVisible();
   await page.clock.runFor(3_000);
+  await expect(page.getByRole('button', { name: TEXTS.cancelWait })).toHaveCount(0);
+  await touch(page, page.getByTestId('wait-touch'));
+  await settleOnClock(page);
   await touch(page, page.getByRole('button', { name: TEXTS.cancelWait }));
   await expect(waitScreen(page)).toHaveCount(0);
   await expect(listTitle(page)).toBeVisible();
@@ -265,7 +268,7 @@ async function waitPixels(page: Page) {
   };
 }
 
-test('the wait is a phone at rest: black, the time of day, nothing counting down', async ({
+test('the wait is a phone at rest: black, the time and the date, no word of a call', async ({
   page,
 }) => {
   // A fixed time of day well inside its minute, so three seconds do not change it.
@@ -273,6 +276,9 @@ test('the wait is a phone at rest: black, the time of day, nothing counting down
   await pickReport(page, 1);
   await expect(waitScreen(page)).toBeVisible();
   await expect(page.getByTestId('wait-clock')).toHaveText('9:05');
+  await expect(page.getByTestId('wait-date')).toHaveText('السبت، 2 يناير');
+  // No word of what is coming: the time and the date are all there is to read.
+  expect(await textsInView(page)).toEqual(['9:05', 'السبت، 2 يناير']);
   const before = await waitPixels(page);
   expect(before.black).toBe(true);
   await page.clock.runFor(3_000);
@@ -280,14 +286,38 @@ test('the wait is a phone at rest: black, the time of day, nothing counting down
   expect(after.picture.equals(before.picture)).toBe(true);
   await expect(page.getByTestId('wait-remaining')).toHaveCount(0);
 
-  // The parent's touch shows the time left, for a moment only; a quick second touch changes nothing.
+  // The parent's touch shows the time left and the cancel together, for a moment only; a quick
+  // second touch changes nothing, even where the cancel has just appeared.
   await settleOnClock(page);
   await doubleTap(page, page.getByTestId('wait-touch'), 120);
   await expect(page.getByTestId('wait-remaining')).toBeVisible();
+  await expect(page.getByTestId('wait-cancel')).toBeVisible();
   await expect(waitScreen(page)).toBeVisible();
-  await page.clock.runFor(4_000);
+  await page.clock.runFor(3_000);
   await expect(page.getByTestId('wait-remaining')).toHaveCount(0);
+  await expect(page.getByTestId('wait-cancel')).toHaveCount(0);
+  expect(await textsInView(page)).toEqual(['9:05', 'السبت، 2 يناير']);
+
+  const screenBox = await box(page, 'wait-screen');
+  const cancelPlace = { x: screenBox.width / 2, y: screenBox.height - 1 };
+  await page.touchscreen.tap(cancelPlace.x, cancelPlace.y);
+  await expect(page.getByTestId('wait-cancel')).toBeVisible();
+  const cancel = await box(page, 'wait-cancel');
+  await page.touchscreen.tap(cancel.x + cancel.width / 2, cancel.y + cancel.height / 2);
+  await page.clock.runFor(TAP_SETTLE_MS);
+  await expect(waitScreen(page)).toBeVisible();
+  await expect(page.getByTestId('wait-cancel')).toBeVisible();
 });
+
+/** Every text the wait shows, in order. */
+function textsInView(page: Page): Promise<string[]> {
+  return page.getByTestId('wait-screen').evaluate((screen) =>
+    [...screen.querySelectorAll<HTMLElement>('[dir], div')]
+      .filter((element) => element.childElementCount === 0 && element.textContent!.trim() !== '')
+      .filter((element) => element.getBoundingClientRect().width > 0)
+      .map((element) => element.textContent!.trim()),
+  );
+}
 
 const SIZES = { ...VIEWPORTS, small: { width: 320, height: 640 }, tablet: TABLET } as const;
 for (const [name, size] of Object.entries(SIZES)) {
@@ -300,10 +330,14 @@ for (const [name, size] of Object.entries(SIZES)) {
     await expect(waitScreen(page)).toBeVisible();
     expect((await waitPixels(page)).black).toBe(true);
     await expect(page.getByTestId('wait-remaining')).toHaveCount(0);
+    await expect(page.getByTestId('wait-cancel')).toHaveCount(0);
+    await snap(page, `ring-wait-${name}`);
+    await settleOnClock(page);
+    await touch(page, page.getByTestId('wait-touch'));
     const cancel = await box(page, 'wait-cancel');
     expect(cancel.height).toBeGreaterThanOrEqual(48);
     expect(inside(cancel, await box(page, 'wait-screen'))).toBe(true);
-    await snap(page, `ring-wait-${name}`);
+    await snap(page, `ring-wait-touched-${name}`);
 
     await page.clock.runFor(30_000);
     await expect(ringScreen(page)).toBeVisible();
@@ -387,6 +421,8 @@ test.describe('with the interstitial after the call', () => {
     await pickReport(page, 0);
     for (const row of [1, 2]) {
       await expect(waitScreen(page)).toBeVisible();
+      await settleOnClock(page);
+      await touch(page, page.getByTestId('wait-touch'));
       await settleOnClock(page);
       await touch(page, page.getByTestId('wait-cancel'));
       await backOnList(page);

@@ -162,8 +162,9 @@ async function shoot(page, baseUrl, { upright = [], captioned, compose, save }) 
   };
   // The captioned screen is laid out from the start at the height the band leaves.
   if (captioned) await page.setViewportSize({ width: full.width, height: full.height - BAND });
-  // No test ads in the listing: with `ads=fail` the banner slot takes no room.
-  await page.goto(`${baseUrl}/?ads=fail`);
+  // No test ads in the listing (`ads=fail`), and the release's screens: the list keeps its
+  // banner's room, the ring and the calls, which the child holds, have none (`audience=mixed`).
+  await page.goto(`${baseUrl}/?ads=fail&audience=mixed`);
   await page.getByText('Kalmorin', { exact: true }).waitFor();
   await shot(SHOTS[0]);
   await tap('call-start');

@@ -560,6 +560,15 @@ describe('app config', () => {
     );
   });
 
+  it.each([
+    ['a development build without the setting', 'general', {}],
+    ['a children build', 'children', { KALMORIN_AUDIENCE: 'children' }],
+    ['a mixed build', 'mixed', { KALMORIN_AUDIENCE: 'mixed' }],
+    ['a general build', 'general', { KALMORIN_AUDIENCE: 'general' }],
+  ])('%s: the app reads extra.audience = %p', (_, audience, env) => {
+    expect(extraWith(env).audience).toBe(audience);
+  });
+
   it('stops a release that does not name the moment, or names before-call', () => {
     const { KALMORIN_INTERSTITIAL_MOMENT: _, ...unnamed } = READY;
     expect(() => extraWith({ ...unnamed, KALMORIN_RELEASE: 'true' })).toThrow(

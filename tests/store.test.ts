@@ -147,8 +147,10 @@ describe('store wording', () => {
     ['وتتبع عناوين البلاغات اختيارك أيضًا («لا يأكل» أو «لا تأكل»)', 'يبدأ التطبيق في كل مرة'],
     ['يحفظ التطبيق اختياراتك هذه على الهاتف', 'ولا يحفظ ما تختاره'],
     ['مرة واحدة كل مكالمتَي بلاغ', 'مكالمة بلاغ ثانية'],
-    // without its fatha, شاشتي reads as "my screen"
-    ['وشاشتَي المكالمة', 'وشاشتي المكالمة'],
+    // The calls, which the child holds, carry no banner; without its fatha, شاشتي reads as
+    // "my screen".
+    ['أسفل قائمة البلاغات وحدها، فلا إعلان على شاشتَي الرنين', 'وشاشتَي المكالمة'],
+    ['شاشتَي الرنين والمكالمة', 'شاشتي الرنين'],
   ])('says «%s», not «%s»', (says, not) => {
     expect(description()).toContain(says);
     expect(description()).not.toContain(not);

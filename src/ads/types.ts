@@ -97,3 +97,10 @@ export interface AdsService {
  * the tap and its call, or when that call ends, before the list is back in view.
  */
 export type InterstitialMoment = 'before-call' | 'after-call';
+
+/**
+ * Who the app is listed for on the Play Console (`KALMORIN_AUDIENCE`): only children under 13,
+ * children and older users, or only users of 13 and older. A build that says nothing counts as
+ * general.
+ */
+export type Audience = 'children' | 'mixed' | 'general';

@@ -18,7 +18,11 @@ import { settle } from '../testing/settle';
  */
 function makeCall(
   soundPath = 'sounds/3.mp3',
-  { prepared = false, openingPath }: { prepared?: boolean; openingPath?: string } = {},
+  {
+    prepared = false,
+    openingPath,
+    withBanner = true,
+  }: { prepared?: boolean; openingPath?: string; withBanner?: boolean } = {},
 ) {
   const log: string[] = [];
   let present = true;
@@ -64,6 +68,7 @@ function makeCall(
     },
     ads: new FakeAds(),
     bannerAdUnitId: 'banner-unit',
+    withBanner,
     isPresent: () => present,
     update: (change) => {
       change();
@@ -441,6 +446,16 @@ describe('CallSession', () => {
     // An answer that comes later loads nothing more.
     jest.advanceTimersByTime(5000);
     expect(call.log.filter((entry) => entry === 'load banner')).toHaveLength(1);
+  });
+
+  it('loads no banner at all in a build whose calls carry none, whatever happens', async () => {
+    const call = makeCall('sounds/3.mp3', { withBanner: false });
+    call.open();
+    call.session.environmentChanged({ width: 411, height: 867 });
+    await call.startPlaying();
+    jest.advanceTimersByTime(5000);
+    call.session.environmentChanged({ width: 867, height: 411 });
+    expect(call.log).not.toContain('load banner');
   });
 
   it('loads no banner for a start answered after the screen has gone', async () => {

@@ -41,6 +41,8 @@ export interface CallSessionDeps extends ScreenLink {
   systemBars: SystemBars;
   ads: AdsService;
   bannerAdUnitId: string;
+  /** False in a build for children: the call, which the child holds, asks for no banner. */
+  withBanner: boolean;
   /** Takes this screen off the navigation stack. */
   navigator: Pick<CallNavigator, 'remove'>;
   /** The app's moves to the background and back ('background', 'active', ...). */
@@ -166,7 +168,7 @@ export class CallSession implements Behaviour {
   }
 
   private _loadBannerAd(size: WindowSize): void {
-    this.slot.load(size);
+    if (this.deps.withBanner) this.slot.load(size);
   }
 
   private _startTimer(): void {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { CallBackdrop } from './callPieces';
 import { CallWaitState, remainingText } from './CallWaitState';
 import { useFullScreenPage } from './fullScreen';
-import { waitSizes } from './ringLayout';
+import { waitSizes } from './waitLayout';
 import type { ScreenProps } from '../screen/routes';
 import { useGatedTap } from '../screen/screenTaps';
 import { useBehaviour } from '../screen/useBehaviour';
@@ -15,10 +15,10 @@ import { TEXTS } from '../ui/texts';
 const BLACK = [RING.waitBlack, RING.waitBlack] as const;
 
 /**
- * The wait before the phone rings, drawn as a phone at rest: black, with only the time of day in a
- * dim grey (it changes with the minute) and one quiet cancel control at the bottom, so nothing
- * tells the child a call is coming. A touch anywhere shows the parent the time left, for a
- * moment. When the wait ends, the ring takes its place.
+ * The wait before the phone rings, drawn as a phone at rest: black, with only the time of day and
+ * the date in a dim grey (they change with the minute), so nothing tells the child a call is
+ * coming. A touch anywhere shows the parent the time left and the cancel control together, for a
+ * moment; the back action cancels at any time. When the wait ends, the ring takes its place.
  */
 export function CallWaitPage({ navigation, route }: ScreenProps<'CallWaitPage'>) {
   const { request, delaySeconds } = route.params;
@@ -36,8 +36,8 @@ export function CallWaitPage({ navigation, route }: ScreenProps<'CallWaitPage'>)
         navigator,
       }),
   );
-  const onCancel = useGatedTap(gate, () => wait.cancel());
-  const onTouch = useGatedTap(gate, () => wait.showRemaining());
+  const onCancel = useGatedTap(wait.cancelGate, () => wait.cancel());
+  const onTouch = useGatedTap(gate, () => wait.showControls());
 
   const sizes = waitSizes(width, height);
   return (
@@ -57,8 +57,15 @@ export function CallWaitPage({ navigation, route }: ScreenProps<'CallWaitPage'>)
         >
           {wait.timeOfDay}
         </Text>
+        <Text
+          style={[styles.date, { fontSize: sizes.dateFontSize }]}
+          aria-live="off"
+          testID="wait-date"
+        >
+          {wait.date}
+        </Text>
         <View style={styles.centre}>
-          {wait.remainingShown && (
+          {wait.controlsShown && (
             <Text
               style={[styles.remaining, { fontSize: sizes.remainingFontSize }]}
               testID="wait-remaining"
@@ -67,24 +74,29 @@ export function CallWaitPage({ navigation, route }: ScreenProps<'CallWaitPage'>)
             </Text>
           )}
         </View>
+        <View style={[styles.bottom, { paddingBottom: sizes.bottomGap }]}>
+          {/* Its room is kept while hidden, so showing it moves nothing. */}
+          <View style={{ minHeight: sizes.cancelHeight }}>
+            {wait.controlsShown && (
+              <Pressable
+                {...onCancel}
+                role="button"
+                accessibilityLabel={TEXTS.cancelWait}
+                style={({ pressed }) => [
+                  styles.cancel,
+                  { minHeight: sizes.cancelHeight },
+                  pressed && styles.pressed,
+                ]}
+                testID="wait-cancel"
+              >
+                <Text style={[styles.cancelText, { fontSize: sizes.cancelFontSize }]}>
+                  {TEXTS.cancelWait}
+                </Text>
+              </Pressable>
+            )}
+          </View>
+        </View>
       </Pressable>
-      <View style={[styles.bottom, { paddingBottom: sizes.bottomGap }]}>
-        <Pressable
-          {...onCancel}
-          role="button"
-          accessibilityLabel={TEXTS.cancelWait}
-          style={({ pressed }) => [
-            styles.cancel,
-            { minHeight: sizes.cancelHeight },
-            pressed && styles.pressed,
-          ]}
-          testID="wait-cancel"
-        >
-          <Text style={[styles.cancelText, { fontSize: sizes.cancelFontSize }]}>
-            {TEXTS.cancelWait}
-          </Text>
-        </Pressable>
-      </View>
     </CallBackdrop>
   );
 }
@@ -92,6 +104,7 @@ export function CallWaitPage({ navigation, route }: ScreenProps<'CallWaitPage'>)
 const styles = StyleSheet.create({
   rest: { flex: 1, alignItems: 'center' },
   clock: { ...cairo('400'), color: RING.waitClock, textAlign: 'center' },
+  date: { ...cairo('400'), color: RING.waitClock, textAlign: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   remaining: { ...cairo('400'), color: RING.waitText, textAlign: 'center' },
   bottom: { alignItems: 'center' },

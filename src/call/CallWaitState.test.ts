@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
-import { CallWaitState, remainingText, timeOfDayText } from './CallWaitState';
+import {
+  CallWaitState,
+  CONTROLS_SHOWN_MS,
+  dateText,
+  remainingText,
+  timeOfDayText,
+} from './CallWaitState';
 import { RINGTONE_SOUND_PATH } from './IncomingCallState';
+import { TAP_SETTLE_MS } from '../screen/tapGate';
 import { fakeRingScreen } from '../testing/fakeRingScreen';
 
 function makeWait(delaySeconds = 10) {
@@ -71,24 +78,61 @@ describe('the wait before the ring', () => {
     expect(w.wait.secondsLeft).toBe(0);
   });
 
-  it('shows the time left only for a few seconds after each touch, and none once the wait has ended', () => {
+  it('shows the time left and the cancel for three seconds after each touch, none once ended', () => {
     const w = makeWait(30);
     w.start(w.wait);
-    const shown = () => w.wait.remainingShown;
+    const shown = () => w.wait.controlsShown;
     expect(shown()).toBe(false);
-    jest.advanceTimersByTime(5_000);
-    w.wait.showRemaining();
+    jest.advanceTimersByTime(5_400);
+    w.wait.showControls();
     expect([shown(), w.wait.secondsLeft]).toEqual([true, 25]);
     jest.advanceTimersByTime(2_000);
-    // A second touch starts the moment again.
-    w.wait.showRemaining();
-    jest.advanceTimersByTime(2_000);
+    // A second touch starts the three seconds again.
+    w.wait.showControls();
+    jest.advanceTimersByTime(2_999);
     expect(shown()).toBe(true);
-    jest.advanceTimersByTime(1_000);
+    jest.advanceTimersByTime(1);
     expect(shown()).toBe(false);
+    w.wait.showControls();
     w.wait.cancel();
-    w.wait.showRemaining();
     expect(shown()).toBe(false);
+    w.wait.showControls();
+    expect(shown()).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('takes a tap on the cancel only once it has settled in view', () => {
+    const w = makeWait(30);
+    w.start(w.wait);
+    const tapCancel = () => {
+      const judge = w.wait.cancelGate.judge();
+      judge.pressIn();
+      return judge.press();
+    };
+    // Hidden: nothing there to tap.
+    jest.advanceTimersByTime(TAP_SETTLE_MS + 1_000);
+    expect(tapCancel()).toBe(false);
+    // The touch that brought it up, then a quick second one where it appeared.
+    w.wait.showControls();
+    jest.advanceTimersByTime(150);
+    expect(tapCancel()).toBe(false);
+    // Another touch on the wait keeps it up without starting its settling again.
+    w.wait.showControls();
+    jest.advanceTimersByTime(TAP_SETTLE_MS - 150);
+    expect(tapCancel()).toBe(true);
+    // Gone again, and brought up afresh: it settles once more.
+    jest.advanceTimersByTime(CONTROLS_SHOWN_MS);
+    expect(tapCancel()).toBe(false);
+    w.wait.showControls();
+    expect(tapCancel()).toBe(false);
+  });
+
+  it.each([
+    [new Date(2027, 0, 3, 9, 5), 'الأحد، 3 يناير'],
+    [new Date(2027, 4, 21, 23, 59), 'الجمعة، 21 مايو'],
+    [new Date(2026, 11, 31, 0, 0), 'الخميس، 31 ديسمبر'],
+  ])('writes the date %s as a resting phone does: %s', (now, text) => {
+    expect(dateText(now)).toBe(text);
   });
 
   it.each([

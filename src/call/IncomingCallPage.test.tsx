@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { MIN_CALL_BUTTON } from './callLayout';
 import { RING_VIBRATION } from './IncomingCallState';
-import { MIN_RING_BUTTON } from './ringLayout';
 import type { CallStart } from '../choices/CallStartChoice';
 import { PREFERENCE_KEYS } from '../choices/storedChoices';
 import type { FakeAdsOptions } from '../testing/fakeAds';
@@ -58,7 +58,7 @@ describe('a call that rings first', () => {
     expect(screen.getByText(TEXTS.incomingCall)).toBeTruthy();
     for (const name of [TEXTS.answer, TEXTS.decline]) {
       const style = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
-      expect(style.width).toBeGreaterThanOrEqual(MIN_RING_BUTTON);
+      expect(style.width).toBeGreaterThanOrEqual(MIN_CALL_BUTTON);
     }
     expect(liveRingtones(services).map((p) => p.calls)).toEqual([['play sounds/ringtone.ogg']]);
     expect(services.vibration.buzzing).toEqual(RING_VIBRATION);
@@ -197,7 +197,12 @@ describe('a call that rings first', () => {
     const { services } = await openApp('ring-in-30s');
     await openList();
     await pick(3);
+    // At rest, nothing but the time and the date; a touch brings up the time left and the cancel.
     expect(screen.queryByTestId('wait-remaining')).toBeNull();
+    expect(screen.queryByRole('button', { name: TEXTS.cancelWait })).toBeNull();
+    await waitForTapSettle();
+    await fireEvent.press(screen.getByTestId('wait-touch'));
+    expect(screen.getByTestId('wait-remaining')).toBeTruthy();
     await tap(TEXTS.cancelWait);
     expect(onList()).toBe(true);
     expect(services.loopingPlayers).toEqual([]);

@@ -1,18 +1,44 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { callOrientation, callSizes, touchSlop } from './callLayout';
+import {
+  BANNER_CLEARANCE,
+  buttonGap,
+  callOrientation,
+  callSizes,
+  MAX_CALL_BUTTON,
+  MIN_CALL_BUTTON,
+  MIN_TOUCH_SIZE,
+  PULSE_MAX_SCALE,
+  touchSlop,
+  type CallSizes,
+} from './callLayout';
+import { anchoredBannerHeight } from '../ads/bannerHeight';
 
-/** The same keys, each number within floating-point noise of the expected one. */
-function near(expected: Record<string, number | string>) {
-  return Object.fromEntries(
-    Object.entries(expected).map(([key, value]) => [
-      key,
-      typeof value === 'number' ? expect.closeTo(value, 9) : value,
-    ]),
-  );
+const SIZES = [
+  [320, 640],
+  [360, 640],
+  [411, 867],
+  [867, 411],
+  [640, 360],
+  [800, 1280],
+  [600, 600],
+  [1280, 800],
+] as const;
+
+/** Where the button row's buttons stand, from the top of the window. */
+function buttonsTopAndBottom(s: CallSizes, height: number) {
+  const buttons = s.buttonSize + s.labelGap + s.labelHeight;
+  const top =
+    s.orientation === 'portrait'
+      ? height - s.bannerHeight - s.bottomGap - buttons
+      : s.topGap + (height - s.topGap - s.bannerHeight - s.bottomGap - buttons) / 2;
+  return { top, bottom: top + s.buttonSize };
 }
 
-describe('call screen sizes', () => {
+/** The height the caller's column takes: its name, the line under it, the gap and the picture. */
+const callerHeight = (s: CallSizes) => s.nameHeight + s.lineHeight + s.pictureGap + s.pictureHeight;
+
+describe('the ring and call sizes', () => {
   it.each([
     [411.43, 843.43, 'portrait'],
     [843.43, 411.43, 'landscape'],
@@ -24,57 +50,88 @@ describe('call screen sizes', () => {
     expect(callSizes(width, height).orientation).toBe(orientation);
   });
 
-  it('portrait sizes follow the width for texts and the hang-up, the height for gaps', () => {
-    expect(callSizes(400, 800)).toEqual(
-      near({
-        orientation: 'portrait',
-        topGap: 80,
-        pictureWidth: 160,
-        pictureHeight: 160,
-        nameFontSize: 26,
-        clockFontSize: 32,
-        hangUpSize: 112,
-        bottomGap: 80,
-      }),
-    );
-  });
+  describe.each(SIZES)('%i x %i', (width, height) => {
+    const banner = anchoredBannerHeight(width, height);
+    const plain = callSizes(width, height);
+    const withBanner = callSizes(width, height, banner);
 
-  it('landscape sizes follow the height, apart from the picture width', () => {
-    expect(callSizes(800, 400)).toEqual(
-      near({
-        orientation: 'landscape',
-        pictureWidth: 200,
-        pictureHeight: 200,
-        hangUpSize: 120,
-        bottomGap: 20,
-        nameFontSize: 40,
-        clockFontSize: 48,
-      }),
-    );
-  });
-
-  it('keeps fractional window sizes unrounded', () => {
-    const sizes = callSizes(411.43, 843.43);
-    expect(sizes.orientation).toBe('portrait');
-    if (sizes.orientation !== 'portrait') return;
-    expect(sizes.nameFontSize).toBeCloseTo(26.74295, 5);
-    expect(sizes.hangUpSize).toBeCloseTo(115.2004, 4);
-    expect(sizes.topGap).toBeCloseTo(84.343, 3);
-  });
-
-  it('a square window gets the portrait sizes', () => {
-    expect(callSizes(500, 500)).toMatchObject({
-      orientation: 'portrait',
-      nameFontSize: 32.5,
-      hangUpSize: 140,
+    it.each([
+      ['without a banner', plain],
+      ['with the banner’s room', withBanner],
+    ])('%s: two big buttons a finger apart, the name leading, everything in the height', (_, s) => {
+      expect(s.buttonSize).toBeGreaterThanOrEqual(MIN_CALL_BUTTON);
+      expect(s.buttonSize).toBeLessThanOrEqual(MAX_CALL_BUTTON);
+      expect(buttonGap(s)).toBeGreaterThanOrEqual(Math.max(MIN_TOUCH_SIZE, s.buttonSize));
+      expect(s.buttonRowWidth).toBeLessThanOrEqual(
+        s.orientation === 'portrait' ? width : width / 2,
+      );
+      expect(s.nameFontSize).toBeGreaterThanOrEqual(1.5 * s.statusFontSize);
+      expect(s.nameFontSize).toBeGreaterThan(s.clockFontSize);
+      const buttons = s.buttonSize + s.labelGap + s.labelHeight;
+      // Portrait: one column. Landscape: the caller's half and the buttons' half, each whole.
+      const columns =
+        s.orientation === 'portrait'
+          ? [s.topGap + callerHeight(s) + buttons + s.bottomGap]
+          : [s.topGap + callerHeight(s) + s.callerBottomGap, s.topGap + buttons + s.bottomGap];
+      for (const column of columns) {
+        expect(column + s.bannerHeight).toBeLessThanOrEqual(height + 1e-9);
+      }
+      const { top } = buttonsTopAndBottom(s, height);
+      expect(top).toBeGreaterThanOrEqual(s.topGap);
     });
+
+    it('keeps the banner a banner’s height clear of the buttons', () => {
+      const { bottom } = buttonsTopAndBottom(withBanner, height);
+      expect(height - withBanner.bannerHeight - bottom).toBeGreaterThanOrEqual(BANNER_CLEARANCE);
+    });
+
+    it('the pulse never reaches the words under the buttons', () => {
+      for (const s of [plain, withBanner]) {
+        const reach = ((PULSE_MAX_SCALE - 1) / 2) * s.buttonSize;
+        expect(s.labelGap).toBeGreaterThan(reach);
+      }
+    });
+  });
+
+  // The room a banner takes comes out of the free space: what the child sees keeps its size.
+  it.each(SIZES.filter(([width, height]) => width !== height))(
+    '%i x %i: the banner’s room leaves the caller, the clock and the buttons their sizes',
+    (width, height) => {
+      const plain = callSizes(width, height);
+      const withBanner = callSizes(width, height, anchoredBannerHeight(width, height));
+      for (const key of [
+        'nameFontSize',
+        'clockFontSize',
+        'statusFontSize',
+        'pictureWidth',
+        'pictureHeight',
+        'buttonSize',
+        'buttonRowWidth',
+      ] as const) {
+        expect([key, withBanner[key]]).toEqual([key, plain[key]]);
+      }
+    },
+  );
+
+  it('a square window with a banner lets the picture give way, the rest whole', () => {
+    const plain = callSizes(600, 600);
+    const withBanner = callSizes(600, 600, anchoredBannerHeight(600, 600));
+    expect(withBanner.pictureHeight).toBeLessThan(plain.pictureHeight);
+    expect(withBanner.pictureHeight).toBeGreaterThan(0.15 * 600);
+    expect(withBanner.buttonSize).toBe(plain.buttonSize);
+  });
+
+  it('sizes the buttons up for a tablet, within their bounds', () => {
+    expect(callSizes(800, 1280).buttonSize).toBe(MAX_CALL_BUTTON);
+    expect(callSizes(800, 1280).buttonLabelFontSize).toBeGreaterThanOrEqual(22);
+    expect(callSizes(320, 640).buttonSize).toBe(MIN_CALL_BUTTON);
   });
 
   it.each([
     [112, 0],
     [48, 0],
     [30, 9],
-  ])('a %p hang-up reaches %p further each way', (size, slop) => {
+  ])('a %p control reaches %p further each way', (size, slop) => {
     expect(touchSlop(size)).toBe(slop);
   });
 });

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ActionPage, CancellationCallPage } from './callPages';
+import type { Audience } from '../ads/types';
 import { ChildChoice } from '../choices/ChildChoice';
 import type { RootStackParamList, ScreenProps } from '../screen/routes';
 import type { FakeAdsOptions } from '../testing/fakeAds';
@@ -42,8 +43,10 @@ async function openCall(
   which: 'open-report' | 'open-cancellation',
   size = { width: 411, height: 867 },
   adsOptions: Partial<FakeAdsOptions> = {},
+  audience: Audience = 'general',
 ) {
   const services = createFakeServices(adsOptions);
+  services.settings.audience = audience;
   await renderWithServices(
     services,
     <NavigationContainer>
@@ -122,9 +125,9 @@ describe('call screens', () => {
   });
 
   it.each([
-    ['a square window', 'call-portrait', 500, 500, 0.065 * 500, 0.08 * 500],
-    ['a tall window', 'call-portrait', 400, 800, 0.065 * 400, 0.08 * 400],
-    ['a wide window', 'call-landscape', 800, 400, 0.1 * 400, 0.12 * 400],
+    ['a square window', 'call-portrait', 500, 500, 0.055 * 500, 0.6 * 0.055 * 500],
+    ['a tall window', 'call-portrait', 400, 800, 0.09 * 400, 0.6 * 0.09 * 400],
+    ['a wide window', 'call-landscape', 800, 400, 0.1 * 400, 0.6 * 0.1 * 400],
   ])('%s gets %s', async (_name, layout, width, height, nameSize, clockSize) => {
     await openCall('open-report', { width, height });
     expect(screen.getByTestId(layout)).toBeTruthy();
@@ -181,6 +184,34 @@ describe('call screens', () => {
     ]);
     expect(screen.getByTestId('fake-banner-b2')).toHaveStyle({ width: 867, height: 50 });
   });
+
+  it('keeps the banner’s room from the first frame, before any ad is asked for', async () => {
+    const { ads } = await openCall('open-report', undefined, { bannerOutcome: 'fill' });
+    expect(ads.calls).toEqual([]);
+    const room = StyleSheet.flatten(screen.getByTestId('call-banner-slot').props.style);
+    expect(room).toMatchObject({ height: 64, backgroundColor: CALL_TOP });
+  });
+
+  it.each(['children', 'mixed'] as const)(
+    'in a %s build the call, which the child holds, has no banner nor its room',
+    async (audience) => {
+      jest.useFakeTimers();
+      const { player, ads } = await openCall(
+        'open-report',
+        undefined,
+        { bannerOutcome: 'fill' },
+        audience,
+      );
+      await act(async () => player.started());
+      await act(async () => {
+        jest.advanceTimersByTime(5000);
+      });
+      await setWindowSize(867, 411);
+      await act(settle);
+      expect(screen.queryByTestId('call-banner-slot')).toBeNull();
+      expect(ads.calls).toEqual([]);
+    },
+  );
 
   it('keeps the call and its banner clear of a cutout, the gradient under it', async () => {
     setSafeAreaInsets({ top: 30, right: 0, bottom: 16, left: 0 });

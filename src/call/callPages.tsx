@@ -1,38 +1,27 @@
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
-import {
-  callSizes,
-  touchSlop,
-  type LandscapeCallSizes,
-  type PortraitCallSizes,
-} from './callLayout';
 import type { CallStack } from './CallNavigator';
 import {
   ANSWER_PICTURE,
   CALLER_PICTURE,
+  CallArrangement,
   CallBackdrop,
-  CallerPicture,
-  CallerText,
   HANG_UP_PICTURE,
+  NoButton,
+  RoundButton,
+  useCallSizes,
 } from './callPieces';
 import { CallSession } from './CallSession';
 import { useFullScreenPage } from './fullScreen';
 import { usePlayedCalls, usePreparedMessages } from './PreparedMessagesContext';
+import { BannerRoom } from '../ads/BannerRoom';
+import { callShowsBanner } from '../ads/callBanner';
 import { afterNextPaint } from '../platform/afterPaint';
 import type { CallRequest, ScreenProps } from '../screen/routes';
 import { useGatedTap } from '../screen/screenTaps';
-import type { TapHandlers } from '../screen/tapGate';
 import { useBehaviour } from '../screen/useBehaviour';
 import { usePlatform } from '../services/PlatformContext';
-import { CALL_TOP, RIPPLE, WHITE } from '../ui/colours';
+import { WHITE } from '../ui/colours';
 import { cairo } from '../ui/fonts';
 import { TEXTS } from '../ui/texts';
 
@@ -69,9 +58,10 @@ interface PoliceCallProps {
 }
 
 /**
- * The full-screen police call that both pages draw: the caller picture, a line of text, the
- * running clock and the hang-up picture over a dark gradient, with the banner slot at the bottom.
- * The session does the work; this draws it.
+ * The full-screen police call that both pages draw, as the ring before it was: the caller's name
+ * (or the status line) with the running clock under it and the picture, over a dark gradient, the
+ * hang-up where the ring's decline button was, and in a build whose calls carry one, the banner's
+ * room at the bottom, kept from the first frame. The session does the work; this draws it.
  */
 function PoliceCall({ navigation, request, callerText }: PoliceCallProps) {
   const navigator = useFullScreenPage(navigation, request);
@@ -79,7 +69,7 @@ function PoliceCall({ navigation, request, callerText }: PoliceCallProps) {
   const { ads, audio, systemBars, foreground, settings } = usePlatform();
   const messages = usePreparedMessages();
   const playedCalls = usePlayedCalls();
-  const { width, height } = useWindowDimensions();
+  const sizes = useCallSizes();
   // Made once, with the screen, and started before the first paint, its message right after it;
   // the banner is fetched once the message has started, and again on every change of size.
   const [call, { gate }] = useBehaviour(
@@ -95,6 +85,7 @@ function PoliceCall({ navigation, request, callerText }: PoliceCallProps) {
         systemBars,
         ads,
         bannerAdUnitId: settings.bannerAdUnitId,
+        withBanner: callShowsBanner(settings.audience),
         navigator,
         foreground,
       }),
@@ -102,115 +93,47 @@ function PoliceCall({ navigation, request, callerText }: PoliceCallProps) {
 
   const onHangUp = useGatedTap(gate, () => call.hangUp());
 
-  const sizes = callSizes(width, height);
-  const clockText = call.clockText;
-  const banner = call.slot.bannerAd;
   // The gradient fills the whole display; the call and the banner keep clear of a cutout.
   return (
     <CallBackdrop testID="call-screen">
-      <View style={styles.callArea}>
-        {sizes.orientation === 'portrait' ? (
-          <PortraitCall
+      <CallArrangement
+        sizes={sizes}
+        testID="call"
+        name={callerText}
+        line={<CallClock text={call.clockText} fontSize={sizes.clockFontSize} />}
+        buttons={[
+          <RoundButton
+            key="hang-up"
             sizes={sizes}
-            callerText={callerText}
-            clockText={clockText}
-            onHangUp={onHangUp}
+            picture={HANG_UP_PICTURE}
+            label={TEXTS.hangUp}
+            testID="hang-up"
+            {...onHangUp}
+          />,
+          <NoButton key="none" sizes={sizes} />,
+        ]}
+        bannerRoom={
+          <BannerRoom
+            slot={call.slot}
+            BannerView={ads.BannerView}
+            height={sizes.bannerHeight}
+            testID="call-banner-slot"
           />
-        ) : (
-          <LandscapeCall
-            sizes={sizes}
-            callerText={callerText}
-            clockText={clockText}
-            onHangUp={onHangUp}
-          />
-        )}
-      </View>
-      {banner && (
-        <View style={styles.bannerSlot} testID="call-banner-slot">
-          <ads.BannerView banner={banner} visible={call.slot.isBannerLoaded} />
-        </View>
-      )}
+        }
+      />
     </CallBackdrop>
-  );
-}
-
-interface LayoutProps<Sizes> {
-  sizes: Sizes;
-  callerText: string;
-  clockText: string;
-  onHangUp: TapHandlers<[]>;
-}
-
-function PortraitCall({ sizes, callerText, clockText, onHangUp }: LayoutProps<PortraitCallSizes>) {
-  return (
-    <View style={styles.portrait} testID="call-portrait">
-      <View style={{ height: sizes.topGap }} />
-      <CallerPicture width={sizes.pictureWidth} height={sizes.pictureHeight} />
-      <CallerText text={callerText} fontSize={sizes.nameFontSize} />
-      <CallClock text={clockText} fontSize={sizes.clockFontSize} />
-      <View style={styles.stretch} />
-      <HangUpButton size={sizes.hangUpSize} {...onHangUp} />
-      <View style={{ height: sizes.bottomGap }} />
-    </View>
-  );
-}
-
-function LandscapeCall({
-  sizes,
-  callerText,
-  clockText,
-  onHangUp,
-}: LayoutProps<LandscapeCallSizes>) {
-  return (
-    <View style={styles.landscape} testID="call-landscape">
-      <View style={styles.landscapeFirst}>
-        <CallerPicture width={sizes.pictureWidth} height={sizes.pictureHeight} />
-        <View style={styles.stretch} />
-        <HangUpButton size={sizes.hangUpSize} {...onHangUp} />
-        <View style={{ height: sizes.bottomGap }} />
-      </View>
-      <View style={styles.landscapeSecond}>
-        <CallerText text={callerText} fontSize={sizes.nameFontSize} />
-        <CallClock text={clockText} fontSize={sizes.clockFontSize} />
-      </View>
-    </View>
   );
 }
 
 /** Ticks every second, so it is no live region: a screen reader reads it only when asked. */
 function CallClock({ text, fontSize }: { text: string; fontSize: number }) {
   return (
-    <Text style={[styles.text, { fontSize }]} aria-live="off" testID="call-clock">
+    <Text style={[styles.clock, { fontSize }]} aria-live="off" testID="call-clock">
       {text}
     </Text>
   );
 }
 
-function HangUpButton({ size, onPress, onPressIn }: { size: number } & TapHandlers<[]>) {
-  return (
-    <Pressable
-      onPress={onPress}
-      onPressIn={onPressIn}
-      role="button"
-      accessibilityLabel={TEXTS.hangUp}
-      hitSlop={touchSlop(size)}
-      android_ripple={{ color: RIPPLE, borderless: true, radius: size / 2 }}
-      style={({ pressed }) => [{ width: size, height: size }, pressed && styles.pressed]}
-      testID="hang-up"
-    >
-      <Image source={HANG_UP_PICTURE} resizeMode="contain" style={{ width: size, height: size }} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  callArea: { flex: 1 },
-  portrait: { flex: 1, alignItems: 'center' },
-  landscape: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly' },
-  landscapeFirst: { alignItems: 'center' },
-  landscapeSecond: { justifyContent: 'center', alignItems: 'center' },
-  stretch: { flex: 1 },
-  text: { ...cairo('400'), color: WHITE, textAlign: 'center' },
-  pressed: { opacity: 0.6 },
-  bannerSlot: { alignSelf: 'center', backgroundColor: CALL_TOP },
+  clock: { ...cairo('400'), color: WHITE, textAlign: 'center' },
 });

@@ -233,10 +233,14 @@ describe('report list screen', () => {
     }
   });
 
-  it('takes no room for the banner until it has loaded, then exactly its size', async () => {
+  it('keeps the banner’s room while it loads, in every build, and draws the banner in it', async () => {
     const services = createFakeServices({ bannerHeight: 64 });
+    services.settings.audience = 'children';
     await openList(services);
+    const room = () => StyleSheet.flatten(screen.getByTestId('list-banner-room').props.style);
     await act(settle);
+    // Still loading, the room is already the banner's height.
+    expect(room()).toMatchObject({ height: 64 });
     // Created and loading, drawn out of the layout with no size.
     expect(StyleSheet.flatten(screen.getByTestId('fake-banner-b1').props.style)).toMatchObject({
       position: 'absolute',
@@ -247,6 +251,7 @@ describe('report list screen', () => {
     });
     const banner = screen.getByTestId('fake-banner-b1');
     expect(StyleSheet.flatten(banner.props.style)).toMatchObject({ width: 411, height: 64 });
+    expect(room()).toMatchObject({ height: 64 });
   });
 
   it('made twice by StrictMode, a visit holds one interstitial and one banner', async () => {

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ReportCard } from './ReportCard';
 import { reportListSizes, type ReportListSizes } from './reportListLayout';
 import { ReportListState, type ReportRow } from './ReportListState';
+import { anchoredBannerHeight } from '../ads/bannerHeight';
+import { BannerRoom } from '../ads/BannerRoom';
 import { usePlayedCalls, usePreparedMessages } from '../call/PreparedMessagesContext';
 import { useChoices } from '../choices/ChoicesContext';
 import type { ScreenProps } from '../screen/routes';
@@ -57,7 +59,6 @@ export function MyHomePage({ navigation }: ScreenProps<'MyHomePage'>) {
   );
   const goBack = useGatedTap(gate, () => navigation.goBack());
 
-  const banner = state.slot.bannerAd;
   // Under the bar, the cards and the banner keep clear of a cutout at the sides or the bottom.
   const clearOfSides = { marginLeft: insets.left, marginRight: insets.right };
   // The cards are Paper's ripples, so the list is drawn in Paper's theme.
@@ -90,11 +91,14 @@ export function MyHomePage({ navigation }: ScreenProps<'MyHomePage'>) {
           insetRight={insets.right}
           {...pickReport}
         />
-        {banner && (
-          <View style={[styles.bannerSlot, clearOfSides]}>
-            <ads.BannerView banner={banner} visible={state.slot.isBannerLoaded} />
-          </View>
-        )}
+        <View style={clearOfSides}>
+          <BannerRoom
+            slot={state.slot}
+            BannerView={ads.BannerView}
+            height={anchoredBannerHeight(window.width, window.height)}
+            testID="list-banner-room"
+          />
+        </View>
         {state.covered && <View style={styles.cover} testID="report-list-cover" />}
       </View>
     </PaperTheme>
@@ -148,7 +152,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingVertical: 6 },
   barIcon: { paddingHorizontal: 12 },
-  bannerSlot: { alignItems: 'center' },
   // Over everything the list draws, bars and banner included; it takes the touches too.
   cover: { position: 'absolute', inset: 0, backgroundColor: SCREEN_BACKGROUND },
 });

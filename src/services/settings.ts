@@ -1,8 +1,11 @@
 import Constants from 'expo-constants';
 
 import type { AppSettings } from './types';
+import { audience } from '../ads/audience';
 import { interstitialMoment } from '../ads/interstitialMoment';
-import type { AdContentRating, AdsRequestSettings } from '../ads/types';
+import type { AdContentRating, AdsRequestSettings, Audience } from '../ads/types';
+
+const AUDIENCES: readonly Audience[] = ['children', 'mixed', 'general'];
 
 /** The build-time settings that app.config.ts checked and placed in `extra`. */
 export function readAppSettings(): AppSettings & AdsRequestSettings {
@@ -19,5 +22,6 @@ export function readAppSettings(): AppSettings & AdsRequestSettings {
     applicationId: String(extra.applicationId),
     maxAdContentRating: extra.maxAdContentRating as AdContentRating,
     childDirected: extra.childDirected === true,
+    audience: audience(AUDIENCES.find((known) => known === extra.audience) ?? 'general'),
   };
 }

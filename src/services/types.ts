@@ -1,4 +1,4 @@
-import type { AdsService, InterstitialMoment } from '../ads/types';
+import type { AdsService, Audience, InterstitialMoment } from '../ads/types';
 import type {
   AudioService,
   BackAction,
@@ -21,6 +21,8 @@ export interface AppSettings {
   privacyPolicyUrl: string;
   /** Android application id; used where the platform cannot report it (the web preview). */
   applicationId: string;
+  /** Who the app is listed for; the ring and the calls carry a banner only for `general`. */
+  audience: Audience;
 }
 
 export interface PlatformServices {

@@ -263,6 +263,7 @@ export function createFakeServices(adsOptions: Partial<FakeAdsOptions> = {}): Fa
       developerAccount: 'Kalmorin Apps',
       privacyPolicyUrl: 'https://example.com/kalmorin/privacy.html',
       applicationId: 'app.kalmorin.policecall',
+      audience: 'general',
     },
     players,
     livePlayers: () => players.filter((player) => !player.released),

@@ -89,6 +89,22 @@ export const TEXTS = {
   /** The wait before a ring: its one control, and the time left a touch shows the parent. */
   cancelWait: 'إلغاء الرنين',
   ringsIn: 'الرنين بعد',
+  /** The wait's date, as a phone at rest writes it: the days from Sunday, the months from January. */
+  weekdays: ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
+  months: [
+    'يناير',
+    'فبراير',
+    'مارس',
+    'أبريل',
+    'مايو',
+    'يونيو',
+    'يوليو',
+    'أغسطس',
+    'سبتمبر',
+    'أكتوبر',
+    'نوفمبر',
+    'ديسمبر',
+  ],
   previewAd: {
     label: 'إعلان تجريبي',
     close: 'إغلاق',

@@ -2,12 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import {
-  createPreviewAdsService,
-  previewAdsModeFromLocation,
-  previewAdsStats,
-  previewBannerHeight,
-} from './previewAds';
+import { createPreviewAdsService, previewAdsModeFromLocation, previewAdsStats } from './previewAds';
 import { FakeBackAction } from '../../testing/fakeServices';
 import type { BannerAdHandle } from '../types';
 
@@ -34,16 +29,6 @@ describe('preview ads: mode and size', () => {
     ['?ads=nonsense', 'fill'],
   ])('address %p gives %p', (search, mode) => {
     expect(previewAdsModeFromLocation(search)).toBe(mode);
-  });
-
-  it.each([
-    [280, 50],
-    [320, 50],
-    [411, 64],
-    [575, 90],
-    [1280, 90],
-  ])('a banner %i wide is %i high', (width, height) => {
-    expect(previewBannerHeight(width)).toBe(height);
   });
 });
 

@@ -9,12 +9,15 @@
  * few seconds) and `alternate` (loads fill and fail in turn). Its consent flow is the preview's
  * stand-in (./previewConsent.ts, `?consent=required`): loads wait for its answer, as on Android.
  */
+import { Dimensions } from 'react-native';
+
 import { PreviewBannerView } from './PreviewBannerView';
 import { createPreviewConsent, type PreviewConsent } from './previewConsent';
 import { openInterstitialPage } from './previewInterstitialPage';
 import { QUICK, SLOW, type PreviewAdsTiming } from './previewTiming';
 import type { BackAction } from '../../platform/types';
 import type { Orientation } from '../../ui/orientation';
+import { anchoredBannerHeight } from '../bannerHeight';
 import type {
   AdsService,
   BannerAdHandle,
@@ -38,11 +41,12 @@ export function previewAdsModeFromLocation(
 }
 
 /**
- * The anchored adaptive banner height for a width, as the SDK roughly chooses it on a phone:
- * the 320 x 50 banner scaled to the width, held to 50..90.
+ * The screen's height in an orientation, as the SDK takes it for a banner's height: the longer
+ * side of the window in portrait, the shorter in landscape.
  */
-export function previewBannerHeight(width: number): number {
-  return Math.min(90, Math.max(50, Math.round((width * 50) / 320)));
+function screenHeightIn(orientation: Orientation): number {
+  const { width, height } = Dimensions.get('window');
+  return orientation === 'portrait' ? Math.max(width, height) : Math.min(width, height);
 }
 
 export interface PreviewAdsStats {
@@ -150,7 +154,10 @@ export function createPreviewAdsService(
       return new Promise<BannerSize | null>((resolve) => {
         setTimeout(() => {
           if (mode === 'nosize' || !(width >= 1)) resolve(null);
-          else resolve({ width, height: previewBannerHeight(width), orientation });
+          else {
+            const height = anchoredBannerHeight(width, screenHeightIn(orientation));
+            resolve({ width, height, orientation });
+          }
         }, timing.size);
       });
     },
