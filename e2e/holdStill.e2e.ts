@@ -122,7 +122,7 @@ for (const size of SIZES) {
       });
     }
 
-    test('a ring becomes its call in place: the caller stays, the hang-up takes the decline’s place', async ({
+    test('a ring becomes its call in place: the caller stays, the hang-up takes the decline’s row and size', async ({
       page,
     }) => {
       await chooseCallStart(page, 'ring-now');
@@ -134,6 +134,7 @@ for (const size of SIZES) {
       const ringPicture = await box(page, 'caller-picture');
       const ringName = await box(page, 'caller-name');
       const decline = await box(page, 'ring-decline');
+      const answer = await box(page, 'ring-answer');
       await snap(page, `still-ring-${name}`);
 
       await waitForTapSettle(page);
@@ -153,10 +154,13 @@ for (const size of SIZES) {
       expect(clockBox.y).toBeGreaterThanOrEqual(callName.y + callName.height - 1);
       expect(clockBox.y + clockBox.height).toBeLessThanOrEqual(callPicture.y + 1);
       const hangUp = await box(page, 'hang-up');
-      const offBy = (['x', 'y', 'width', 'height'] as const).map((key) =>
+      const offBy = (['y', 'width', 'height'] as const).map((key) =>
         Math.abs(hangUp[key] - decline[key]),
       );
       expect(Math.max(...offBy)).toBeLessThanOrEqual(1);
+      // Alone in the row, at its centre: between where the two ring buttons stood.
+      const rowCentre = (centre(decline).x + centre(answer).x) / 2;
+      expect(Math.abs(centre(hangUp).x - rowCentre)).toBeLessThanOrEqual(1);
       await expect(banner(page)).toBeVisible();
       await snap(page, `still-answered-${name}`);
     });

@@ -5,7 +5,8 @@ import { orientationOf, type Orientation } from '../ui/orientation';
  * Sizes of the ring and of the call it becomes, as pure functions of the full window (W by H) and
  * of the room kept for a banner at the bottom. Both screens draw from the same sizes, so answering
  * moves nothing: the name, the line under it ("incoming call", then the clock) and the picture stay
- * where they were, and the call's hang-up is the ring's decline button, in its place and size.
+ * where they were, and the call's hang-up is the ring's decline button, in its row and size, at the
+ * row's centre as a phone's call screen has it.
  */
 
 /** Landscape only when wider than high: a square window gets the portrait arrangement. */

@@ -7,7 +7,6 @@ import {
   CallArrangement,
   CallBackdrop,
   HANG_UP_PICTURE,
-  NoButton,
   RoundButton,
   useCallSizes,
 } from './callPieces';
@@ -110,7 +109,6 @@ function PoliceCall({ navigation, request, callerText }: PoliceCallProps) {
             testID="hang-up"
             {...onHangUp}
           />,
-          <NoButton key="none" sizes={sizes} />,
         ]}
         bannerRoom={
           <BannerRoom

@@ -92,16 +92,21 @@ export function CallArrangement({
   name: string;
   /** Under the name, in a box of the same height on both screens. */
   line: ReactNode;
-  /** The row's left and right ends. */
-  buttons: readonly [ReactNode, ReactNode];
+  /** The ring's two buttons at the row's ends, or the call's one button at its centre. */
+  buttons: readonly [ReactNode, ReactNode] | readonly [ReactNode];
   /** What fills the banner's room; empty room when not given. */
   bannerRoom?: ReactNode;
 }) {
   const caller = <Caller sizes={sizes} name={name} line={line} />;
   const row = (
-    <View style={[styles.buttonRow, { width: sizes.buttonRowWidth }]}>
-      {buttons[0]}
-      {buttons[1]}
+    <View
+      style={[
+        styles.buttonRow,
+        { width: sizes.buttonRowWidth },
+        buttons.length === 1 && styles.oneButton,
+      ]}
+    >
+      {buttons}
     </View>
   );
   const room = bannerRoom ?? <View style={{ height: sizes.bannerHeight }} />;
@@ -218,11 +223,6 @@ export function RoundButton({
   );
 }
 
-/** An empty end of the button row, as wide as a button. */
-export function NoButton({ sizes }: { sizes: CallSizes }) {
-  return <View style={{ width: sizes.buttonSize }} />;
-}
-
 const styles = StyleSheet.create({
   // Laid out left to right like the rest of the app: Android's layout direction, and the
   // browser's CSS direction (react-native-web's `writingDirection`) in the preview.
@@ -238,6 +238,7 @@ const styles = StyleSheet.create({
   lineBox: { justifyContent: 'center', alignItems: 'center' },
   text: { ...cairo('400'), color: WHITE, textAlign: 'center' },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  oneButton: { justifyContent: 'center' },
   buttonColumn: { alignItems: 'center' },
   button: { alignItems: 'center', justifyContent: 'center' },
   buttonWord: { ...cairo('400'), color: RING.softText, textAlign: 'center' },
