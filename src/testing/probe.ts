@@ -219,6 +219,7 @@ export function installProbe(services: PlatformServices): PlatformServices {
         player.release();
       },
       addCompletionListener: (listener) => player.addCompletionListener(listener),
+      addFailureListener: (listener) => player.addFailureListener(listener),
     };
   };
 
