@@ -5,7 +5,12 @@ import { servePreview } from '../scripts/previewServer.cjs';
 import { QUICK as PREVIEW_ADS_TIMING } from '../src/ads/preview/previewTiming';
 import type { CallStart } from '../src/choices/CallStartChoice';
 import { TAP_SETTLE_MS } from '../src/screen/tapGate';
-import type { AudioElementState, ProbeCounts, ProbeFaults } from '../src/testing/probe';
+import type {
+  AudioElementState,
+  PlaybackEvent,
+  ProbeCounts,
+  ProbeFaults,
+} from '../src/testing/probe';
 import { TEXTS } from '../src/ui/texts';
 
 export type { ProbeCounts };
@@ -256,6 +261,15 @@ export function audioElements(page: Page): Promise<AudioElementState[]> {
     (
       window as unknown as { __kalmorinProbe: { audioElements(): AudioElementState[] } }
     ).__kalmorinProbe.audioElements(),
+  );
+}
+
+/** Every start and end of the calls' sounds since the page loaded, oldest first. */
+export function playback(page: Page): Promise<PlaybackEvent[]> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { __kalmorinProbe: { playback(): PlaybackEvent[] } }
+    ).__kalmorinProbe.playback(),
   );
 }
 

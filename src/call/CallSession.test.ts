@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
 import { restStartSeconds } from './callRequest';
-import { CallSession, callClockText } from './CallSession';
+import { CallSession, NAME_WAIT_MS, callClockText } from './CallSession';
 import { PreparedMessages } from './PreparedMessages';
+import { SOUND_RETRY_MS } from './soundRetry';
 import type { ForegroundState } from '../platform/types';
 import { FakeAds } from '../testing/fakeAds';
 import { FakePlayer, fakeForeground } from '../testing/fakeServices';
@@ -27,8 +28,14 @@ function makeCall(
   const log: string[] = [];
   let present = true;
   const players: FakePlayer[] = [];
+  let lastAsked: FakePlayer | null = null;
   const newPlayer = () => {
     const player = new FakePlayer(log);
+    const play = player.play.bind(player);
+    player.play = (soundPath, fromSeconds) => {
+      lastAsked = player;
+      return play(soundPath, fromSeconds);
+    };
     players.push(player);
     return player;
   };
@@ -80,10 +87,8 @@ function makeCall(
   jest.spyOn(session.slot, 'load').mockImplementation(() => log.push('load banner'));
   jest.spyOn(session.slot, 'release').mockImplementation(() => log.push('release banner'));
 
-  /** The player of the part asked to play last, or else the newest one made. */
-  const player = () =>
-    [...players].reverse().find((p) => p.calls.some((c) => c.startsWith('play'))) ??
-    players[players.length - 1];
+  /** The player asked to play last, or else the newest one made. */
+  const player = () => lastAsked ?? players[players.length - 1];
   return {
     session,
     log,
@@ -116,6 +121,19 @@ function makeCall(
     },
     async failToStart() {
       player().failToStart();
+      await settle();
+    },
+    /** Every player's load under way is ready (or, with false, fails). */
+    async loadAll(ready = true) {
+      for (const p of players) {
+        if (ready) p.loaded();
+        else p.failToLoad();
+      }
+      await settle();
+    },
+    /** The part playing breaks off part-way. */
+    async breakOff() {
+      player().breakOff();
       await settle();
     },
     complete() {
@@ -311,7 +329,7 @@ describe('CallSession', () => {
     await call.startPlaying();
     call.mark();
     call.complete();
-    expect(call.log).toEqual(['stop', 'removeScreen']);
+    expect(call.log).toEqual(['remove completion', 'stop', 'removeScreen']);
     expect(call.playing()).toBe(false);
   });
 
@@ -336,14 +354,23 @@ describe('CallSession', () => {
     expect(call.log).not.toContain('stop');
   });
 
-  it('keeps the clock running when the message cannot start, and then touches only the clock', async () => {
+  it('when no message can play, stays silent with its clock running, and then touches only the clock', async () => {
     const call = makeCall();
     call.open();
     await call.failToStart();
+    jest.advanceTimersByTime(SOUND_RETRY_MS);
+    await call.failToStart();
     expect(call.playing()).toBe(false);
     expect(call.log).not.toContain('subscribe completion');
-    jest.advanceTimersByTime(2000);
-    expect(call.session.clockText).toBe(' 00:02');
+    jest.advanceTimersByTime(60_000);
+    expect(call.session.clockText).toBe(' 01:01');
+    // Each player that failed was let go of at once; nothing is tried a third time.
+    expect(
+      call.players.map((p) => [p.calls.filter((c) => c.startsWith('play')).length, p.released]),
+    ).toEqual([
+      [1, true],
+      [1, true],
+    ]);
 
     call.mark();
     call.appState('background');
@@ -412,7 +439,7 @@ describe('CallSession', () => {
     call.session.environmentChanged({ width: 867, height: 411 });
     expect(call.log).toEqual([]);
     await call.startPlaying();
-    expect(call.log).toEqual(['subscribe completion', 'load banner']);
+    expect(call.log).toEqual(['load banner', 'subscribe completion']);
     expect(jest.mocked(call.session.slot.load).mock.calls).toEqual([[{ width: 867, height: 411 }]]);
     call.mark();
     call.session.environmentChanged({ width: 411, height: 867 });
@@ -420,13 +447,16 @@ describe('CallSession', () => {
   });
 
   it.each([
-    ['a message that cannot start', true],
+    ['a message that cannot start, nor on its retry', true],
     ['a size given only after the start', false],
   ])('loads the banner with %s', async (_name, fails) => {
     const call = makeCall();
     call.open();
     if (fails) {
       call.session.environmentChanged({ width: 411, height: 867 });
+      await call.failToStart();
+      expect(call.log).not.toContain('load banner');
+      jest.advanceTimersByTime(SOUND_RETRY_MS);
       await call.failToStart();
     } else {
       await call.startPlaying();
@@ -497,10 +527,21 @@ describe('a call that took place', () => {
 
 describe('a call with the child’s name', () => {
   const OPENING = 'sounds/names/boy/ahmad.mp3';
+  const WHOLE = 'play sounds/3.mp3';
   const REST = `play sounds/3.mp3 from ${restStartSeconds('sounds/3.mp3')}`;
   const named = (prepared = true) => makeCall('sounds/3.mp3', { prepared, openingPath: OPENING });
+  /** A named call on screen, its opening and message loaded ahead and ready. */
+  async function openReady() {
+    const call = named();
+    call.open();
+    await call.loadAll();
+    return call;
+  }
+  /** What the call asked to play, in order. */
+  const plays = (call: ReturnType<typeof makeCall>) =>
+    call.log.filter((entry) => entry.startsWith('play'));
 
-  it('plays the opening, then the message from its rest, as one message', async () => {
+  it('plays the opening once the message is ready too, then the message from its rest', async () => {
     const call = named();
     expect(restStartSeconds('sounds/3.mp3')).toBeGreaterThan(1);
     call.mark();
@@ -509,8 +550,16 @@ describe('a call with the child’s name', () => {
       'wait for paint',
       'subscribe foreground',
       'hideAll',
-      'play ' + OPENING,
+      'load ' + OPENING,
+      'load sounds/3.mp3',
     ]);
+    const [opening, message] = call.players;
+    opening.loaded();
+    await settle();
+    expect(plays(call)).toEqual([]);
+    message.loaded();
+    await settle();
+    expect(plays(call)).toEqual(['play ' + OPENING]);
     await call.startPlaying();
     expect(call.log.at(-1)).toBe('subscribe completion');
     expect(call.timesPlayed()).toBe(1);
@@ -524,14 +573,13 @@ describe('a call with the child’s name', () => {
 
     call.mark();
     call.complete();
-    expect(call.log).toEqual(['stop', 'removeScreen']);
+    expect(call.log).toEqual(['remove completion', 'stop', 'removeScreen']);
     // Both parts were the players loaded ahead: none was made for the call.
     expect(call.players).toHaveLength(2);
   });
 
   it('loads the banner once the opening has started, and no sooner', async () => {
-    const call = named();
-    call.open();
+    const call = await openReady();
     call.session.environmentChanged({ width: 411, height: 867 });
     expect(call.log).not.toContain('load banner');
     await call.startPlaying();
@@ -541,33 +589,144 @@ describe('a call with the child’s name', () => {
     expect(call.log.filter((entry) => entry === 'load banner')).toHaveLength(1);
   });
 
-  it('skips a part that cannot start and goes on with the call', async () => {
-    const opening = named(false);
-    opening.open();
-    opening.mark();
-    await opening.failToStart();
-    expect(opening.log).toEqual(['createPlayer', REST]);
-    await opening.startPlaying();
-    expect([opening.playing(), opening.timesPlayed()]).toEqual([true, 1]);
+  /** The player that holds `path` now (the newest one given it, not released). */
+  const holding = (call: ReturnType<typeof makeCall>, path: string) =>
+    [...call.players].reverse().find((p) => !p.released && p.calls.some((c) => c.endsWith(path)))!;
 
-    const rest = named();
-    rest.open();
-    await rest.startPlaying();
-    rest.complete();
-    rest.mark();
-    await rest.failToStart();
-    // Nothing is left to play: the call stays until hung up, its clock running.
-    expect(rest.log).toEqual([]);
-    jest.advanceTimersByTime(1000);
-    expect(rest.session.clockText).toBe(' 00:01');
+  // Each fault, and what the child hears: the name only when the whole message can follow it,
+  // and otherwise the message from its start, whose greeting stands for the name.
+  it.each([
+    [
+      'the opening failed ahead, and fails again when the call loads it',
+      async (call: ReturnType<typeof makeCall>) => {
+        call.players[0].failToLoad();
+        await settle();
+        call.open();
+        holding(call, OPENING).failToLoad();
+        await call.loadAll();
+        await call.startPlaying();
+      },
+      [WHOLE],
+    ],
+    [
+      'the opening failed ahead once, then loads for the call',
+      async (call: ReturnType<typeof makeCall>) => {
+        call.players[0].failToLoad();
+        await settle();
+        call.open();
+        await call.loadAll();
+        await call.startPlaying();
+        call.complete();
+        await call.startPlaying();
+      },
+      ['play ' + OPENING, REST],
+    ],
+    [
+      'the opening cannot start',
+      async (call: ReturnType<typeof makeCall>) => {
+        call.open();
+        await call.loadAll();
+        await call.failToStart();
+        await call.startPlaying();
+      },
+      ['play ' + OPENING, WHOLE],
+    ],
+    [
+      'the opening breaks off part-way',
+      async (call: ReturnType<typeof makeCall>) => {
+        call.open();
+        await call.loadAll();
+        await call.startPlaying();
+        await call.breakOff();
+        await call.startPlaying();
+      },
+      ['play ' + OPENING, WHOLE],
+    ],
+    [
+      'the opening takes longer than the wait',
+      async (call: ReturnType<typeof makeCall>) => {
+        call.open();
+        holding(call, 'sounds/3.mp3').loaded();
+        jest.advanceTimersByTime(NAME_WAIT_MS);
+        await settle();
+        await call.startPlaying();
+      },
+      [WHOLE],
+    ],
+    [
+      'the message failed ahead once, then loads for the call',
+      async (call: ReturnType<typeof makeCall>) => {
+        call.players[1].failToLoad();
+        await settle();
+        call.open();
+        await call.loadAll();
+        await call.startPlaying();
+        call.complete();
+        await call.startPlaying();
+      },
+      ['play ' + OPENING, REST],
+    ],
+    [
+      'the message is late: it plays from its start once it can, without the opening',
+      async (call: ReturnType<typeof makeCall>) => {
+        call.open();
+        holding(call, OPENING).loaded();
+        jest.advanceTimersByTime(NAME_WAIT_MS);
+        await settle();
+        await call.startPlaying();
+      },
+      [WHOLE],
+    ],
+    [
+      'the message cannot start after the opening: tried once more, from its rest',
+      async (call: ReturnType<typeof makeCall>) => {
+        call.open();
+        await call.loadAll();
+        await call.startPlaying();
+        call.complete();
+        await call.failToStart();
+        jest.advanceTimersByTime(SOUND_RETRY_MS);
+        await call.startPlaying();
+      },
+      ['play ' + OPENING, REST, REST],
+    ],
+  ])('%s', async (_case, steps, heard) => {
+    const call = named();
+    call.mark();
+    await steps(call);
+    expect(plays(call)).toEqual(heard);
+    expect(call.playing()).toBe(true);
+    expect(call.timesPlayed()).toBe(1);
+    // Every player whose sound failed was let go of at once; the others are the call's to release.
+    expect(call.players.filter((p) => p.failed && !p.released)).toEqual([]);
+    call.complete();
+    expect(call.log.slice(-2)).toEqual(['stop', 'removeScreen']);
+    call.remove();
+    expect(call.players.every((p) => p.released)).toBe(true);
+  });
+
+  it('when nothing can play: silent, the clock running, until hung up; no third try', async () => {
+    const call = named();
+    call.open();
+    await call.loadAll(false);
+    await call.failToStart();
+    jest.advanceTimersByTime(SOUND_RETRY_MS);
+    await call.failToStart();
+    jest.advanceTimersByTime(30_000);
+    expect(plays(call)).toEqual([WHOLE, WHOLE]);
+    expect(call.playing()).toBe(false);
+    expect(call.timesPlayed()).toBe(0);
+    expect(call.session.clockText).toBe(' 00:31');
+    expect(call.players.every((p) => p.released)).toBe(true);
+    call.session.hangUp();
+    expect(call.log.at(-1)).toBe('removeScreen');
   });
 
   it.each([
     ['the opening', 0],
     ['the rest', 1],
   ])('hang-up in %s stops that part, and nothing plays after it', async (_, part) => {
-    const call = named();
-    call.open();
+    const call = await openReady();
     await call.startPlaying();
     if (part === 1) {
       call.complete();
@@ -582,13 +741,19 @@ describe('a call with the child’s name', () => {
     call.complete();
     expect(call.log).toEqual(['stop', 'removeScreen']);
     call.remove();
-    // The call releases the parts it took; a rest it never reached stays with the list's set.
-    expect(playing.every((player) => player.released)).toBe(true);
+    // The call releases both parts it took, the one it never reached as well.
+    expect(call.players.every((player) => player.released)).toBe(true);
   });
 
-  it('hang-up while the rest is starting stops it once it has started', async () => {
-    const call = named();
-    call.open();
+  it('hang-up while the parts load, or while the rest is starting, starts nothing more', async () => {
+    const loading = named();
+    loading.open();
+    loading.session.hangUp();
+    await loading.loadAll();
+    jest.advanceTimersByTime(NAME_WAIT_MS);
+    expect(plays(loading)).toEqual([]);
+
+    const call = await openReady();
     await call.startPlaying();
     call.complete();
     call.session.hangUp();
@@ -604,6 +769,7 @@ describe('a call with the child’s name', () => {
     call.remove();
     call.recreate();
     call.paint();
+    await call.loadAll();
     const first = call.players.find((player) => player.calls.includes('play ' + OPENING))!;
     await call.startPlaying();
     call.complete();
@@ -616,8 +782,7 @@ describe('a call with the child’s name', () => {
   });
 
   it('starts the rest paused when the app went to the background between the parts', async () => {
-    const call = named();
-    call.open();
+    const call = await openReady();
     await call.startPlaying();
     call.complete();
     call.appState('background');
@@ -627,5 +792,43 @@ describe('a call with the child’s name', () => {
     call.mark();
     call.appState('active');
     expect(call.log).toContain('resume');
+  });
+});
+
+describe('a call without a name whose message fails', () => {
+  it.each([
+    ['cannot start, then starts on its retry', 'fail'],
+    ['breaks off part-way, then plays on its retry', 'break'],
+  ] as const)('a message that %s', async (_case, how) => {
+    const call = makeCall('sounds/5.mp3', { prepared: true });
+    call.open();
+    const [first] = call.players;
+    if (how === 'fail') await call.failToStart();
+    else {
+      await call.startPlaying();
+      await call.breakOff();
+    }
+    expect(first.released).toBe(true);
+    jest.advanceTimersByTime(SOUND_RETRY_MS - 1);
+    expect(call.players).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(call.players).toHaveLength(2);
+    expect(call.players[1].calls).toEqual(['play sounds/5.mp3']);
+    await call.startPlaying();
+    expect(call.playing()).toBe(true);
+    expect(call.timesPlayed()).toBe(1);
+    call.complete();
+    expect(call.log.at(-1)).toBe('removeScreen');
+  });
+
+  it('the retry waits no longer than the call: hung up meanwhile, nothing more is tried', async () => {
+    const call = makeCall();
+    call.open();
+    await call.failToStart();
+    call.session.hangUp();
+    call.remove();
+    jest.advanceTimersByTime(SOUND_RETRY_MS * 5);
+    expect(call.players).toHaveLength(1);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

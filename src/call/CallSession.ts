@@ -3,6 +3,7 @@ import { restStartSeconds } from './callRequest';
 import { FullScreenHold } from './fullScreen';
 import type { PlayedCalls } from './PlayedCalls';
 import type { PreparedMessages } from './PreparedMessages';
+import { SOUND_RETRY_MS } from './soundRetry';
 import { BannerSlot } from '../ads/BannerSlot';
 import type { AdsService } from '../ads/types';
 import { appTimers } from '../platform/timers';
@@ -52,6 +53,15 @@ export interface CallSessionDeps extends ScreenLink {
 const TICK_MS = 1000;
 /** Seconds into the call after which a message never answered holds the banner back no longer. */
 export const BANNER_WAIT_SECONDS = 3;
+/**
+ * How long a call with the child's name waits, from its first frame, for its opening and its
+ * message both to be ready; the opening plays only if they are, so that the message follows it
+ * without a gap. Loaded ahead, both are ready at once.
+ */
+export const NAME_WAIT_MS = 1000;
+
+/** How a part of the message went: started, could not start, or its call has gone meanwhile. */
+type PartStart = 'started' | 'failed' | 'gone';
 
 /** The call clock as shown: a leading space, minutes with at least two digits, seconds with two. */
 export function callClockText(minutes: number, seconds: number): string {
@@ -85,7 +95,10 @@ export class CallSession implements Behaviour {
   private _played = false;
   /** True from the moment the message has started until _stopSound clears it. */
   private _isPlaying = false;
+  /** The playing part's end and break-off, listened to from its start. */
   private _completionSubscription: Subscription | null = null;
+  /** The wait for the parts to be ready, or before the message is tried again. */
+  private _soundTimer: ReturnType<typeof setTimeout> | null = null;
   /** Cancels the message's start while the call has not been drawn yet. */
   private _cancelStart: (() => void) | null = null;
   /** The last window size given, for the banner. */
@@ -123,7 +136,7 @@ export class CallSession implements Behaviour {
     this._startTimer();
     this._cancelStart = this.deps.afterFirstPaint(() => {
       this._cancelStart = null;
-      void this._playSound(0);
+      this._playSound();
     });
     this._fullScreen.start();
   }
@@ -160,6 +173,7 @@ export class CallSession implements Behaviour {
     if (this._callTimer !== null) appTimers.clearInterval(this._callTimer);
     this._cancelStart?.();
     this._cancelStart = null;
+    this._clearSoundTimer();
     this._completionSubscription?.remove();
     this._stopSound();
     for (const player of this._players) player.release();
@@ -177,70 +191,170 @@ export class CallSession implements Behaviour {
   }
 
   /**
-   * The message as played: the name's opening and then the message from its rest, or the message
-   * alone when no name is chosen.
+   * Once the call is first on screen: the message, in the player loaded ahead for it when there
+   * is one, opened by the name's opening when a name is chosen; nobody waits for it.
    */
-  private _parts(): { path: string; fromSeconds: number }[] {
+  private _playSound(): void {
+    const start = this._start;
     const { soundPath, openingPath } = this.deps;
-    if (openingPath === undefined) return [{ path: soundPath, fromSeconds: 0 }];
-    return [
-      { path: openingPath, fromSeconds: 0 },
-      { path: soundPath, fromSeconds: restStartSeconds(soundPath) },
-    ];
+    const message = this._takePlayer(soundPath);
+    if (openingPath === undefined) void this._playMessage(start, message, 0);
+    else void this._openWithName(start, this._takePlayer(openingPath), message);
   }
 
   /**
-   * Starts part `index` of the message, in the player loaded ahead for it when there is one;
-   * nobody waits for it. The first part's start allows the banner and tells the list the call took
-   * place; each part's end starts the next, the last one's ends the call. A part that cannot start
-   * is skipped; when none is left the call stays as is.
+   * The opening plays only once the message is ready to follow it at once: both are awaited for
+   * NAME_WAIT_MS at most. An opening that cannot play, or a message not ready in time, gives the
+   * message from its start instead, whose own greeting stands where the name would have been.
    */
-  private async _playSound(index: number): Promise<void> {
-    const parts = this._parts();
-    const { messages, audio } = this.deps;
-    const start = this._start;
-    const { path, fromSeconds } = parts[index];
-    const player = messages.take(path) ?? audio.createPlayer();
+  private async _openWithName(
+    start: number,
+    opening: AudioPlayer,
+    message: AudioPlayer,
+  ): Promise<void> {
+    const { soundPath, openingPath = '' } = this.deps;
+    const ready = (player: AudioPlayer, path: string) =>
+      player.load(path).then(
+        () => true,
+        () => false,
+      );
+    const bothReady = Promise.all([ready(opening, openingPath), ready(message, soundPath)]);
+    const outOfTime = new Promise<false>((resolve) => {
+      this._soundTimer = appTimers.setTimeout(() => resolve(false), NAME_WAIT_MS);
+    });
+    const inTime = await Promise.race([bothReady.then(([a, b]) => a && b), outOfTime]);
+    if (!this._current(start)) return;
+    this._clearSoundTimer();
+    if (!inTime) {
+      this._drop(opening);
+      void this._playMessage(start, message, 0);
+      return;
+    }
+    const opened = await this._startPart(start, opening, openingPath, 0);
+    if (opened === 'gone') return;
+    if (opened === 'failed') {
+      void this._playMessage(start, message, 0);
+      return;
+    }
+    // Its end gives the message from its rest; a break-off, the message from its start.
+    this._whenPartEnds(start, opening, (completed) => {
+      this._isPlaying = false;
+      void this._playMessage(start, message, completed ? restStartSeconds(soundPath) : 0);
+    });
+  }
+
+  /**
+   * The message from `fromSeconds`; its end ends the call. A message that cannot start, or breaks
+   * off, is tried once more after SOUND_RETRY_MS (`retried` then), in a new player that fetches it
+   * afresh; after that the call stays as it is, silent, until the parent hangs up.
+   */
+  private async _playMessage(
+    start: number,
+    player: AudioPlayer,
+    fromSeconds: number,
+    retried = false,
+  ): Promise<void> {
+    const started = await this._startPart(start, player, this.deps.soundPath, fromSeconds);
+    if (started === 'gone') return;
+    const tryAgain = () => {
+      if (retried) {
+        this._allowBanner();
+        return;
+      }
+      this._soundTimer = appTimers.setTimeout(() => {
+        this._soundTimer = null;
+        if (!this._current(start)) return;
+        void this._playMessage(start, this._takePlayer(null), fromSeconds, true);
+      }, SOUND_RETRY_MS);
+    };
+    if (started === 'failed') {
+      tryAgain();
+      return;
+    }
+    this._whenPartEnds(start, player, (completed) => {
+      if (completed) this._onCompletion();
+      else tryAgain();
+    });
+  }
+
+  /**
+   * Starts one part in `player`. Its first start allows the banner and tells the list the call
+   * took place; a player that cannot start is let go of.
+   */
+  private async _startPart(
+    start: number,
+    player: AudioPlayer,
+    path: string,
+    fromSeconds: number,
+  ): Promise<PartStart> {
     this._audioPlayer = player;
-    this._players.push(player);
-    const current = () => start === this._start && player === this._audioPlayer;
     try {
       await player.play(path, fromSeconds);
     } catch {
-      if (!current() || this._ended) return;
-      if (index + 1 < parts.length) void this._playSound(index + 1);
-      else this._allowBanner();
-      return;
+      if (!this._current(start)) return 'gone';
+      this._drop(player);
+      return 'failed';
     }
     // A player of an earlier start of this screen was released by its removal: it stays silent.
-    if (!current()) return;
+    if (start !== this._start) return 'gone';
     if (this._ended) {
       player.stop();
-      return;
+      return 'gone';
     }
     // No redraw: nothing on the call shows whether the message plays.
-    if (this.deps.isPresent()) {
-      this._isPlaying = true;
-      if (this._inBackground) player.pause();
-      if (!this._played) this.deps.playedCalls.played();
-      this._played = true;
-    }
-    // Made even when the screen is already gone: the player is released then, so it stays silent.
-    this._completionSubscription = player.addCompletionListener(() => {
-      if (this._ended) return;
-      if (index + 1 < parts.length) this._onPartEnd(index + 1);
-      else this._onCompletion();
-    });
+    this._isPlaying = true;
+    // A message that was still starting when the app went away plays on; a part after it (the
+    // rest, after the opening) waits paused for the app's return.
+    if (this._inBackground && this._played) player.pause();
+    if (!this._played) this.deps.playedCalls.played();
+    this._played = true;
     this._allowBanner();
+    return 'started';
   }
 
-  /** A part has ended: the next one starts at once, as one message. */
-  private _onPartEnd(next: number): void {
-    this._completionSubscription?.remove();
-    this._completionSubscription = null;
-    this._isPlaying = false;
-    if (this._ended || !this.deps.isPresent()) return;
-    void this._playSound(next);
+  /** Calls `then` once the part playing in `player` has ended (true) or broken off (false). */
+  private _whenPartEnds(start: number, player: AudioPlayer, then: (completed: boolean) => void) {
+    const ended = (completed: boolean) => {
+      if (!this._current(start)) return;
+      subscriptions.forEach((subscription) => subscription.remove());
+      this._completionSubscription = null;
+      if (!completed) {
+        this._isPlaying = false;
+        this._drop(player);
+      }
+      if (this.deps.isPresent()) then(completed);
+    };
+    const subscriptions = [
+      player.addCompletionListener(() => ended(true)),
+      player.addFailureListener(() => ended(false)),
+    ];
+    this._completionSubscription = {
+      remove: () => subscriptions.forEach((subscription) => subscription.remove()),
+    };
+  }
+
+  /** The player loaded ahead for `path`, if there is one, or a new one; the call releases it. */
+  private _takePlayer(path: string | null): AudioPlayer {
+    const player =
+      (path === null ? null : this.deps.messages.take(path)) ?? this.deps.audio.createPlayer();
+    this._players.push(player);
+    return player;
+  }
+
+  /** A player that cannot play is released at once: nothing keeps a sound that failed. */
+  private _drop(player: AudioPlayer): void {
+    this._players = this._players.filter((held) => held !== player);
+    player.release();
+  }
+
+  /** Still this start of the screen, and not hung up: its sound may go on. */
+  private _current(start: number): boolean {
+    return start === this._start && !this._ended;
+  }
+
+  private _clearSoundTimer(): void {
+    if (this._soundTimer !== null) appTimers.clearTimeout(this._soundTimer);
+    this._soundTimer = null;
   }
 
   private _allowBanner(): void {

@@ -6,24 +6,32 @@ import {
   RING_VIBRATION,
   RINGTONE_SOUND_PATH,
 } from './IncomingCallState';
+import { SOUND_RETRY_MS } from './soundRetry';
 import { fakeRingScreen } from '../testing/fakeRingScreen';
 import { FakePlayer, FakeVibrator } from '../testing/fakeServices';
 import { settle } from '../testing/settle';
 
 function makeRing() {
   const h = fakeRingScreen();
-  const player = new FakePlayer(h.log);
+  const players: FakePlayer[] = [];
   const vibration = new FakeVibrator(h.log);
   const ring = new IncomingCallState({
     ...h.screen,
-    audio: { createLoopingPlayer: () => player },
+    audio: {
+      createLoopingPlayer: () => {
+        players.push(new FakePlayer(h.log));
+        return players[players.length - 1];
+      },
+    },
     vibration,
     navigator: {
       answer: () => h.log.push('open call'),
       remove: () => h.log.push('remove screen'),
     },
   });
-  return { ...h, ring, player, vibration };
+  /** The ringtone's player now. */
+  const player = () => players[players.length - 1];
+  return { ...h, ring, players, player, vibration };
 }
 
 beforeEach(() => {
@@ -59,7 +67,7 @@ describe('the ring', () => {
     r.start(r.ring);
     await settle();
     expect(r.log).toEqual(['play ' + RINGTONE_SOUND_PATH, 'vibrate ' + RING_VIBRATION.join(',')]);
-    r.player.started();
+    r.player().started();
     await settle();
 
     r.log.length = 0;
@@ -89,10 +97,50 @@ describe('the ring', () => {
     expect(r.vibration.buzzing).toBeNull();
   });
 
+  it.each([
+    ['cannot start', async (player: FakePlayer) => player.failToStart()],
+    [
+      'breaks off',
+      async (player: FakePlayer) => {
+        player.started();
+        await settle();
+        player.breakOff();
+      },
+    ],
+  ])('a ringtone that %s is let go of and tried once more in a new player', async (_case, fail) => {
+    const r = makeRing();
+    r.start(r.ring);
+    await fail(r.player());
+    await settle();
+    expect(r.players[0].released).toBe(true);
+    jest.advanceTimersByTime(SOUND_RETRY_MS);
+    expect(r.players).toHaveLength(2);
+    expect(r.player().calls).toEqual(['play ' + RINGTONE_SOUND_PATH]);
+    // Once more is all: a second failure leaves the ring silent.
+    await fail(r.player());
+    await settle();
+    jest.advanceTimersByTime(SOUND_RETRY_MS * 5);
+    expect(r.players).toHaveLength(2);
+    expect(r.players.every((player) => player.released)).toBe(true);
+  });
+
+  it('a ring that ends before the ringtone is tried again tries nothing more', async () => {
+    const r = makeRing();
+    r.start(r.ring);
+    r.player().failToStart();
+    await settle();
+    r.ring.decline();
+    jest.advanceTimersByTime(SOUND_RETRY_MS);
+    expect(r.players).toHaveLength(1);
+  });
+
   it('a ringtone that cannot start leaves the ring buzzing, and the answer still opens the call', async () => {
     const r = makeRing();
     r.start(r.ring);
-    r.player.failToStart();
+    r.player().failToStart();
+    await settle();
+    jest.advanceTimersByTime(SOUND_RETRY_MS);
+    r.player().failToStart();
     await settle();
     expect(r.vibration.buzzing).toEqual(RING_VIBRATION);
     r.ring.answer();

@@ -1,5 +1,6 @@
 import type { CallNavigator } from './CallNavigator';
 import { FullScreenHold } from './fullScreen';
+import { SOUND_RETRY_MS } from './soundRetry';
 import { appTimers } from '../platform/timers';
 import type {
   AudioPlayer,
@@ -41,6 +42,8 @@ export class IncomingCallState implements Behaviour {
   /** Set first thing in created(). */
   private _ringtonePlayer!: AudioPlayer;
   private _ringTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The wait before a ringtone that failed is tried again. */
+  private _retryTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly _fullScreen: FullScreenHold;
   /** From created() until the ring has ended, one way or another. */
   private _ringing = false;
@@ -98,17 +101,38 @@ export class IncomingCallState implements Behaviour {
     this._ringing = false;
     if (this._ringTimer !== null) appTimers.clearTimeout(this._ringTimer);
     this._ringTimer = null;
+    if (this._retryTimer !== null) appTimers.clearTimeout(this._retryTimer);
+    this._retryTimer = null;
     this._ringtonePlayer.stop();
     this.deps.vibration.stop();
     return true;
   }
 
-  /** A ringtone that cannot start leaves the ring as it is: it shows, buzzes and answers. */
-  private async _playRingtone(): Promise<void> {
+  /**
+   * A ringtone that cannot start, or breaks off, is tried once more after SOUND_RETRY_MS in a new
+   * player, which fetches it afresh; after that the ring goes on as it is: it shows, buzzes and
+   * answers, silently.
+   */
+  private async _playRingtone(retried = false): Promise<void> {
+    const player = this._ringtonePlayer;
     try {
-      await this._ringtonePlayer.play(RINGTONE_SOUND_PATH);
+      await player.play(RINGTONE_SOUND_PATH);
+      player.addFailureListener(() => this._ringAgain(player, retried));
     } catch {
-      // Silent ring.
+      this._ringAgain(player, retried);
     }
+  }
+
+  /** The ringtone failed in `player`: it is let go of, and played once more unless `retried`. */
+  private _ringAgain(player: AudioPlayer, retried: boolean): void {
+    if (!this._ringing || player !== this._ringtonePlayer) return;
+    player.release();
+    if (retried) return;
+    this._retryTimer = appTimers.setTimeout(() => {
+      this._retryTimer = null;
+      if (!this._ringing) return;
+      this._ringtonePlayer = this.deps.audio.createLoopingPlayer();
+      void this._playRingtone(true);
+    }, SOUND_RETRY_MS);
   }
 }

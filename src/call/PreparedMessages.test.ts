@@ -1,5 +1,6 @@
 import { PreparedMessages } from './PreparedMessages';
 import { FakePlayer } from '../testing/fakeServices';
+import { settle } from '../testing/settle';
 
 function prepared() {
   const players: FakePlayer[] = [];
@@ -78,5 +79,23 @@ describe('prepared messages', () => {
     messages.prepareUnlessClaimed(menu, ['sounds/girl/8.mp3']);
     messages.prepareUnlessClaimed(menu, ['sounds/8.mp3']);
     expect(held()).toEqual(['load sounds/8.mp3']);
+  });
+
+  it('never keeps a player whose sound failed to load: the next set loads it afresh', async () => {
+    const { messages, players, held } = prepared();
+    messages.prepare(list, ['sounds/1.mp3', 'sounds/2.mp3']);
+    players[0].failToLoad();
+    await settle();
+    expect(players[0].released).toBe(true);
+    expect(messages.take('sounds/1.mp3')).toBeNull();
+    messages.prepare(list, ['sounds/1.mp3', 'sounds/2.mp3']);
+    expect(players).toHaveLength(3);
+    expect(held()).toEqual(['load sounds/1.mp3', 'load sounds/2.mp3']);
+
+    // A failure after the hand-over is the taker's: the player stays with it.
+    const taken = messages.take('sounds/2.mp3') as FakePlayer;
+    taken.failToLoad();
+    await settle();
+    expect(taken.released).toBe(false);
   });
 });

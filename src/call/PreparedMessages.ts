@@ -5,10 +5,11 @@ import type { AudioPlayer, AudioService } from '../platform/types';
  * so that a call's message starts the moment its screen is on screen. One screen's set at a time:
  * a screen prepares the messages it can open (the report list its seven, the menu its
  * cancellation message), which releases the players of every other message; the call screen
- * takes the player of its message, if there is one, and owns it from then on.
+ * takes the player of its message, if there is one, and owns it from then on. A player whose
+ * sound failed to load is released at once, never handed out.
  */
 export class PreparedMessages {
-  /** A loaded, unplayed player for each message of the current set. */
+  /** A loaded (or loading), unplayed player for each message of the current set. */
   private readonly players = new Map<string, AudioPlayer>();
   /** Whose set it is: the object that last prepared one. */
   private owner: object | null = null;
@@ -30,9 +31,19 @@ export class PreparedMessages {
     for (const soundPath of wanted) {
       if (this.players.has(soundPath)) continue;
       const player = this.audio.createPlayer();
-      player.load(soundPath);
       this.players.set(soundPath, player);
+      player.load(soundPath).catch(() => this.drop(soundPath, player));
     }
+  }
+
+  /**
+   * A player whose sound could not be loaded is not kept: its call makes one of its own, which
+   * fetches the sound again, and the next `prepare` loads it afresh.
+   */
+  private drop(soundPath: string, player: AudioPlayer): void {
+    if (this.players.get(soundPath) !== player) return;
+    this.players.delete(soundPath);
+    player.release();
   }
 
   /** As `prepare`, unless another owner's set is the current one: a screen over `owner` has its own. */

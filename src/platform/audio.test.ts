@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 
 import type { AudioPlayer } from './types';
+import { settle } from '../testing/settle';
 
 /** Stands in for expo-audio's player: records calls, and lets a test send status events. */
 class MockExpoPlayer {
@@ -112,9 +113,10 @@ describe('audio mode', () => {
 describe('starting a message', () => {
   it.each([1, 2, 3, 4, 5, 6, 7, 8])(
     'replaces the source with the bundled file of "sounds/%i.mp3", then plays',
-    (n) => {
+    async (n) => {
       const { player, expo } = newPlayer();
       void player.play(`sounds/${n}.mp3`);
+      await settle();
       expect(expo.calls.slice(1)).toEqual([['replace', `bundled sound ${n}`], ['play']]);
     },
   );
@@ -191,6 +193,7 @@ describe('starting a message', () => {
   ])('%s', async (_name, steps) => {
     const { player, expo } = newPlayer();
     const start = player.play('sounds/2.mp3');
+    await settle();
     for (const step of steps) {
       expo.isLoaded = step.loaded;
       expo.playing = step.playing;
@@ -219,33 +222,78 @@ describe('starting a message', () => {
       [['replace', 'bundled sound 4'], ['play']],
     ],
     [
-      'a load of a path with no sound leaves the player as it was',
+      'a load of a path with no sound holds nothing, and the play loads its own',
       ['sounds/9.mp3'],
       'sounds/4.mp3',
       [['replace', 'bundled sound 4'], ['play']],
     ],
-  ])('%s', (_name, loads, played, calls) => {
+  ])('%s', async (_name, loads, played, calls) => {
     const { player, expo } = newPlayer();
-    for (const soundPath of loads) player.load(soundPath);
+    for (const soundPath of loads) {
+      void player.load(soundPath);
+      await settle();
+    }
     void player.play(played);
+    await settle();
     expect(expo.calls.slice(1)).toEqual(calls);
   });
 
-  it('loads again for a second play of the message loaded ahead, and never after release', () => {
+  it('a load answers once the source is loaded, or fails on an error', async () => {
     const { player, expo } = newPlayer();
-    player.load('sounds/6.mp3');
+    const ready = player.load('sounds/6.mp3');
+    await settle();
+    expo.emit({ isLoaded: false });
+    expect(await settled(ready)).toBe('pending');
+    expect(player.load('sounds/6.mp3')).toBe(ready);
+    expo.isLoaded = true;
+    expo.emit({ isLoaded: true });
+    expect(await settled(ready)).toBe('resolved');
+
+    const other = newPlayer();
+    const failed = other.player.load('sounds/6.mp3');
+    await settle();
+    other.expo.emit({ error: 'Playback error (code 4)' });
+    expect(await settled(failed)).toBe('rejected');
+    expect(await settled(other.player.load('sounds/9.mp3'))).toBe('rejected');
+  });
+
+  it.each([
+    ['its load failed', 'load'],
+    ['its start failed', 'play'],
+  ])('keeps no source whose %s: the next play loads it afresh', async (_case, phase) => {
+    const { player, expo } = newPlayer();
+    const first = phase === 'load' ? player.load('sounds/3.mp3') : player.play('sounds/3.mp3');
+    await settle();
+    expo.emit({ error: 'Playback error (code 4)' });
+    expect(await settled(first)).toBe('rejected');
+    expo.calls = [];
+    const again = player.play('sounds/3.mp3');
+    await settle();
+    expect(expo.calls).toEqual([['replace', 'bundled sound 3'], ['play']]);
+    expo.isLoaded = true;
+    expo.playing = true;
+    expo.emit({ isLoaded: true, playing: true });
+    expect(await settled(again)).toBe('resolved');
+  });
+
+  it('plays the same source over again from its start, and loads nothing after release', async () => {
+    const { player, expo } = newPlayer();
+    void player.load('sounds/6.mp3');
     // The first start is ended by the second.
     player.play('sounds/6.mp3').catch(() => {});
-    player.play('sounds/6.mp3').catch(() => {});
+    await settle();
+    player.play('sounds/6.mp3', 2).catch(() => {});
+    await settle();
     expect(expo.calls.slice(1)).toEqual([
       ['replace', 'bundled sound 6'],
       ['play'],
-      ['replace', 'bundled sound 6'],
+      ['seekTo', 2],
       ['play'],
     ]);
     player.release();
     expo.calls = [];
-    player.load('sounds/7.mp3');
+    expect(await settled(player.load('sounds/7.mp3'))).toBe('rejected');
+    await settle();
     expect(expo.calls).toEqual([]);
   });
 
@@ -260,19 +308,22 @@ describe('starting a message', () => {
     expo.replace = () => {
       throw new Error('cannot resolve asset');
     };
-    expect(await settled(player.play('sounds/3.mp3'))).toBe('rejected');
+    const start = player.play('sounds/3.mp3');
+    await settle();
+    expect(await settled(start)).toBe('rejected');
   });
 });
 
 describe('the looping player', () => {
-  it('loops every source it is given; the message player loops none', () => {
+  it('loops every source it is given; the message player loops none', async () => {
     const { audioService } = loadAdapter();
     const looping = audioService.createLoopingPlayer();
     const ringtone = MockExpoPlayer.created[MockExpoPlayer.created.length - 1];
     void audioService.createPlayer().play('sounds/1.mp3');
     const message = MockExpoPlayer.created[MockExpoPlayer.created.length - 1];
-    for (const path of ['sounds/ringtone.ogg', 'sounds/ringtone.ogg']) {
+    for (const path of ['sounds/ringtone.ogg', 'sounds/1.mp3']) {
       looping.play(path).catch(() => {});
+      await settle();
       expect(ringtone.loop).toBe(true);
     }
     expect(ringtone.calls.filter(([call]) => call === 'replace')).toHaveLength(2);
@@ -281,18 +332,20 @@ describe('the looping player', () => {
 });
 
 describe('completion', () => {
-  function playingPlayer() {
+  async function playingPlayer() {
     const { player, expo } = newPlayer();
     void player.play('sounds/4.mp3');
+    await settle();
     expo.isLoaded = true;
     expo.emit({ isLoaded: true, playing: true });
     const ends: string[] = [];
     const subscription = player.addCompletionListener(() => ends.push('end'));
+    player.addFailureListener(() => ends.push('broke off'));
     return { player, expo, ends, subscription };
   }
 
-  it('gives one event per end although the web reports the end in several statuses', () => {
-    const { player, expo, ends } = playingPlayer();
+  it('gives one event per end although the web reports the end in several statuses', async () => {
+    const { player, expo, ends } = await playingPlayer();
     expo.emit({ isLoaded: true, didJustFinish: true });
     expo.emit({ isLoaded: true, didJustFinish: true });
     expect(ends).toEqual(['end']);
@@ -306,8 +359,19 @@ describe('completion', () => {
     expect(ends).toEqual(['end', 'end']);
   });
 
-  it('stops delivering once the subscription is removed', () => {
-    const { expo, ends, subscription } = playingPlayer();
+  it('an error once playing is a break-off, not an end; the next play loads afresh', async () => {
+    const { player, expo, ends } = await playingPlayer();
+    expo.emit({ isLoaded: false, error: 'Playback error (code 2)' });
+    expo.emit({ isLoaded: true, didJustFinish: true });
+    expect(ends).toEqual(['broke off']);
+    expo.calls = [];
+    void player.play('sounds/4.mp3');
+    await settle();
+    expect(expo.calls).toEqual([['replace', 'bundled sound 4'], ['play']]);
+  });
+
+  it('stops delivering once the subscription is removed', async () => {
+    const { expo, ends, subscription } = await playingPlayer();
     subscription.remove();
     subscription.remove();
     expo.emit({ isLoaded: true, didJustFinish: true });

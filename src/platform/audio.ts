@@ -1,13 +1,12 @@
 import {
   createAudioPlayer,
-  preload,
   setAudioModeAsync,
   type AudioMode,
   type AudioPlayer as ExpoAudioPlayer,
   type AudioStatus,
 } from 'expo-audio';
-import { Platform } from 'react-native';
 
+import { forgetSound, soundSource } from './soundFiles';
 import { readAhead, startPlayback } from './startPlayback';
 import type { AudioPlayer, AudioService, Subscription } from './types';
 import { soundAsset } from '../assets/soundAsset';
@@ -40,29 +39,49 @@ function setAudioModeOnce(): void {
   }
 }
 
-interface PendingStart {
+interface Pending {
   resolve: () => void;
   reject: (error: Error) => void;
 }
 
+/** A sound given to a player: once it is the player's source, and once it is loaded. */
+interface HeldSource {
+  path: string;
+  handedOver: Promise<void>;
+  ready: Promise<void>;
+}
+
+const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
+
 /**
  * One expo-audio player behind the app's interface. expo-audio reports everything through status
- * events, so the start and the end are read from them:
+ * events, so the load, the start, a failure and the end are read from them:
+ * - a load settles on the first status that shows the source loaded, or fails on a status with
+ *   an error;
  * - a start settles on the first status that shows the source loaded with playback under way, or
  *   fails on a status with an error. The web's status at the play event claims "loaded" before any
- *   data has arrived, so the player's own `isLoaded` is asked as well; on Android both agree.
+ *   data has arrived, so the player's own `isLoaded` is asked as well; on Android both agree;
+ * - an error once playing is a break-off, told to the failure listeners;
  * - the web repeats `didJustFinish` in every status after the end, so only the first status of a
  *   run of finished ones counts as a completion.
+ * A source that failed is let go of at once: the next load or play fetches it afresh, in a new
+ * element on the web, since an element in error stays silent whatever it is asked.
  */
 class ExpoPlayer implements AudioPlayer {
   private readonly player: ExpoAudioPlayer;
   private readonly statusSubscription: Subscription;
   private readonly completionListeners = new Set<{ listener: () => void }>();
-  private pendingStart: PendingStart | null = null;
+  private readonly failureListeners = new Set<{ listener: () => void }>();
+  /** The sound the player holds or is loading. */
+  private source: HeldSource | null = null;
+  private pendingLoad: Pending | null = null;
+  private pendingStart: Pending | null = null;
+  /** The source has been asked to play before: a new play starts it over. */
+  private sourcePlayed = false;
+  /** Playback of the source is under way: an error now breaks it off. */
+  private started = false;
   private atEnd = false;
   private released = false;
-  /** The path whose source the player holds, from `load` until another play replaces it. */
-  private loadedPath: string | null = null;
 
   /** `loop`: the sound starts again at each end, so no completion is ever reported. */
   constructor(private readonly loop = false) {
@@ -72,42 +91,72 @@ class ExpoPlayer implements AudioPlayer {
     );
   }
 
-  load(soundPath: string): void {
-    if (this.released || this.loadedPath === soundPath) return;
-    const asset = soundAsset(soundPath);
-    if (asset === undefined) return;
-    try {
-      this.player.replace(asset);
-      readAhead(this.player);
-      this.loadedPath = soundPath;
-    } catch {
-      // The play that follows loads it again, and fails there if it must.
-    }
+  load(soundPath: string): Promise<void> {
+    return this.hold(soundPath).ready;
   }
 
   play(soundPath: string, fromSeconds = 0): Promise<void> {
     if (this.released) return Promise.reject(new Error('The player has been released'));
-    const asset = soundAsset(soundPath);
-    if (asset === undefined) return Promise.reject(new Error(`No sound at ${soundPath}`));
+    if (soundAsset(soundPath) === undefined) {
+      return Promise.reject(new Error(`No sound at ${soundPath}`));
+    }
     this.settleStart(new Error('Another sound was started'));
+    const { handedOver } = this.hold(soundPath);
     return new Promise<void>((resolve, reject) => {
-      this.pendingStart = { resolve, reject };
-      try {
-        this.atEnd = false;
-        // A sound loaded ahead plays from what it has; any other replaces the source.
-        if (this.loadedPath !== soundPath) {
-          this.player.replace(asset);
-          // The web makes a new audio element for each source, so the setting follows the source.
-          if (this.loop) this.player.loop = true;
-        }
-        this.loadedPath = null;
-        // Android queues the seek before the play; the web sets the element's currentTime at once.
-        if (fromSeconds > 0) this.player.seekTo(fromSeconds).catch(() => {});
-        startPlayback(this.player);
-      } catch (error) {
-        this.settleStart(error instanceof Error ? error : new Error(String(error)));
-      }
+      const pending = { resolve, reject };
+      this.pendingStart = pending;
+      handedOver.then(
+        () => {
+          if (this.pendingStart !== pending) return;
+          try {
+            // Android queues the seek before the play; the web sets the element's currentTime at once.
+            if (fromSeconds > 0 || this.sourcePlayed) {
+              this.player.seekTo(fromSeconds).catch(() => {});
+            }
+            this.sourcePlayed = true;
+            this.atEnd = false;
+            startPlayback(this.player);
+          } catch (error) {
+            this.failSource(asError(error));
+          }
+        },
+        (error: unknown) => {
+          if (this.pendingStart === pending) this.settleStart(asError(error));
+        },
+      );
     });
+  }
+
+  /** The source of `soundPath`, held already or handed to the player now. */
+  private hold(soundPath: string): HeldSource {
+    if (this.released) {
+      const gone = Promise.reject(new Error('The player has been released'));
+      gone.catch(() => {});
+      return { path: soundPath, ready: gone, handedOver: gone };
+    }
+    if (this.source?.path === soundPath) return this.source;
+    this.settleLoad(new Error('Another sound was loaded'));
+    const ready = new Promise<void>((resolve, reject) => {
+      this.pendingLoad = { resolve, reject };
+    });
+    // Whoever loads ahead need not listen: a failure is handled here.
+    ready.catch(() => {});
+    const source: HeldSource = { path: soundPath, ready, handedOver: ready };
+    this.source = source;
+    source.handedOver = soundSource(soundPath).then((asset) => {
+      if (this.released || this.source !== source) throw new Error('Another sound was loaded');
+      this.sourcePlayed = false;
+      this.started = false;
+      this.atEnd = false;
+      this.player.replace(asset);
+      // The web makes a new audio element for each source, so the setting follows the source.
+      if (this.loop) this.player.loop = true;
+      readAhead(this.player);
+    });
+    source.handedOver.catch((error: unknown) => {
+      if (this.source === source) this.failSource(asError(error));
+    });
+    return source;
   }
 
   stop(): void {
@@ -141,8 +190,12 @@ class ExpoPlayer implements AudioPlayer {
   release(): void {
     if (this.released) return;
     this.released = true;
-    this.settleStart(new Error('The player has been released'));
+    this.source = null;
+    const error = new Error('The player has been released');
+    this.settleLoad(error);
+    this.settleStart(error);
     this.completionListeners.clear();
+    this.failureListeners.clear();
     this.statusSubscription.remove();
     // On Android remove() only forgets the player; release() frees it. On the web they are the same.
     try {
@@ -158,24 +211,31 @@ class ExpoPlayer implements AudioPlayer {
   }
 
   addCompletionListener(listener: () => void): Subscription {
+    return this.listen(this.completionListeners, listener);
+  }
+
+  addFailureListener(listener: () => void): Subscription {
+    return this.listen(this.failureListeners, listener);
+  }
+
+  private listen(listeners: Set<{ listener: () => void }>, listener: () => void): Subscription {
     if (this.released) return { remove: () => {} };
     const entry = { listener };
-    this.completionListeners.add(entry);
-    return { remove: () => this.completionListeners.delete(entry) };
+    listeners.add(entry);
+    return { remove: () => listeners.delete(entry) };
   }
 
   private onStatus(status: AudioStatus): void {
-    if (this.released) return;
-    if (this.pendingStart) {
-      if (status.error) {
-        this.settleStart(new Error(status.error));
-      } else if (
-        status.isLoaded &&
-        this.player.isLoaded &&
-        (status.playing || this.player.playing)
-      ) {
-        this.settleStart(null);
-      }
+    if (this.released || this.source === null) return;
+    if (status.error) {
+      this.failSource(new Error(status.error));
+      return;
+    }
+    const loaded = status.isLoaded && this.player.isLoaded;
+    if (loaded) this.settleLoad(null);
+    if (this.pendingStart && loaded && (status.playing || this.player.playing)) {
+      this.started = true;
+      this.settleStart(null);
     }
     if (!status.didJustFinish) {
       this.atEnd = false;
@@ -183,6 +243,30 @@ class ExpoPlayer implements AudioPlayer {
       this.atEnd = true;
       for (const entry of [...this.completionListeners]) entry.listener();
     }
+  }
+
+  /**
+   * The source cannot be loaded or played on: the player lets go of it (and the web of its bytes),
+   * a load or a start under way fails, and playback that was under way is told to have broken off.
+   */
+  private failSource(error: Error): void {
+    const failed = this.source;
+    if (failed === null) return;
+    this.source = null;
+    forgetSound(failed.path);
+    const wasPlaying = this.started && this.pendingStart === null;
+    this.started = false;
+    this.settleLoad(error);
+    this.settleStart(error);
+    if (wasPlaying) for (const entry of [...this.failureListeners]) entry.listener();
+  }
+
+  private settleLoad(error: Error | null): void {
+    const pending = this.pendingLoad;
+    if (!pending) return;
+    this.pendingLoad = null;
+    if (error) pending.reject(error);
+    else pending.resolve();
   }
 
   /** Ends the pending start, if any: with null it has gone through, otherwise it failed. */
@@ -206,18 +290,8 @@ export const audioService: AudioService = {
     return new ExpoPlayer(true);
   },
   preloadMessages(soundPaths) {
-    // On Android the messages are files in the package already; the web fetches and decodes
-    // each one on its first play, which would hold the message back after its call has shown.
-    // A message fetched already is not fetched again.
-    if (Platform.OS !== 'web') return;
-    for (const soundPath of soundPaths) {
-      const asset = soundAsset(soundPath);
-      if (asset === undefined) continue;
-      try {
-        preload(asset);
-      } catch {
-        // The message is then fetched when its call starts.
-      }
-    }
+    // On Android the messages are files in the package already; the web fetches each one whole,
+    // which would otherwise hold the message back after its call has shown.
+    for (const soundPath of soundPaths) soundSource(soundPath).catch(() => {});
   },
 };

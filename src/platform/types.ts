@@ -13,9 +13,11 @@ export interface Subscription {
 export interface AudioPlayer {
   /**
    * Loads the sound without playing it, so that a later `play` of the same path starts at once.
-   * Never fails: a sound that cannot be loaded fails at its `play`.
+   * Resolves once it is ready to start without a wait (in the web preview: fetched whole), and
+   * rejects when it cannot be loaded; the player then holds nothing, and the next `load` or
+   * `play` fetches it afresh. Asked again for the same path, it answers the same load.
    */
-  load(soundPath: string): void;
+  load(soundPath: string): Promise<void>;
   /**
    * Resolves once the asset is loaded and playback has started; rejects when it cannot be. The
    * sound `load` was last given starts from what it has loaded already. `fromSeconds` starts it
@@ -28,6 +30,11 @@ export interface AudioPlayer {
   release(): void;
   /** One event each time playback reaches the end of the source. */
   addCompletionListener(listener: () => void): Subscription;
+  /**
+   * One event when playback, once started, breaks off because the sound cannot be read on; the
+   * player then holds nothing, as after a failed load.
+   */
+  addFailureListener(listener: () => void): Subscription;
 }
 
 export interface AudioService {
@@ -37,7 +44,8 @@ export interface AudioService {
   /**
    * Fetches these messages ahead of their calls, so a message starts with its screen: the chosen
    * child's set once the first screen is shown, and the other set when the choice switches.
-   * Never fails; a message fetched already is not fetched again.
+   * Never fails; a message fetched already is not fetched again, and one whose fetch failed is
+   * fetched again the next time it is asked for.
    */
   preloadMessages(soundPaths: readonly string[]): void;
 }

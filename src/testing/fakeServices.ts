@@ -24,13 +24,31 @@ export class FakePlayer implements AudioPlayer {
   released = false;
   /** Where its sound is: `playing` once a start has gone through, until a stop, end or release. */
   state: 'idle' | 'starting' | 'playing' | 'paused' | 'stopped' | 'finished' | 'released' = 'idle';
+  /** Its sound has failed once: to load, to start or part-way. */
+  failed = false;
   private listeners = new Set<() => void>();
+  private failureListeners = new Set<() => void>();
   private pending: { resolve: () => void; reject: (error: Error) => void } | null = null;
+  private loading: {
+    path: string;
+    ready: Promise<void>;
+    resolve: () => void;
+    reject: (error: Error) => void;
+  } | null = null;
 
   constructor(private readonly log?: string[]) {}
 
-  load(soundPath: string) {
+  /** Pending until the test says `loaded` or `failToLoad`; the same load for the same path. */
+  load(soundPath: string): Promise<void> {
     this.record(`load ${soundPath}`);
+    if (this.loading?.path === soundPath) return this.loading.ready;
+    let settle = { resolve: () => {}, reject: (_error: Error) => {} };
+    const ready = new Promise<void>((resolve, reject) => {
+      settle = { resolve, reject };
+    });
+    ready.catch(() => {});
+    this.loading = { path: soundPath, ready, ...settle };
+    return ready;
   }
   play(soundPath: string, fromSeconds = 0): Promise<void> {
     this.record(fromSeconds > 0 ? `play ${soundPath} from ${fromSeconds}` : `play ${soundPath}`);
@@ -66,6 +84,20 @@ export class FakePlayer implements AudioPlayer {
       },
     };
   }
+  addFailureListener(listener: () => void): Subscription {
+    this.failureListeners.add(listener);
+    return { remove: () => this.failureListeners.delete(listener) };
+  }
+  /** The sound loaded ahead is ready. */
+  loaded() {
+    this.loading?.resolve();
+  }
+  /** The sound loaded ahead could not be loaded: the player holds nothing now. */
+  failToLoad() {
+    this.failed = true;
+    this.loading?.reject(new Error('cannot load'));
+    this.loading = null;
+  }
   /** The start goes through. */
   started() {
     if (this.state === 'starting') this.state = 'playing';
@@ -74,12 +106,19 @@ export class FakePlayer implements AudioPlayer {
   }
   failToStart() {
     if (this.state === 'starting') this.state = 'idle';
+    this.failed = true;
     this.pending?.reject(new Error('cannot play'));
     this.pending = null;
   }
   finish() {
     if (this.state === 'playing') this.state = 'finished';
     for (const listener of [...this.listeners]) listener();
+  }
+  /** Playback breaks off part-way. */
+  breakOff() {
+    if (this.state === 'playing') this.state = 'idle';
+    this.failed = true;
+    for (const listener of [...this.failureListeners]) listener();
   }
 
   private record(call: string) {

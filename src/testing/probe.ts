@@ -5,8 +5,8 @@
  * exposes the counts on `window.__kalmorinProbe`. A test can also ask, before the page loads, for
  * a package name that never arrives: `window.__kalmorinProbeFaults = { packageName: 'never' }`.
  *
- * The audio library is watched from the page's side only (its audio elements, the fetches and
- * object URLs of its preloads), never through the library's own modules.
+ * The audio library is watched from the page's side only (its audio elements, the fetches of the
+ * sounds and their object URLs), never through the library's own modules.
  */
 import { AppState, Dimensions } from 'react-native';
 
@@ -56,8 +56,21 @@ export interface AudioElementState {
   duration: number;
 }
 
+/** A call's audio element began to play (`playing`) or reached its end (`ended`). */
+export interface PlaybackEvent {
+  type: 'playing' | 'ended';
+  /** The address of the sound (a fetched sound's, for one played from memory). */
+  src: string;
+  /** Where in the sound, in seconds. */
+  at: number;
+  /** When, on the page's clock (ms). */
+  t: number;
+}
+
 export interface Probe {
   counts(): ProbeCounts;
+  /** Every start and end of the calls' sounds since the page loaded, oldest first. */
+  playback(): PlaybackEvent[];
   resetMax(): void;
   /** Audio elements alive with a source, oldest first. */
   audioElements(): AudioElementState[];
@@ -154,14 +167,27 @@ export function installProbe(services: PlatformServices): PlatformServices {
   } as unknown as typeof Audio;
   CountedAudio.prototype = NativeAudio.prototype;
   win.Audio = CountedAudio;
-  // A player's element listens to its own playback until the player lets it go; a preloaded
-  // message's decoded copy never does, and plays nothing.
+  // A player's element listens to its own playback until the player lets it go.
   const ownedByPlayer = (element: HTMLAudioElement) => element.ontimeupdate !== null;
   // An element loaded ahead for a call that has not come is not a call's until asked to play.
   const askedToPlay = new WeakSet<HTMLMediaElement>();
+  const playback: PlaybackEvent[] = [];
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    askedToPlay.add(this);
+    if (!askedToPlay.has(this)) {
+      askedToPlay.add(this);
+      const element = this as HTMLAudioElement;
+      for (const type of ['playing', 'ended'] as const) {
+        element.addEventListener(type, () =>
+          playback.push({
+            type,
+            src: messageAddress(element),
+            at: element.currentTime,
+            t: performance.now(),
+          }),
+        );
+      }
+    }
     return play.call(this);
   };
   const aliveElements = () =>
@@ -170,8 +196,8 @@ export function installProbe(services: PlatformServices): PlatformServices {
     aliveElements().filter((element) => ownedByPlayer(element) && askedToPlay.has(element));
   const liveElements = () => callElements().filter((element) => element.hasAttribute('src'));
 
-  // A preloaded message plays from an object URL of its fetched bytes: each such URL is mapped
-  // back to the address fetched, so that a message reads the same either way.
+  // A sound plays from an object URL of its fetched bytes: each such URL is mapped back to the
+  // address fetched, so that a sound reads as its file.
   const fetchedFrom = new WeakMap<Blob, string>();
   const readBlob = Response.prototype.blob;
   Response.prototype.blob = async function (this: Response) {
@@ -219,6 +245,7 @@ export function installProbe(services: PlatformServices): PlatformServices {
         player.release();
       },
       addCompletionListener: (listener) => player.addCompletionListener(listener),
+      addFailureListener: (listener) => player.addFailureListener(listener),
     };
   };
 
@@ -279,6 +306,7 @@ export function installProbe(services: PlatformServices): PlatformServices {
         vibrating,
       };
     },
+    playback: () => playback.slice(),
     resetMax: () => {
       maxBannersHeld = heldBanners.size;
     },
