@@ -15,6 +15,11 @@ export const TARGET = { I: -16, TP: -3, LRA: 11 };
 
 export const run = (cmd, args) => execFileSync(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'] });
 
+// Makes a mono file at the app's rate from nothing: SoX's null input through `effects`
+// (`synth ...` for a tone or noise, `trim 0 <s>` for silence).
+export const soxFromNothing = (file, effects) =>
+  run('sox', ['-R', '-n', '-r', String(RATE), '-c', '1', file, ...effects]);
+
 // Measures a file as loudnorm sees it (integrated loudness, true peak, ...).
 export function loudnormStats(file) {
   const log = analysisLog(
@@ -111,14 +116,7 @@ export function phoneLine(voiceWav, outWav, work, { lead = 0.9, tail = 0.6 } = {
 
   // Pick-up click: 12 ms of band-limited noise with a fast decay, 0.25 s in.
   const click = join(work, 'click.wav');
-  run('sox', [
-    '-R',
-    '-n',
-    '-r',
-    String(RATE),
-    '-c',
-    '1',
-    click,
+  soxFromNothing(click, [
     'synth',
     '0.012',
     'brownnoise',
@@ -140,14 +138,7 @@ export function phoneLine(voiceWav, outWav, work, { lead = 0.9, tail = 0.6 } = {
 
   // Faint line hiss under everything, starting after the click.
   const hiss = join(work, 'hiss.wav');
-  run('sox', [
-    '-R',
-    '-n',
-    '-r',
-    String(RATE),
-    '-c',
-    '1',
-    hiss,
+  soxFromNothing(hiss, [
     'synth',
     String(seconds - 0.3),
     'pinknoise',
