@@ -192,7 +192,7 @@ describe("openings with the child's name", () => {
     async (file) => {
       const { seconds, ...encoding } = await readMp3(read(file));
       expect(encoding).toEqual({ channels: 1, sampleRate: 16000, bitrate: 40000 });
-      // The pick-up click and the line's gap (0.83 s), the greeting and the name: 2.59 to 3.82 s.
+      // The pick-up click and the line's gap (0.9 s), the greeting and the name: 2.56 to 3.71 s.
       expect(seconds).toBeGreaterThanOrEqual(2.5);
       expect(seconds).toBeLessThanOrEqual(3.9);
     },

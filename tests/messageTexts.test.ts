@@ -14,8 +14,9 @@ import {
   readMessages,
   spellingFaults,
   spokenText,
-  verbStress,
+  stressFaults,
   voiceSpelling,
+  wordStress,
 } from '../scripts/make-assets/messageTexts.cjs';
 
 const FILES = ['messages.txt', 'messages.girl.txt'].map((file) =>
@@ -144,27 +145,46 @@ withEspeak('the read-back of an article after a vowel', () => {
   });
 });
 
-withEspeak("the girl's verbs in «ـِينَ»", () => {
+withEspeak('the stress', () => {
   it.each([
-    ['أَنْتِ تَأْكُلِينَ', "أَنْتِ [[ta?kul'i:n,a]]"],
-    ['تُصْبِحِينَ عَلَى خَيْرْ', "[[tus[biH'i:n,a]] عَلَى خَيْرْ"],
-    // The boy's verbs, and words in «ـِينَ» that are not a girl's verb, as written.
+    // Moved onto the syllable Arabic stresses: a long one before the last, ...
+    ['طَعَامَكْ', "[[t[,a.A'a:m,ak]]"],
+    ['أَنْتِ تَأْكُلِينَ', "أَنْتِ [[ta?k,ul'i:n,a]]"],
+    // ... the last when superheavy, given where the voice reads none at all ...
+    ['بِهُدُوءْ', "[[bih,ud'u:?]]"],
+    ['وَصَلَنَا بَلَاغٌ', "وَصَلَنَا [[bal'a:Qun]]"],
+    // ... and left alone where the voice has it right, or on a word of one syllable.
     ['أَنْتَ تَأْكُلُ', 'أَنْتَ تَأْكُلُ'],
-    ['مِسْكِينَ', 'مِسْكِينَ'],
+    ['مَرْحَبَا، مَعَكَ ٱشُّرْطَهْ.', 'مَرْحَبَا، مَعَكَ ٱشُّرْطَهْ.'],
+    ['شُكْرًا لَكْ.', 'شُكْرًا لَكْ.'],
+    // A word given as phonemes, and the word before it, which begins its doubled letter, as read.
+    ['مَعَ ٱسَّلَامَهْ', "[[m'aAas]] [[s,al'a:m,ah]]"],
   ])('%s', (text, spoken) => {
-    expect(verbStress(text)).toBe(spoken);
+    expect(wordStress(text)).toBe(spoken);
   });
 
-  it.each(LINES.filter(([name]) => name.includes('girl')))(
-    '%s: the stress moves onto the ending, and nothing else is read otherwise',
+  it.each([
+    // The voice's own stress, where the word is misread.
+    ['طَعَامَكْ', [{ word: 'طَعَامَكْ', heard: "t['a.Aa:m,ak", why: 'not stressed on vowel 2' }]],
+    ['نَحْنُ فَخُورُونَ بِكْ', [{ word: 'فَخُورُونَ', heard: 'faX,u:Ru:n,a', why: 'not stressed on vowel 3' }]],
+    // Phonemes the voice takes as given, and phonemes it reads otherwise (no stress given).
+    ["[[t[,a.A'a:m,ak]]", []],
+    [
+      '[[taAa:mak]]',
+      [{ word: '[[taAa:mak]]', heard: "taAa:m'ak", why: 'a phoneme the voice does not know' }],
+    ],
+  ])('%s: %j', (text, faults) => {
+    expect(stressFaults(text)).toEqual(faults);
+  });
+
+  it.each(LINES)(
+    '%s: every word stressed where Arabic has it, and nothing else read otherwise',
     (_, text) => {
       const before = readBack(voiceSpelling(text));
       const after = readBack(spokenText(text));
-      const unstressed = (clauses: string[]) => clauses.map((c) => c.replace(/'/g, ''));
+      const unstressed = (clauses: string[]) => clauses.map((c) => c.replace(/['",]/g, ''));
       expect(unstressed(after)).toEqual(unstressed(before));
-      for (const word of after.join(' ').split(' ')) {
-        if (/i:n,a$/.test(word)) expect(word).toMatch(/'i:n,a$/);
-      }
+      expect(stressFaults(spokenText(text))).toEqual([]);
     },
   );
 });

@@ -44,10 +44,11 @@ describe('the spelling check', () => {
     ['يُوسُفْ', []],
     ['إِبْرَاهِيمْ', []],
     ['آدَمْ', []],
-    // The article: «عَبْدُ» keeps its vowel before it, the sun letter's «ل» is silent.
-    ['عَبْدُ ٱللّٰهْ', []],
-    ['عَبْدُ ٱلرَّحْمٰنْ', []],
-    ['عَبْدُ ٱلْعَزِيزْ', []],
+    // The article: «عَبْدَ» (called, after «يَا») keeps its vowel before it, the sun letter's
+    // «ل» is silent.
+    ['عَبْدَ ٱللّٰهْ', []],
+    ['عَبْدَ ٱلرَّحْمٰنْ', []],
+    ['عَبْدَ ٱلْعَزِيزْ', []],
     // A bare consonant, a last vowel read out at the pause, «ة», tanween, a bare first alif.
     ['أَحْمَدَ', ['the last letter «د» is read with its vowel at a pause: write a sukun']],
     ['أَحْمَد', ['«د» carries no vowel or sukun']],
@@ -60,7 +61,7 @@ describe('the spelling check', () => {
     ['جَوْهَرْ', []],
     ['جَوهَرْ', ['a bare «و» that no vowel of its own lengthens: mark it']],
     [
-      'عَبْدُ الرَّحْمٰنْ',
+      'عَبْدَ الرَّحْمٰنْ',
       [
         "a bare alif begins a word: write its hamza («أ», «إ») or the article's «ٱ»",
         '«ل» carries no vowel or sukun',
@@ -117,17 +118,24 @@ describe('reading the voice', () => {
     [
       'زِيَادْ',
       ["z'i:a:d"],
-      ['vowels read --, not u- (- long, u short)', 'stressed on vowel 1, not 2'],
+      [
+        'vowels read --, not u- (- long, u short)',
+        'read with 0 glides (j, w), not 1',
+        'stressed on vowel 1, not 2',
+      ],
     ],
     ['أَحْمَدْ', ["'aHmad"], ['read with 0 glottal stops, not 1']],
     ['أَحْمَدْ', ["?'aHmad"], []],
-    ['عَبْدُ ٱللّٰهْ', ['Aabdullah'], ['read as another number of words']],
+    ['عَبْدَ ٱللّٰهْ', ['Aabdallah'], ['read as another number of words']],
+    // Secondary stress only: the name sounds unstressed, even on the right syllable.
+    ['بِلَالْ', ['bil,a:l'], ['stressed on vowel none, not 2']],
+    ['بِلَالْ', ["bil'a:l"], []],
   ])('%s read %s', (spoken, heard, faults) => {
     expect(readBackFaults(record(spoken), heard).map((f) => f.why)).toEqual(faults);
   });
 
   it('refuses a voice spelling that espeak-ng does not echo: a phoneme it does not know', () => {
-    const faults = readBackFaults(record('عَبْدُ ٱللّٰهْ', "[[A'abdu llA:h]]"), ["A'abdu", 'llAAh']);
+    const faults = readBackFaults(record('عَبْدَ ٱللّٰهْ', "[[A'abda llA:h]]"), ["A'abda", 'llAAh']);
     expect(faults.map((f) => f.why)).toContain('a phoneme the voice does not know');
   });
 });
@@ -205,6 +213,8 @@ withEspeak('the voice reads every name as written', () => {
   it.each([
     ['مُحَمَّدْ', "m'uHamm,ad"],
     ['لَيْلَى', 'la,ila:'],
+    ['بِلَالْ', 'bil,a:l'],
+    ['هَيَا', "h'ai,a:"],
   ])('and the check still catches its slip on %s read alone', (spoken, heard) => {
     expect(readBackName(record(spoken))).toEqual([heard]);
     expect(readBackFaults(record(spoken), [heard])).not.toEqual([]);

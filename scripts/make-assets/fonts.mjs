@@ -126,6 +126,24 @@ function checkIcons(file, codePoints, full, subset) {
   }
 }
 
+/**
+ * Writes the icon font `file` to `outDir`: `source` cut down to `codePoints` (and, with `axes`,
+ * fixed to that instance of a variable font), checked glyph by glyph against the full font.
+ * HarfBuzz reads no WOFF2, so a fixed instance is checked against the same glyphs left variable.
+ */
+async function iconSubset({ file, source, codePoints, outDir, axes, note }) {
+  const full = readFileSync(source);
+  const text = String.fromCodePoint(...Object.values(codePoints));
+  const subset = await subsetFont(full, text, {
+    targetFormat: 'truetype',
+    ...(axes ? { variationAxes: axes } : {}),
+  });
+  const reference = axes ? await subsetFont(full, text, { targetFormat: 'truetype' }) : full;
+  checkIcons(file, codePoints, reference, subset);
+  writeFileSync(join(outDir, file), subset);
+  return { file, from: full.length, to: subset.length, note: `${text.length} ${note}` };
+}
+
 /** Writes assets/fonts/ and returns one line per file: source size, output size. */
 export async function makeFonts({ nodeModules, symbolModules, outDir }) {
   mkdirSync(outDir, { recursive: true });
@@ -147,35 +165,23 @@ export async function makeFonts({ nodeModules, symbolModules, outDir }) {
     });
   }
 
-  const fullIcons = readFileSync(join(nodeModules, ICON_SOURCE));
-  const iconText = String.fromCodePoint(...Object.values(ICON_CODE_POINTS));
-  const icons = await subsetFont(fullIcons, iconText, { targetFormat: 'truetype' });
-  checkIcons('AppIcons.ttf', ICON_CODE_POINTS, fullIcons, icons);
-  writeFileSync(join(outDir, 'AppIcons.ttf'), icons);
-  results.push({
-    file: 'AppIcons.ttf',
-    from: fullIcons.length,
-    to: icons.length,
-    note: `${iconText.length} glyphs match`,
-  });
-
-  // HarfBuzz reads no WOFF2, so the check compares with the same glyphs left variable.
-  const symbolSource = readFileSync(join(symbolModules, SYMBOL_SOURCE));
-  const symbolText = String.fromCodePoint(...Object.values(SYMBOL_CODE_POINTS));
-  const [symbols, variable] = await Promise.all([
-    subsetFont(symbolSource, symbolText, {
-      targetFormat: 'truetype',
-      variationAxes: { FILL: 0 },
+  results.push(
+    await iconSubset({
+      file: 'AppIcons.ttf',
+      source: join(nodeModules, ICON_SOURCE),
+      codePoints: ICON_CODE_POINTS,
+      outDir,
+      note: 'glyphs match',
     }),
-    subsetFont(symbolSource, symbolText, { targetFormat: 'truetype' }),
-  ]);
-  checkIcons('AppSymbols.ttf', SYMBOL_CODE_POINTS, variable, symbols);
-  writeFileSync(join(outDir, 'AppSymbols.ttf'), symbols);
-  results.push({
-    file: 'AppSymbols.ttf',
-    from: symbolSource.length,
-    to: symbols.length,
-    note: `${symbolText.length} outlined glyph matches`,
-  });
+    await iconSubset({
+      file: 'AppSymbols.ttf',
+      source: join(symbolModules, SYMBOL_SOURCE),
+      codePoints: SYMBOL_CODE_POINTS,
+      outDir,
+      // The outlined glyphs: the variable font fixed to its unfilled instance.
+      axes: { FILL: 0 },
+      note: 'outlined glyph matches',
+    }),
+  );
   return results;
 }

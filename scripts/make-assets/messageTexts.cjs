@@ -20,6 +20,14 @@ const { spawnSync } = require('node:child_process');
 const { readFileSync } = require('node:fs');
 const { basename } = require('node:path');
 
+const {
+  heardStress,
+  heardVowels,
+  ruleStress,
+  wordSyllables,
+  withStressOn,
+} = require('./stress.cjs');
+
 const SUKUN = '\u0652';
 const DAGGER_ALIF = '\u0670';
 const ALIF_WASLA = '\u0671';
@@ -65,6 +73,9 @@ const SUN_LETTERS =
 // own short vowel (a long i or u).
 // The article at a word's start: a bare alif and a lam, with or without its sukun.
 const ARTICLE = /^\u0627\u0644\u0652?/;
+// A word joined by its alif wasla to a doubled letter, whose first half the voice says at the
+// end of the word before: the article before a sun letter («ٱشُّرْطَهْ»), «ٱتَّفَقْنَا».
+const WASLA_DOUBLED = /^\u0671[^\u0644][\u064E-\u0650]?\u0651/;
 const VOWEL_FINAL = new RegExp(
   '(?:[\u064E-\u0650]\u0651?|[^\u064B]\u0670?[\u0627\u0649]|\u0650\u064A|\u064F\u0648)$',
 );
@@ -121,9 +132,13 @@ function hasEspeak() {
   return espeakFound;
 }
 
-/** espeak-ng's phonemes for a text as the generator speaks it, one string per clause. */
-function readBack(text) {
-  const r = spawnSync('espeak-ng', ['-v', 'ar', '-q', '-x', shaddaFirst(text)], {
+/**
+ * espeak-ng's phonemes for a text as the generator speaks it, one string per clause; with
+ * `ssml`, the text is SSML (`<speak>...</speak>`).
+ */
+function readBack(text, { ssml = false } = {}) {
+  const args = ['-v', 'ar', '-q', '-x', ...(ssml ? ['-m'] : []), shaddaFirst(text)];
+  const r = spawnSync('espeak-ng', args, {
     encoding: 'utf8',
   });
   if (r.error || r.status !== 0)
@@ -150,32 +165,82 @@ function readBackFaults(text) {
   return faults;
 }
 
-// A girl's verb in the present: «تَ» or «تُ», and the ending «ـِينَ» (or «ـِينْ» at a pause).
-const GIRLS_PRESENT = /^\u062A[\u064E\u064F][^\s.،؟!؛:«»]*\u0650\u064A\u0646[\u064E\u0652]$/;
-
 /**
- * The text with each of a girl's verbs in «ـِينَ» given to the voice as its own phonemes, the
- * stress moved onto the long syllable of the ending (ta?kul'i:n,a for espeak-ng's
- * ta?k'uli:n,a), where Arabic puts it: a long syllable before the last is stressed. Everything
- * else in the word's reading is kept as the voice reads it. Needs espeak-ng.
+ * The text with every word the voice stresses elsewhere than Arabic does (stress.cjs: the rule
+ * on the word's syllables) given to it as its own phonemes, the primary stress moved onto the
+ * rule's syllable: `t['a.Aa:m,ak` for «طَعَامَكْ» becomes `[[t[,a.A'a:m,ak]]`, and a word read
+ * with no primary stress at all (`bal,a:Qun`, «بَلَاغٌ») gets one. Each word is read in its
+ * clause, so what joins it to its neighbours is kept. Needs espeak-ng.
  */
-function verbStress(text) {
-  return text
-    .split(/(\s+)/)
-    .map((word) => {
-      if (!GIRLS_PRESENT.test(word)) return word;
-      const [heard] = readBack(word);
-      const ending = heard.lastIndexOf('i:n');
-      if (ending < 0) return word;
-      const unstressed = heard.slice(0, ending).replace("'", '');
-      return `[[${unstressed}'${heard.slice(ending)}]]`;
-    })
-    .join('');
+function wordStress(text) {
+  return text.replace(CLAUSE, (clause) => {
+    const heard = readBack(clause.trim()).join(' ').split(' ');
+    const words = clause.trim().split(/\s+/);
+    if (heard.length !== words.length) return clause;
+    const given = words.map((word, i) => {
+      const syllables = wordSyllables(word);
+      const want = ruleStress(syllables);
+      if (syllables.length < 2 || heardVowels(heard[i]).length !== syllables.length) return word;
+      if (heardStress(heard[i]) === want) return word;
+      return `[[${withStressOn(heard[i], want)}]]`;
+    });
+    // A doubled letter after an alif wasla is begun at the end of the word before
+    // (m'aAas s'ala:m,ah): when the word after is given as phonemes, that word is too, as read.
+    given.forEach((word, i) => {
+      if (
+        i > 0 &&
+        word !== words[i] &&
+        WASLA_DOUBLED.test(words[i]) &&
+        given[i - 1] === words[i - 1]
+      )
+        given[i - 1] = `[[${heard[i - 1]}]]`;
+    });
+    let i = 0;
+    return clause.replace(/\S+/g, () => given[i++]);
+  });
 }
 
-/** The text as the generator has the voice speak it: in phrases, with the girl's stress. */
+/**
+ * The words of a text (as the voice is given it, spokenText) that the voice does not stress
+ * on the rule's syllable, or whose phonemes it does not take as given: `{ word, heard, why }`.
+ * Needs espeak-ng.
+ */
+function stressFaults(text) {
+  const faults = [];
+  for (const clause of clausesOf(text)) {
+    const words = clause.split(/\s+/);
+    const heard = readBack(clause).join(' ').split(' ');
+    if (heard.length !== words.length) {
+      faults.push({ word: clause, heard: heard.join(' '), why: 'read as another number of words' });
+      continue;
+    }
+    words.forEach((word, i) => {
+      const phonemes = /^\[\[(.*)\]\]$/.exec(word)?.[1];
+      if (phonemes !== undefined) {
+        if (phonemes !== heard[i])
+          faults.push({ word, heard: heard[i], why: 'a phoneme the voice does not know' });
+        return;
+      }
+      const syllables = wordSyllables(word);
+      if (syllables.length < 2) return;
+      const vowels = heardVowels(heard[i]);
+      const want = ruleStress(syllables);
+      if (vowels.length !== syllables.length)
+        faults.push({
+          word,
+          heard: heard[i],
+          why: `read with ${vowels.length} vowels, not ${syllables.length}`,
+        });
+      else if (heardStress(heard[i]) !== want)
+        faults.push({ word, heard: heard[i], why: `not stressed on vowel ${want + 1}` });
+    });
+  }
+  return faults;
+}
+
+/** The text as the generator has the voice speak it: in phrases, each word's stress placed. */
 function spokenText(text) {
-  return verbStress(voiceSpelling(text));
+  return wordStress(voiceSpelling(text));
 }
 
 // A word the voice reads ending in a vowel, and one it starts with a glottal stop or a vowel
@@ -240,12 +305,18 @@ function checkedMessages(file, { readBack: withReadBack = hasEspeak() } = {}) {
         `${where}: «${misread.word}» is read ${misread.heard}, not as an imperative (write اِ)`,
       );
     }
-    const [unjoined] = joinFaults(spokenText(text));
+    const spoken = spokenText(text);
+    const [unjoined] = joinFaults(voiceSpelling(text));
     if (unjoined) {
       throw new Error(
         `${where}: «${unjoined.word}» is read ${unjoined.heard}: its alif is said, not joined to the word before`,
       );
     }
+    const [misstressed] = stressFaults(spoken);
+    if (misstressed)
+      throw new Error(
+        `${where}: «${misstressed.word}» is read ${misstressed.heard}: ${misstressed.why}`,
+      );
   }
   return messages;
 }
@@ -258,7 +329,8 @@ module.exports = {
   readBack,
   readBackFaults,
   joinFaults,
-  verbStress,
+  wordStress,
+  stressFaults,
   spokenText,
   readMessages,
   checkedMessages,

@@ -14,12 +14,14 @@
 //   list, the records sorted by `name`;
 // - the read-back (espeak-ng -x, as the opening speaks it): as many vowels as written, each long
 //   or short as written, a glottal stop for every hamza, a name that opens with one starting with
-//   it (not the bare `'a` the voice gives a first-person verb), and the stress on the syllable
-//   where the name has it: the last if it is superheavy (a long vowel or two consonants after its
-//   vowel), else the one before it if heavy, else the one before that.
+//   it (not the bare `'a` the voice gives a first-person verb), a «ي» or «و» before its vowel
+//   heard as a glide, and a primary stress on the syllable where the name has it (stress.cjs):
+//   the last if it is superheavy (a long vowel or two consonants after its vowel), else the one
+//   before it if heavy, else the one before that.
 const { readFileSync } = require('node:fs');
 
 const { hasEspeak, readBack } = require('./messageTexts.cjs');
+const { clusters, heardStress, heardVowels, ruleStress, syllablesOf } = require('./stress.cjs');
 
 const FATHA = '\u064E';
 const DAMMA = '\u064F';
@@ -29,7 +31,6 @@ const SUKUN = '\u0652';
 const DAGGER_ALIF = '\u0670';
 const ALIF_WASLA = '\u0671';
 const TANWEEN = /[\u064B-\u064D]/;
-const MARK = /[\u064B-\u0652\u0670]/;
 const HAMZAS = 'ءأإؤئآ';
 const CONSONANTS = new Set([...'ءأإؤئبتثجحخدذرزسشصضطظعغفقكلمنهوي']);
 const SHORT = { [FATHA]: 'a', [DAMMA]: 'u', [KASRA]: 'i' };
@@ -39,16 +40,6 @@ const CARRIES = { ا: 'a', ى: 'a', و: 'u', ي: 'i' };
 /** The opening the officer speaks before the message: «مَرْحَبَا يَا <name>،». */
 function openingText(record) {
   return `مَرْحَبَا يَا ${record.voice ?? record.spoken}،`;
-}
-
-/** A word as letters, each with its marks: `[{ letter, marks }]`. */
-function clusters(word) {
-  const out = [];
-  for (const ch of word) {
-    if (MARK.test(ch) && out.length) out[out.length - 1].marks += ch;
-    else out.push({ letter: ch, marks: '' });
-  }
-  return out;
 }
 
 /**
@@ -107,62 +98,16 @@ function sounds(word, { atPause = true } = {}) {
     if (atPause && last && !marks.includes(SUKUN) && (vowel || long))
       fault(`the last letter «${letter}» is read with its vowel at a pause: write a sukun`);
   });
-  // Syllables: each vowel with the consonants after it that do not begin the next syllable.
-  const syllables = [];
-  seq.forEach((s, i) => {
-    if (s === 'C') {
-      const next = seq[i + 1];
-      if (syllables.length && (next === undefined || next === 'C')) syllables.at(-1).coda++;
-      return;
-    }
-    syllables.push({ long: s.long, coda: 0 });
-  });
-  const n = syllables.length;
-  const heavy = (s) => s.long || s.coda > 0;
-  const superheavy = (s) => (s.long && s.coda > 0) || s.coda > 1;
-  let stress = 0;
-  if (n > 1) {
-    if (superheavy(syllables[n - 1])) stress = n - 1;
-    else if (heavy(syllables[n - 2]) || n === 2) stress = n - 2;
-    else stress = n - 3;
-  }
+  const syllables = syllablesOf(seq);
+  const stress = ruleStress(syllables);
   return { syllables, stress, hamzas, faults };
 }
 
 /** The spelling faults of a spoken form: `{ word, why }` for each. */
 function spellingFaults(spoken) {
   const words = spoken.trim().split(/\s+/);
-  // Only the last word is at the pause: «عَبْدُ» keeps its vowel before «ٱللّٰهْ».
+  // Only the last word is at the pause: «عَبْدَ» keeps its vowel before «ٱللّٰهْ».
   return words.flatMap((w, i) => sounds(w, { atPause: i === words.length - 1 }).faults);
-}
-
-/**
- * A word of espeak-ng's read-back (`-x` phonemes) as vowels: `{ long, stress }` for each, where
- * stress is 2 for primary ('), 1 for secondary (,). A diphthong (ai, au) is one vowel.
- */
-function heardVowels(phonemes) {
-  const vowels = [];
-  let stress = 0;
-  for (let i = 0; i < phonemes.length; i++) {
-    const c = phonemes[i];
-    if (c === "'") stress = 2;
-    else if (c === ',') stress = Math.max(stress, 1);
-    else if ('aiu'.includes(c)) {
-      let long = false;
-      while ('.:'.includes(phonemes[i + 1] ?? '-')) long = long || phonemes[++i] === ':';
-      // «ay», «aw» closing a syllable: the glide is read into the vowel.
-      if (
-        c === 'a' &&
-        !long &&
-        'iu'.includes(phonemes[i + 1] ?? '-') &&
-        !'.:'.includes(phonemes[i + 2] ?? '-')
-      )
-        i++;
-      vowels.push({ long, stress });
-      stress = 0;
-    }
-  }
-  return vowels;
 }
 
 /** The name's words as the voice reads them in the opening (espeak-ng -x phonemes). */
@@ -195,11 +140,19 @@ function readBackFaults(record, heard) {
     if (glottal !== want.hamzas) slip(`read with ${glottal} glottal stops, not ${want.hamzas}`);
     else if (HAMZAS.includes(word[0]) && !heard[w].startsWith('?'))
       slip('its first hamza is not heard');
+    // A «ي» or «و» before its vowel is a glide, heard as j or w before a vowel (jj when
+    // doubled), not read into a diphthong with the vowel before it (h'ai,a: for «هَيَا»).
+    const glides = clusters(word)
+      .filter(({ letter, marks }) => 'يو'.includes(letter) && /[\u064E-\u0651]/.test(marks))
+      .reduce((n, { marks }) => n + (marks.includes(SHADDA) ? 2 : 1), 0);
+    const heardGlides = (heard[w].match(/[jw](?=[jw]|['",]*[aiu])/g) ?? []).length;
+    if (heardGlides !== glides) slip(`read with ${heardGlides} glides (j, w), not ${glides}`);
+    // A primary stress, on the rule's syllable: a name read with secondary stresses only
+    // (bil,a:l) sounds unstressed.
     if (got.length > 1) {
-      const top = Math.max(...got.map((v) => v.stress));
-      const stressed = got.findIndex((v) => v.stress === top);
-      if (top === 0 || stressed !== want.stress)
-        slip(`stressed on vowel ${top === 0 ? 'none' : stressed + 1}, not ${want.stress + 1}`);
+      const stressed = heardStress(heard[w]);
+      if (stressed !== want.stress)
+        slip(`stressed on vowel ${stressed < 0 ? 'none' : stressed + 1}, not ${want.stress + 1}`);
     }
   });
   // The voice's own spelling is read back as written, or espeak-ng did not take a phoneme.

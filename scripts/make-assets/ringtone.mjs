@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { loudnormStats, RATE, run, TARGET } from './sounds.mjs';
+import { loudnormStats, RATE, run, soxFromNothing, TARGET } from './sounds.mjs';
 
 // In step with the ring's vibration, [0, 400, 200, 400, 2000] (src/call/IncomingCallState.ts):
 // each round of three seconds, a burst at 0 and at 0.6 s, 0.4 s each, then the pause.
@@ -66,20 +66,12 @@ export function burstOnsets(pcm, rate = RATE) {
 export function makeRingtone({ outFile, work }) {
   mkdirSync(work, { recursive: true });
   const wav = (name) => join(work, `${name}.wav`);
-  const silence = (file, seconds) =>
-    run('sox', ['-R', '-n', '-r', String(RATE), '-c', '1', file, 'trim', '0', String(seconds)]);
+  const silence = (file, seconds) => soxFromNothing(file, ['trim', '0', String(seconds)]);
 
   const strikes = RING.strikes.map(([, hz], s) => {
     const parts = RING.partials.map(([multiple, amplitude, seconds], p) => {
       const file = wav(`strike-${s}-${p}`);
-      run('sox', [
-        '-R',
-        '-n',
-        '-r',
-        String(RATE),
-        '-c',
-        '1',
-        file,
+      soxFromNothing(file, [
         'synth',
         String(seconds),
         'sine',

@@ -7,13 +7,20 @@ import { join } from 'node:path';
 import { analysisLog } from './ffmpegAnalysis.cjs';
 import { checkedMessages, shaddaFirst, spokenText } from './messageTexts.cjs';
 
-export const VOICE = ['-v', 'ar', '-s', '145', '-p', '40', '-g', '4'];
+// Arabic, slow and low; no gap of its own between words (`-g 0`), which would split the joins
+// voiceSpelling() makes (m'aAak,aS S'uRt[a.h) with a silence.
+export const VOICE = ['-v', 'ar', '-s', '145', '-p', '40', '-g', '0'];
 export const RATE = 16000;
 // Integrated loudness (LUFS), the true peak the encoded file may reach at most (dBTP), and
 // loudnorm's loudness range (LU, for its measurement only).
 export const TARGET = { I: -16, TP: -3, LRA: 11 };
 
 export const run = (cmd, args) => execFileSync(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+
+// Makes a mono file at the app's rate from nothing: SoX's null input through `effects`
+// (`synth ...` for a tone or noise, `trim 0 <s>` for silence).
+export const soxFromNothing = (file, effects) =>
+  run('sox', ['-R', '-n', '-r', String(RATE), '-c', '1', file, ...effects]);
 
 // Measures a file as loudnorm sees it (integrated loudness, true peak, ...).
 export function loudnormStats(file) {
@@ -26,9 +33,12 @@ export function loudnormStats(file) {
 
 // Encodes a WAV file as the app's MP3 (mono, 16 kHz, 40 kbit/s, no tags, the same bytes on
 // every run) at the target loudness: a plain volume change, corrected once for what the
-// encoder's band limit takes off the measured loudness. Returns the file's loudnorm figures.
-export function encodeAtTarget(input, out) {
+// encoder's band limit takes off the measured loudness. `underlay`, a WAV file of the same
+// length, is mixed in after that change, so its level is the same in every file. Returns the
+// file's loudnorm figures.
+export function encodeAtTarget(input, out, { underlay } = {}) {
   const encode = (volume) => {
+    const gain = `volume=${volume.toFixed(2)}dB`;
     run('ffmpeg', [
       '-hide_banner',
       '-loglevel',
@@ -36,8 +46,9 @@ export function encodeAtTarget(input, out) {
       '-y',
       '-i',
       input,
-      '-af',
-      `volume=${volume.toFixed(2)}dB`,
+      ...(underlay
+        ? ['-i', underlay, '-filter_complex', `[0]${gain}[v];[v][1]amix=inputs=2:normalize=0`]
+        : ['-af', gain]),
       '-ar',
       String(RATE),
       '-ac',
@@ -80,9 +91,9 @@ export const durationOf = (file) =>
     ]).toString(),
   );
 
-// The line: a pick-up click, a quiet gap with line hiss (`lead` seconds in all before the voice),
-// the voice band-limited to 300-3400 Hz and lightly compressed, hiss throughout, and `tail`
-// seconds of the line after the voice.
+// The line: a pick-up click, a quiet gap (`lead` seconds in all before the voice), the voice
+// band-limited to 300-3400 Hz and lightly compressed, and `tail` seconds of the line after it.
+// The line's hiss is added after the loudness is set (lineHiss).
 export function phoneLine(voiceWav, outWav, work, { lead = 0.9, tail = 0.6 } = {}) {
   const band = join(work, 'band.wav');
   run('sox', [
@@ -111,14 +122,7 @@ export function phoneLine(voiceWav, outWav, work, { lead = 0.9, tail = 0.6 } = {
 
   // Pick-up click: 12 ms of band-limited noise with a fast decay, 0.25 s in.
   const click = join(work, 'click.wav');
-  run('sox', [
-    '-R',
-    '-n',
-    '-r',
-    String(RATE),
-    '-c',
-    '1',
-    click,
+  soxFromNothing(click, [
     'synth',
     '0.012',
     'brownnoise',
@@ -137,53 +141,65 @@ export function phoneLine(voiceWav, outWav, work, { lead = 0.9, tail = 0.6 } = {
     '0.25',
     String(seconds - 0.262),
   ]);
+  run('sox', ['-R', '-m', band, click, outWav, 'trim', '0', String(seconds)]);
+  return seconds;
+}
 
-  // Faint line hiss under everything, starting after the click.
-  const hiss = join(work, 'hiss.wav');
-  run('sox', [
-    '-R',
-    '-n',
-    '-r',
-    String(RATE),
-    '-c',
-    '1',
-    hiss,
+// The line's hiss (pink noise in the voice band) at this gain: -55 dBFS RMS in every file.
+const HISS_GAIN = -35.6;
+
+/**
+ * Writes `seconds` of the line's faint hiss, from just after the click (0.3 s, faded in over
+ * 50 ms) to the end; with `fadeOut`, faded out over its last 0.2 s as the line goes dead. An
+ * opening keeps it to its end, where the message's hiss takes over at the same level.
+ */
+export function lineHiss(file, seconds, { fadeOut }) {
+  soxFromNothing(file, [
     'synth',
     String(seconds - 0.3),
     'pinknoise',
     'sinc',
     '300-3400',
     'gain',
-    '-52',
+    String(HISS_GAIN),
     'fade',
     't',
     '0.05',
     String(seconds - 0.3),
-    '0.2',
+    fadeOut ? '0.2' : '0',
     'pad',
     '0.3',
     '0',
   ]);
-
-  run('sox', ['-R', '-m', band, click, hiss, outWav, 'trim', '0', String(seconds)]);
 }
 
 // Below this level (dB) the end of the voice counts as silence.
 const VOICE_END = '-45d';
 
 /**
- * Speaks one text as the generator speaks it (spokenText) and makes it a sound file at `out`:
- * the phone line (`lead` and `tail` as in phoneLine), the limiter, the target loudness; with
- * `trimEnd`, the voice's own trailing silence cut first, so the line's tail is the whole pause.
+ * Speaks one text as the generator speaks it (spokenText), or `ssml` as given (espeak-ng's
+ * SSML, `<speak>...</speak>`), and makes it a sound file at `out`: the phone line (`lead` and
+ * `tail` as in phoneLine), the limiter, the target loudness, the hiss; with `trimEnd` (an
+ * opening, which the message follows), the voice's own trailing silence cut first, so the
+ * line's tail is the whole pause, and the hiss kept to the end.
  * Throws, naming the file, when it peaks over the target or lasts outside `seconds`. Returns
  * its figures.
  */
-export function makeMessage({ text, out, dir, lead, tail, trimEnd = false, seconds: limits }) {
+export function makeMessage({
+  text,
+  ssml,
+  out,
+  dir,
+  lead,
+  tail,
+  trimEnd = false,
+  seconds: limits,
+}) {
   mkdirSync(dir, { recursive: true });
   const textFile = join(dir, 'text.txt');
-  writeFileSync(textFile, shaddaFirst(spokenText(text)));
+  writeFileSync(textFile, shaddaFirst(ssml ?? spokenText(text)));
   let voice = join(dir, 'voice.wav');
-  run('espeak-ng', [...VOICE, '-f', textFile, '-w', voice]);
+  run('espeak-ng', [...VOICE, ...(ssml ? ['-m'] : []), '-f', textFile, '-w', voice]);
   if (trimEnd) {
     // espeak-ng ends a text with the pause of its last clause and more.
     const spoken = join(dir, 'spoken.wav');
@@ -191,7 +207,9 @@ export function makeMessage({ text, out, dir, lead, tail, trimEnd = false, secon
     voice = spoken;
   }
   const line = join(dir, 'line.wav');
-  phoneLine(voice, line, dir, { lead, tail });
+  const length = phoneLine(voice, line, dir, { lead, tail });
+  const hiss = join(dir, 'hiss.wav');
+  lineHiss(hiss, length, { fadeOut: !trimEnd });
 
   // Speech peaks stand well above its loudness: bring it near the target
   // with a gentle peak limiter first, so the final gain can stay linear.
@@ -221,7 +239,7 @@ export function makeMessage({ text, out, dir, lead, tail, trimEnd = false, secon
     gain += TARGET.I - reached + 0.3;
   }
 
-  const final = encodeAtTarget(limited, out);
+  const final = encodeAtTarget(limited, out, { underlay: hiss });
   const name = out.split('/').slice(-2).join('/');
   if (Number(final.input_tp) > TARGET.TP)
     throw new Error(`${name} peaks at ${final.input_tp} dBTP, over ${TARGET.TP} dBTP`);
