@@ -14,6 +14,11 @@ const { PAPER_ICON_SETS, NO_ICON_SET } = require('./metro.paperIcons');
 const CONSENT_STRINGS = '@iabtcf/core';
 const NO_CONSENT_STRINGS = path.resolve(__dirname, 'src/ads/noConsentStrings.ts');
 
+// The app's imports of the ads package get only the parts it uses (src/ads/googleMobileAdsParts.js).
+const MOBILE_ADS = 'react-native-google-mobile-ads';
+const MOBILE_ADS_PARTS = path.resolve(__dirname, 'src/ads/googleMobileAdsParts.js');
+const APP_SOURCES = path.resolve(__dirname, 'src') + path.sep;
+
 // The browser tests' builds (EXPO_PUBLIC_TEST_PROBE=1) start from their own entry point, the app's
 // with the test probe around its services; no other build's import graph holds the probe.
 const ENTRY = path.resolve(__dirname, 'index.ts');
@@ -43,6 +48,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: PROBE_MAIN };
   if (PAPER_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: NO_ICON_SET };
   if (moduleName === CONSENT_STRINGS) return { type: 'sourceFile', filePath: NO_CONSENT_STRINGS };
+  if (moduleName === MOBILE_ADS && context.originModulePath.startsWith(APP_SOURCES))
+    return { type: 'sourceFile', filePath: MOBILE_ADS_PARTS };
   return context.resolveRequest(context, moduleName, platform);
 };
 
