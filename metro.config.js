@@ -34,6 +34,10 @@ const exporting = process.argv.includes('export');
 const DEV_SERVER_SETUP = path.join('expo', 'build', 'async-require', 'setup.js');
 const DEV_SERVER_CLIENTS = new Set(['./setupHMR', './messageSocket']);
 
+// expo-sqlite's DevTools client requires Expo's DevTools only in a development build (behind
+// `__DEV__`); a release bundle leaves them out (about 30 KB of the Hermes bundle).
+const SQLITE_DEVTOOLS = path.join('expo-sqlite', 'build', 'SQLiteDevToolsClient.js');
+
 // The ringtone is Ogg Vorbis, whose length every decoder reads to the sample.
 config.resolver.assetExts = [...config.resolver.assetExts, 'ogg'];
 
@@ -48,6 +52,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: PROBE_MAIN };
   if (PAPER_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: NO_ICON_SET };
   if (moduleName === CONSENT_STRINGS) return { type: 'sourceFile', filePath: NO_CONSENT_STRINGS };
+  if (
+    !context.dev &&
+    moduleName === 'expo/devtools' &&
+    context.originModulePath.endsWith(SQLITE_DEVTOOLS)
+  )
+    return { type: 'empty' };
   if (moduleName === MOBILE_ADS && context.originModulePath.startsWith(APP_SOURCES))
     return { type: 'sourceFile', filePath: MOBILE_ADS_PARTS };
   return context.resolveRequest(context, moduleName, platform);
