@@ -5,9 +5,6 @@ const { globSync } = require('tinyglobby');
 
 const config = getDefaultConfig(__dirname);
 
-// Paper's fallback icon set stays out of the bundle (see metro.paperIcons.js).
-const { PAPER_ICON_SETS, NO_ICON_SET } = require('./metro.paperIcons');
-
 // The ads package's AdsConsent decodes IAB consent strings with a library of its own (about
 // 120 KB) in two helpers, getTCModel and getUserChoices. The app's consent flow uses neither (the
 // SDK keeps and applies the choices itself), so that library stays out of the Android bundle.
@@ -50,7 +47,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'empty' };
   if (withProbe && moduleName === APP_MAIN && context.originModulePath === ENTRY)
     return { type: 'sourceFile', filePath: PROBE_MAIN };
-  if (PAPER_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: NO_ICON_SET };
   if (moduleName === CONSENT_STRINGS) return { type: 'sourceFile', filePath: NO_CONSENT_STRINGS };
   if (
     !context.dev &&

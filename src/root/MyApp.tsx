@@ -49,7 +49,7 @@ export function MyApp({ services }: { services: PlatformServices }) {
   useWebBackFallback(services, navigationRef);
   if (!fontsReady || !picturesReady) return null;
   // The overlays (the exit dialog, the sheets) are drawn by the providers' portal host over every
-  // screen; Paper's theme is only around the screens and overlays that use it.
+  // screen.
   return (
     <AppProviders services={services} choices={choices} initialMetrics={metrics}>
       <NavigationContainer
