@@ -25,11 +25,14 @@ const withProbe = process.env.EXPO_PUBLIC_TEST_PROBE === '1';
 
 // A development export (`expo export --dev`, the browser tests' dist/web-probe-dev) is served as
 // plain files, with no dev server behind it: Expo's two dev-server clients, which open WebSockets
-// to `/hot` and `/message` (and fail there, into the console), stay out of it. `expo start` keeps
-// them.
+// to `/hot` and `/message` (and fail there, into the console), stay out of it, and a chunk it
+// loads (the later screens) registers with a stand-in for the HMR client they would set up.
+// `expo start` keeps them.
 const exporting = process.argv.includes('export');
 const DEV_SERVER_SETUP = path.join('expo', 'build', 'async-require', 'setup.js');
 const DEV_SERVER_CLIENTS = new Set(['./setupHMR', './messageSocket']);
+const CHUNK_LOADER = path.join('expo', 'build', 'async-require', 'loadBundle.js');
+const EXPORTED_HMR = path.resolve(__dirname, 'metro.exportedHmr.js');
 
 // expo-sqlite's DevTools client requires Expo's DevTools only in a development build (behind
 // `__DEV__`); a release bundle leaves them out (about 30 KB of the Hermes bundle).
@@ -45,6 +48,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(DEV_SERVER_SETUP)
   )
     return { type: 'empty' };
+  if (exporting && moduleName === './hmr' && context.originModulePath.endsWith(CHUNK_LOADER))
+    return { type: 'sourceFile', filePath: EXPORTED_HMR };
   if (withProbe && moduleName === APP_MAIN && context.originModulePath === ENTRY)
     return { type: 'sourceFile', filePath: PROBE_MAIN };
   if (moduleName === CONSENT_STRINGS) return { type: 'sourceFile', filePath: NO_CONSENT_STRINGS };

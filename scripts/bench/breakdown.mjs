@@ -176,6 +176,8 @@ export function breakdownMarkdown(sides, top = 16) {
   return [
     ...packageTable('web', sides, top),
     '',
+    `Web chunks loaded after the first screen: ${kb(ours.webLater.bytes)} (gzip ${kb(ours.webLater.gzip)}).`,
+    '',
     ...packageTable('hermes', sides, top),
     '',
     ...table(['app folder', 'web', 'its gzip alone', 'Hermes bytecode'], folderRows),
@@ -199,10 +201,24 @@ function onlyFile(dir, ext) {
   return join(dir, found[0]);
 }
 
-/** Both bundles' breakdown of an app exported with source maps to `webDir` and `androidDir`. */
+/**
+ * Both bundles' breakdown of an app exported with source maps to `webDir` and `androidDir`. On the
+ * web it is the first bundle's, the one the page loads; the chunks loaded later are summed apart.
+ */
 export function bundlesBreakdown(webDir, androidDir) {
+  const page = readFileSync(join(webDir, 'index.html'), 'utf8');
+  const first = /<script src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(page)?.[1];
+  if (!first) throw new Error(`no web bundle in ${webDir}/index.html`);
+  const jsDir = join(webDir, '_expo/static/js/web');
+  const later = readdirSync(jsDir)
+    .filter((name) => name.endsWith('.js') && join(jsDir, name) !== join(webDir, first))
+    .map((name) => readFileSync(join(jsDir, name)));
   return {
-    web: webBreakdown(onlyFile(join(webDir, '_expo/static/js/web'), '.js')),
+    web: webBreakdown(join(webDir, first)),
+    webLater: {
+      bytes: later.reduce((sum, code) => sum + code.length, 0),
+      gzip: later.reduce((sum, code) => sum + gzipSync(code, { level: 9 }).length, 0),
+    },
     hermes: hermesBreakdown(onlyFile(join(androidDir, '_expo/static/js/android'), '.hbc')),
   };
 }
