@@ -92,7 +92,6 @@ module.exports = defineConfig([
     // the tests of the repository, the browser tests' own side, and the tools' configs.
     files: [
       '*.config.{js,ts}',
-      'metro.paperIcons.js',
       'config/**',
       'plugins/**',
       'scripts/**',

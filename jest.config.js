@@ -1,7 +1,7 @@
 const shared = {
   roots: ['<rootDir>/src', '<rootDir>/tests'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@material|react-native-paper|react-native-vector-icons|react-native-safe-area-context|react-native-screens))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@material|react-native-safe-area-context|react-native-screens))',
   ],
   // The ringtone's Ogg is a bundled file like Expo's own asset types (metro.config.js adds it).
   transform: { '^.+\\.ogg$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },

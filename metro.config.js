@@ -5,14 +5,16 @@ const { globSync } = require('tinyglobby');
 
 const config = getDefaultConfig(__dirname);
 
-// Paper's fallback icon set stays out of the bundle (see metro.paperIcons.js).
-const { PAPER_ICON_SETS, NO_ICON_SET } = require('./metro.paperIcons');
-
 // The ads package's AdsConsent decodes IAB consent strings with a library of its own (about
 // 120 KB) in two helpers, getTCModel and getUserChoices. The app's consent flow uses neither (the
 // SDK keeps and applies the choices itself), so that library stays out of the Android bundle.
 const CONSENT_STRINGS = '@iabtcf/core';
 const NO_CONSENT_STRINGS = path.resolve(__dirname, 'src/ads/noConsentStrings.ts');
+
+// The app's imports of the ads package get only the parts it uses (src/ads/googleMobileAdsParts.js).
+const MOBILE_ADS = 'react-native-google-mobile-ads';
+const MOBILE_ADS_PARTS = path.resolve(__dirname, 'src/ads/googleMobileAdsParts.js');
+const APP_SOURCES = path.resolve(__dirname, 'src') + path.sep;
 
 // The browser tests' builds (EXPO_PUBLIC_TEST_PROBE=1) start from their own entry point, the app's
 // with the test probe around its services; no other build's import graph holds the probe.
@@ -23,11 +25,18 @@ const withProbe = process.env.EXPO_PUBLIC_TEST_PROBE === '1';
 
 // A development export (`expo export --dev`, the browser tests' dist/web-probe-dev) is served as
 // plain files, with no dev server behind it: Expo's two dev-server clients, which open WebSockets
-// to `/hot` and `/message` (and fail there, into the console), stay out of it. `expo start` keeps
-// them.
+// to `/hot` and `/message` (and fail there, into the console), stay out of it, and a chunk it
+// loads (the later screens) registers with a stand-in for the HMR client they would set up.
+// `expo start` keeps them.
 const exporting = process.argv.includes('export');
 const DEV_SERVER_SETUP = path.join('expo', 'build', 'async-require', 'setup.js');
 const DEV_SERVER_CLIENTS = new Set(['./setupHMR', './messageSocket']);
+const CHUNK_LOADER = path.join('expo', 'build', 'async-require', 'loadBundle.js');
+const EXPORTED_HMR = path.resolve(__dirname, 'metro.exportedHmr.js');
+
+// expo-sqlite's DevTools client requires Expo's DevTools only in a development build (behind
+// `__DEV__`); a release bundle leaves them out (about 30 KB of the Hermes bundle).
+const SQLITE_DEVTOOLS = path.join('expo-sqlite', 'build', 'SQLiteDevToolsClient.js');
 
 // The ringtone is Ogg Vorbis, whose length every decoder reads to the sample.
 config.resolver.assetExts = [...config.resolver.assetExts, 'ogg'];
@@ -39,10 +48,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(DEV_SERVER_SETUP)
   )
     return { type: 'empty' };
+  if (exporting && moduleName === './hmr' && context.originModulePath.endsWith(CHUNK_LOADER))
+    return { type: 'sourceFile', filePath: EXPORTED_HMR };
   if (withProbe && moduleName === APP_MAIN && context.originModulePath === ENTRY)
     return { type: 'sourceFile', filePath: PROBE_MAIN };
-  if (PAPER_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: NO_ICON_SET };
   if (moduleName === CONSENT_STRINGS) return { type: 'sourceFile', filePath: NO_CONSENT_STRINGS };
+  if (
+    !context.dev &&
+    moduleName === 'expo/devtools' &&
+    context.originModulePath.endsWith(SQLITE_DEVTOOLS)
+  )
+    return { type: 'empty' };
+  if (moduleName === MOBILE_ADS && context.originModulePath.startsWith(APP_SOURCES))
+    return { type: 'sourceFile', filePath: MOBILE_ADS_PARTS };
   return context.resolveRequest(context, moduleName, platform);
 };
 

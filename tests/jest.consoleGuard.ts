@@ -5,9 +5,10 @@ import { format } from 'node:util';
 
 /**
  * React reports `findNodeHandle` as deprecated under StrictMode, where the screen tests render
- * (as development builds do). Three libraries the screens draw call it, and React Native's
- * Animated for the ring's pulse, and nothing comes of it; those reports are dropped, each known by the
- * component it names and, where that name is a common one, by the library file in its stack.
+ * (as development builds do). Two libraries the screens draw call it, and React Native's
+ * Animated for the snack bar and the ring's pulse, and nothing comes of it; those reports are
+ * dropped, each known by the component it names and, where that name is a common one, by the
+ * library file in its stack.
  */
 const LIBRARY_FIND_NODE_HANDLE = [
   // react-native-screens: each screen is an Animated native component with a native-driver
@@ -18,10 +19,9 @@ const LIBRARY_FIND_NODE_HANDLE = [
     component: 'ViewManagerAdapter_ExpoLinearGradient',
     calledFrom: 'expo-modules-core/build/NativeViewManagerAdapter',
   },
-  // react-native-paper: the snack bar's native-driver show animation connects its Animated.View.
-  { component: 'View', calledFrom: 'react-native-paper/src/components/Snackbar' },
-  // React Native's Animated, as for the snack bar: the ring's native-driver pulse connects its
-  // Animated.View when the loop starts.
+  // React Native's Animated: a native-driver animation connects its Animated.View when it starts,
+  // the snack bar's as it comes in and the ring's pulse as its loop starts.
+  { component: 'View', calledFrom: 'src/menu/SnackBar' },
   { component: 'View', calledFrom: 'src/call/IncomingCallPage' },
 ];
 

@@ -1,2 +1,2 @@
-// The stack floor compiles as the app does (react-native-paper's import rewriting included).
+// The stack floor compiles as the app does.
 module.exports = require('../../babel.config.js');

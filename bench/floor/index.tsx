@@ -8,11 +8,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationTheme, screenOptions, startMetrics } from '../../src/root/stackSetup';
 import { cairo } from '../../src/ui/fonts';
+import { PortalHost } from '../../src/ui/Portal';
 import { preloadAppFonts, useAppFonts } from '../../src/ui/useAppFonts';
 
 type Screens = { First: undefined; Empty: undefined };
@@ -39,14 +39,14 @@ function Floor() {
   if (!fontsReady) return null;
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <Portal.Host>
+      <PortalHost>
         <NavigationContainer theme={navigationTheme}>
           <Stack.Navigator initialRouteName="First" screenOptions={screenOptions}>
             <Stack.Screen name="First" component={First} />
             <Stack.Screen name="Empty" component={Empty} />
           </Stack.Navigator>
         </NavigationContainer>
-      </Portal.Host>
+      </PortalHost>
     </SafeAreaProvider>
   );
 }

@@ -1,14 +1,15 @@
-// The apps' exports and their sizes: the web bundle (raw and gzip), the Hermes bundle, the
-// shipped assets.
+// The apps' exports and their sizes: the web bundle the page loads first (raw and gzip) and the
+// chunks it loads later, the Hermes bundle, the shipped assets.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { APPS, BUILD } from './settings.mjs';
+import { bundlesBreakdown, writeBreakdown } from './breakdown.mjs';
+import { APPS, BUILD, ROOT } from './settings.mjs';
 
-export function exportApp(key, platform, extra = []) {
-  const outDir = join(BUILD, key, platform);
+export function exportApp(key, platform, extra = [], outName = platform) {
+  const outDir = join(BUILD, key, outName);
   rmSync(outDir, { recursive: true, force: true });
   const env = { ...process.env, CI: '1' };
   delete env.EXPO_PUBLIC_TEST_PROBE;
@@ -36,15 +37,20 @@ function only(files, what) {
   return files[0];
 }
 
+/** The web export's first bundle: the one its page loads (chunks come later, as the app asks). */
 export function webBundleOf(key, webDir) {
-  return only(
-    filesUnder(join(webDir, '_expo/static/js/web')).filter((f) => f.endsWith('.js')),
-    `web bundle of ${key}`,
-  );
+  const page = readFileSync(join(webDir, 'index.html'), 'utf8');
+  const found = /<script src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(page);
+  if (!found) throw new Error(`no web bundle in the page of ${key}`);
+  return join(webDir, found[1]);
 }
 
 export function sizesOf(key, webDir, androidDir) {
   const js = webBundleOf(key, webDir);
+  const later = filesUnder(join(webDir, '_expo/static/js/web')).filter(
+    (f) => f.endsWith('.js') && f !== js,
+  );
+  const gzip = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
   const hbc = only(
     filesUnder(join(androidDir, '_expo/static/js/android')).filter((f) => f.endsWith('.hbc')),
     `Hermes bundle of ${key}`,
@@ -58,7 +64,28 @@ export function sizesOf(key, webDir, androidDir) {
   return {
     webRaw: source.length,
     webGzip: gzipSync(source, { level: 9 }).length,
+    webLaterRaw: later.reduce((sum, f) => sum + statSync(f).size, 0),
+    webLaterGzip: later.reduce((sum, f) => sum + gzip(f), 0),
     hermes: statSync(hbc).size,
     assets,
   };
+}
+
+/**
+ * The app's and the stack floor's bundles, exported again with source maps, broken down by package
+ * and by folder of src/ into docs/benchmarks.md.
+ */
+export function breakdownMain() {
+  mkdirSync(BUILD, { recursive: true });
+  const sides = {};
+  for (const key of ['ours', 'floor']) {
+    process.stderr.write(`exporting ${APPS[key].name} with source maps (web, android)\n`);
+    const maps = ['--source-maps'];
+    sides[key] = bundlesBreakdown(
+      exportApp(key, 'web', maps, 'web-maps'),
+      exportApp(key, 'android', maps, 'android-maps'),
+    );
+  }
+  writeBreakdown(ROOT, sides);
+  process.stderr.write('the bundles’ breakdown written to docs/benchmarks.md\n');
 }

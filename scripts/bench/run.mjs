@@ -5,12 +5,16 @@
 //
 // Usage: npm run bench   (BENCH_RUNS=n for more runs of each figure; at least 10)
 //        npm run bench -- --anatomy   (or BENCH_ANATOMY=1: where each cold start's time goes)
+//        npm run bench -- --breakdown (or BENCH_BREAKDOWN=1: only the bundles' breakdown by package)
 import { anatomyMain } from './anatomyRun.mjs';
+import { breakdownMain } from './builds.mjs';
 import { tableMain } from './tableRun.mjs';
 
 const ANATOMY = process.argv.includes('--anatomy') || process.env.BENCH_ANATOMY === '1';
+const BREAKDOWN = process.argv.includes('--breakdown') || process.env.BENCH_BREAKDOWN === '1';
 
-(ANATOMY ? anatomyMain() : tableMain()).catch((error) => {
+const main = ANATOMY ? anatomyMain : BREAKDOWN ? async () => breakdownMain() : tableMain;
+main().catch((error) => {
   console.error(`benchmark could not measure: ${error?.stack ?? error}`);
   process.exit(1);
 });

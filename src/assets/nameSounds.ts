@@ -1,4 +1,4 @@
-// Made by scripts/name-sounds-map.mjs from assets/names/*.json; do not edit by hand.
+// Made by scripts/name-files.mjs from assets/names/*.json; do not edit by hand.
 
 /** The officer's opening with each child's name, by its path: sounds/names/<child>/<key>.mp3. */
 export const NAME_SOUNDS: Readonly<Record<string, number>> = {

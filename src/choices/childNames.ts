@@ -1,8 +1,7 @@
 import type { Child } from './ChildChoice';
-import boyNames from '../../assets/names/boy.json';
-import girlNames from '../../assets/names/girl.json';
+import { BOY_NAMES, GIRL_NAMES, type ListedName } from './childNameList';
 
-/** One first name the officer can say, as the lists in assets/names/ hold it. */
+/** One first name the officer can say, from the lists in assets/names/. */
 export interface ChildName {
   /** Its Latin key, unique across both lists: the opening's file name and the kept value. */
   key: string;
@@ -13,14 +12,14 @@ export interface ChildName {
   child: Child;
 }
 
-function withChild(list: readonly { key: string; name: string; also: string[] }[], child: Child) {
+function withChild(list: readonly ListedName[], child: Child) {
   return list.map(({ key, name, also }): ChildName => ({ key, name, also, child }));
 }
 
 /** Every name of both lists, the boys' first, each list in its file's (alphabetical) order. */
 export const CHILD_NAMES: readonly ChildName[] = [
-  ...withChild(boyNames, 'boy'),
-  ...withChild(girlNames, 'girl'),
+  ...withChild(BOY_NAMES, 'boy'),
+  ...withChild(GIRL_NAMES, 'girl'),
 ];
 
 const BY_KEY = new Map(CHILD_NAMES.map((name) => [name.key, name]));

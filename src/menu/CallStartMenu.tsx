@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -19,7 +18,7 @@ import type { TapGate } from '../screen/tapGate';
 import { CARD_COLOR, CHIP_FILL, RIPPLE, TOP_BAR_COLOR, WHITE } from '../ui/colours';
 import { cairo } from '../ui/fonts';
 import { Icon, type IconName } from '../ui/Icon';
-import { PaperTheme } from '../ui/PaperTheme';
+import { Portal } from '../ui/Portal';
 import { TEXTS } from '../ui/texts';
 import { useDialogFocus } from '../ui/useDialogFocus';
 
@@ -99,11 +98,9 @@ export function CallStartMenu({
         </View>
       </Pressable>
       {open && (
-        <PaperTheme>
-          <Portal>
-            <CallStartList sizes={sizes} onClose={close} />
-          </Portal>
-        </PaperTheme>
+        <Portal>
+          <CallStartList sizes={sizes} onClose={close} />
+        </Portal>
       )}
     </>
   );

@@ -1,8 +1,8 @@
 import { useRef, useState, type ComponentRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Modal, Portal } from 'react-native-paper';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DialogButton } from './DialogButton';
 import { EXIT_DIALOG_MARGIN, EXIT_DIALOG_SIDE } from './menuLayout';
 import type { ExitDialogProps } from './useExitDialog';
 import { useGatedTap } from '../screen/screenTaps';
@@ -11,7 +11,7 @@ import { EXIT_DIALOG, WHITE } from '../ui/colours';
 import { DARK_SCHEME } from '../ui/darkScheme';
 import { cairo } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
-import { PaperTheme } from '../ui/PaperTheme';
+import { Portal } from '../ui/Portal';
 import { TEXTS } from '../ui/texts';
 import { useDialogFocus } from '../ui/useDialogFocus';
 
@@ -20,13 +20,11 @@ const T = TEXTS.exitDialog;
 /** Asks before leaving and offers to rate the app; `useExitDialog` opens it and takes its answer. */
 export function ExitDialog(props: ExitDialogProps) {
   // The content is mounted by the portal's host over every screen, so its focus handling runs
-  // once it is there; the portal hands it the theme it is given here.
+  // once it is there.
   return (
-    <PaperTheme>
-      <Portal>
-        <ExitDialogContent {...props} />
-      </Portal>
-    </PaperTheme>
+    <Portal>
+      <ExitDialogContent {...props} />
+    </Portal>
   );
 }
 
@@ -61,89 +59,110 @@ function ExitDialogContent({ sizes, onRate, onClose }: ExitDialogProps) {
     marginVertical: 10 * scale,
   };
   const sides = { paddingHorizontal: padding };
-  const buttonContent = { minHeight: buttonHeight };
+  const dismiss = () => onClose(undefined);
+  // Over the whole window: a dimmed backdrop that dismisses it, and the dialog in the middle.
   return (
-    <Modal
-      visible
-      onDismiss={() => onClose(undefined)}
-      overlayAccessibilityLabel={T.barrierLabel}
-      contentContainerStyle={[
-        styles.surface,
-        {
-          backgroundColor: DARK_SCHEME.elevation.level3,
-          marginHorizontal: Math.max(insets.left, insets.right, EXIT_DIALOG_SIDE),
-          marginVertical: EXIT_DIALOG_MARGIN,
-        },
-      ]}
+    <View
+      style={StyleSheet.absoluteFill}
+      accessibilityViewIsModal
+      accessibilityLiveRegion="polite"
+      onAccessibilityEscape={dismiss}
       testID="exit-dialog"
     >
-      <View ref={dialog} role="dialog" aria-modal aria-label={T.title} style={styles.dialog}>
-        <ScrollView style={styles.scroll} contentContainerStyle={{ paddingTop: padding }}>
-          <View style={[styles.titleLine, sides, { marginBottom: titleGap }]}>
-            <Text role="heading" style={[styles.title, { fontSize: large }]}>
-              {T.title}
-            </Text>
-            <View style={styles.titleGap} />
-            <Icon name="exit-to-app" size={icon} color={EXIT_DIALOG.icon} />
+      <Pressable
+        accessibilityLabel={T.barrierLabel}
+        role="button"
+        importantForAccessibility="no"
+        onPress={dismiss}
+        style={styles.backdrop}
+        testID="exit-dialog-backdrop"
+      />
+      <View
+        style={[styles.wrapper, { marginTop: insets.top, marginBottom: insets.bottom }]}
+        pointerEvents="box-none"
+      >
+        <View
+          style={[
+            styles.surface,
+            {
+              marginHorizontal: Math.max(insets.left, insets.right, EXIT_DIALOG_SIDE),
+              marginVertical: EXIT_DIALOG_MARGIN,
+            },
+          ]}
+          testID="exit-dialog-surface"
+        >
+          <View ref={dialog} role="dialog" aria-modal aria-label={T.title} style={styles.dialog}>
+            <ScrollView style={styles.scroll} contentContainerStyle={{ paddingTop: padding }}>
+              <View style={[styles.titleLine, sides, { marginBottom: titleGap }]}>
+                <Text role="heading" style={[styles.title, { fontSize: large }]}>
+                  {T.title}
+                </Text>
+                <View style={styles.titleGap} />
+                <Icon name="exit-to-app" size={icon} color={EXIT_DIALOG.icon} />
+              </View>
+              <View style={[sides, { paddingBottom: padding }]}>
+                <Text style={[styles.message, { fontSize: base }]}>{T.question}</Text>
+              </View>
+              <View style={[sides, { paddingBottom: padding }]}>
+                <DialogButton
+                  label={T.rate}
+                  accessibilityLabel={T.rate}
+                  color={EXIT_DIALOG.rate}
+                  icon={<Icon name="star" size={large} color={WHITE} />}
+                  labelStyle={label}
+                  style={styles.button}
+                  minHeight={buttonHeight}
+                  testID="exit-rate"
+                  {...rate}
+                />
+                <View style={{ height: buttonGap }} />
+                <View style={styles.answers}>
+                  <DialogButton
+                    label={T.yes}
+                    accessibilityLabel={T.yesLabel}
+                    color={EXIT_DIALOG.yes}
+                    labelStyle={label}
+                    style={[styles.button, styles.answer]}
+                    minHeight={buttonHeight}
+                    testID="exit-yes"
+                    {...yes}
+                  />
+                  <View style={styles.answerGap} />
+                  <DialogButton
+                    label={T.no}
+                    accessibilityLabel={T.noLabel}
+                    labelStyle={label}
+                    style={[styles.button, styles.answer, styles.no]}
+                    minHeight={buttonHeight}
+                    testID="exit-no"
+                    {...no}
+                  />
+                </View>
+              </View>
+            </ScrollView>
           </View>
-          <View style={[sides, { paddingBottom: padding }]}>
-            <Text style={[styles.message, { fontSize: base }]}>{T.question}</Text>
-          </View>
-          <View style={[sides, { paddingBottom: padding }]}>
-            <Button
-              mode="contained"
-              buttonColor={EXIT_DIALOG.rate}
-              textColor={WHITE}
-              icon={() => <Icon name="star" size={large} color={WHITE} />}
-              labelStyle={label}
-              style={styles.button}
-              contentStyle={buttonContent}
-              accessibilityLabel={T.rate}
-              testID="exit-rate"
-              {...rate}
-            >
-              {T.rate}
-            </Button>
-            <View style={{ height: buttonGap }} />
-            <View style={styles.answers}>
-              <Button
-                mode="contained"
-                buttonColor={EXIT_DIALOG.yes}
-                textColor={WHITE}
-                labelStyle={label}
-                style={[styles.button, styles.answer]}
-                contentStyle={buttonContent}
-                accessibilityLabel={T.yesLabel}
-                testID="exit-yes"
-                {...yes}
-              >
-                {T.yes}
-              </Button>
-              <View style={styles.answerGap} />
-              <Button
-                mode="outlined"
-                textColor={WHITE}
-                labelStyle={label}
-                style={[styles.button, styles.answer, styles.no]}
-                contentStyle={buttonContent}
-                accessibilityLabel={T.noLabel}
-                testID="exit-no"
-                {...no}
-              >
-                {T.no}
-              </Button>
-            </View>
-          </View>
-        </ScrollView>
+        </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   // Held inside the screen with a margin; its sizes are scaled to fit a short screen
   // (exitDialogSizes), so its content has nothing to scroll.
-  surface: { borderRadius: 28, flexShrink: 1, elevation: 24 },
+  backdrop: { flex: 1, backgroundColor: DARK_SCHEME.backdrop },
+  wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  surface: {
+    backgroundColor: DARK_SCHEME.elevation.level3,
+    borderRadius: 28,
+    flexShrink: 1,
+    justifyContent: 'center',
+    elevation: 24,
+    // Android draws the elevation's shadow; the web preview draws a low one of its own.
+    ...Platform.select({
+      web: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15), 0px 1px 1px rgba(0, 0, 0, 0.3)' },
+    }),
+  },
   dialog: { flexShrink: 1 },
   scroll: { flexGrow: 0, flexShrink: 1 },
   titleLine: {

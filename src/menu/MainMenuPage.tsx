@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CallStartMenu } from './CallStartMenu';
@@ -17,6 +16,7 @@ import {
 } from './menuLayout';
 import { NameButton } from './NameButton';
 import { PrivacyButtons } from './PrivacyButtons';
+import { SnackBar } from './SnackBar';
 import { useExitDialog } from './useExitDialog';
 import { CallNavigator } from '../call/CallNavigator';
 import { usePreparedMessages } from '../call/PreparedMessagesContext';
@@ -27,9 +27,6 @@ import { useGatedTap } from '../screen/screenTaps';
 import { useBehaviour } from '../screen/useBehaviour';
 import { usePlatform } from '../services/PlatformContext';
 import { GRADIENTS } from '../ui/colours';
-import { DARK_SCHEME } from '../ui/darkScheme';
-import { cairo } from '../ui/fonts';
-import { PaperTheme } from '../ui/PaperTheme';
 import { TEXTS } from '../ui/texts';
 import { TopBar } from '../ui/TopBar';
 
@@ -186,17 +183,13 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
       </View>
       {exitDialog && <ExitDialog {...exitDialog} />}
       {snackBar && (
-        <PaperTheme>
-          <Snackbar
-            key={snackBar.id}
-            visible
-            duration={snackBar.durationMs}
-            onDismiss={() => state.snackBars.dismissed(snackBar.id)}
-            testID="snack-bar"
-          >
-            <Text style={styles.snackText}>{snackBar.text}</Text>
-          </Snackbar>
-        </PaperTheme>
+        <SnackBar
+          key={snackBar.id}
+          text={snackBar.text}
+          durationMs={snackBar.durationMs}
+          onDismiss={() => state.snackBars.dismissed(snackBar.id)}
+          testID="snack-bar"
+        />
       )}
     </View>
   );
@@ -206,5 +199,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
   tileBox: { flex: 1 },
-  snackText: { ...cairo('400'), color: DARK_SCHEME.inverseOnSurface, textAlign: 'right' },
 });

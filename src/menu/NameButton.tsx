@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Portal } from 'react-native-paper';
 
 import { BAR_TARGET, nameButtonMaxWidth, PILL_OUTLINE, type MainMenuSizes } from './menuLayout';
 import { NameSheet } from './NameSheet';
@@ -10,7 +9,7 @@ import type { TapGate } from '../screen/tapGate';
 import { CHIP_FILL, WHITE } from '../ui/colours';
 import { cairo } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
-import { PaperTheme } from '../ui/PaperTheme';
+import { Portal } from '../ui/Portal';
 import { TEXTS } from '../ui/texts';
 
 const T = TEXTS.childName;
@@ -98,11 +97,9 @@ export function NameButton({
         )}
       </Pressable>
       {open && (
-        <PaperTheme>
-          <Portal>
-            <NameSheet sizes={sizes} onChoose={onChoose} onClose={close} />
-          </Portal>
-        </PaperTheme>
+        <Portal>
+          <NameSheet sizes={sizes} onChoose={onChoose} onClose={close} />
+        </Portal>
       )}
     </>
   );

@@ -195,7 +195,7 @@ export interface ExitDialogSizes {
 
 /** The dialog's distance from the window's top and bottom edges. */
 export const EXIT_DIALOG_MARGIN = 24;
-/** Inside a button, above and below its words (Paper's label margins). */
+/** Inside a button, above and below its words (Material's label margins). */
 const BUTTON_LABEL_MARGINS = 20;
 /** The dialog's side margins, on either side. */
 export const EXIT_DIALOG_SIDE = 26;

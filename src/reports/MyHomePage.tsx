@@ -16,7 +16,6 @@ import { usePlatform } from '../services/PlatformContext';
 import { BarButton } from '../ui/BarButton';
 import { SCREEN_BACKGROUND, WHITE } from '../ui/colours';
 import { Icon } from '../ui/Icon';
-import { PaperTheme } from '../ui/PaperTheme';
 import { TEXTS } from '../ui/texts';
 import { TopBar } from '../ui/TopBar';
 
@@ -61,47 +60,44 @@ export function MyHomePage({ navigation }: ScreenProps<'MyHomePage'>) {
 
   // Under the bar, the cards and the banner keep clear of a cutout at the sides or the bottom.
   const clearOfSides = { marginLeft: insets.left, marginRight: insets.right };
-  // The cards are Paper's ripples, so the list is drawn in Paper's theme.
   return (
-    <PaperTheme>
-      <View ref={root} style={[styles.screen, { paddingBottom: insets.bottom }]}>
-        <TopBar
-          title={TEXTS.reportListTitle}
-          height={sizes.barHeight}
-          titleFontSize={sizes.titleFontSize}
-          left={
-            <View style={styles.barIcon}>
-              <Icon name="local-police" size={sizes.policeIcon} color={WHITE} />
-            </View>
-          }
-          right={
-            <BarButton
-              icon="arrow-forward-ios"
-              iconSize={sizes.chevronIcon}
-              label={TEXTS.backToMenu}
-              testID="report-list-back"
-              {...goBack}
-            />
-          }
-        />
-        <ReportCards
-          rows={state.rows}
-          sizes={sizes}
-          insetLeft={insets.left}
-          insetRight={insets.right}
-          {...pickReport}
-        />
-        <View style={clearOfSides}>
-          <BannerRoom
-            slot={state.slot}
-            BannerView={ads.BannerView}
-            height={anchoredBannerHeight(window.width, window.height)}
-            testID="list-banner-room"
+    <View ref={root} style={[styles.screen, { paddingBottom: insets.bottom }]}>
+      <TopBar
+        title={TEXTS.reportListTitle}
+        height={sizes.barHeight}
+        titleFontSize={sizes.titleFontSize}
+        left={
+          <View style={styles.barIcon}>
+            <Icon name="local-police" size={sizes.policeIcon} color={WHITE} />
+          </View>
+        }
+        right={
+          <BarButton
+            icon="arrow-forward-ios"
+            iconSize={sizes.chevronIcon}
+            label={TEXTS.backToMenu}
+            testID="report-list-back"
+            {...goBack}
           />
-        </View>
-        {state.covered && <View style={styles.cover} testID="report-list-cover" />}
+        }
+      />
+      <ReportCards
+        rows={state.rows}
+        sizes={sizes}
+        insetLeft={insets.left}
+        insetRight={insets.right}
+        {...pickReport}
+      />
+      <View style={clearOfSides}>
+        <BannerRoom
+          slot={state.slot}
+          BannerView={ads.BannerView}
+          height={anchoredBannerHeight(window.width, window.height)}
+          testID="list-banner-room"
+        />
       </View>
-    </PaperTheme>
+      {state.covered && <View style={styles.cover} testID="report-list-cover" />}
+    </View>
   );
 }
 

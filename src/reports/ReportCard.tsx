@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import type { ReportListSizes } from './reportListLayout';
 import type { ReportRow } from './ReportListState';
@@ -8,6 +7,7 @@ import { CARD_COLOR, PHONE_GREEN, RIPPLE, WHITE } from '../ui/colours';
 import { cairo } from '../ui/fonts';
 import { Gradient } from '../ui/Gradient';
 import { Icon } from '../ui/Icon';
+import { RipplePressable } from '../ui/RipplePressable';
 
 /** One report: read right to left, a round picture badge, the label, a green telephone. */
 export const ReportCard = memo(function ReportCard({
@@ -27,7 +27,7 @@ export const ReportCard = memo(function ReportCard({
   const picture = sizes.pictureRadius * 2;
   return (
     <View style={styles.card}>
-      <TouchableRipple
+      <RipplePressable
         onPress={() => onPress(row)}
         onPressIn={onPressIn}
         rippleColor={RIPPLE}
@@ -58,7 +58,7 @@ export const ReportCard = memo(function ReportCard({
           </Text>
           <Icon name="call" size={sizes.phoneIcon} color={PHONE_GREEN} />
         </View>
-      </TouchableRipple>
+      </RipplePressable>
     </View>
   );
 });

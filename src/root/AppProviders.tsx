@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Portal } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { PreparedMessagesProvider } from '../call/PreparedMessagesContext';
@@ -9,6 +8,7 @@ import { ChoicesProvider } from '../choices/ChoicesContext';
 import type { NameChoice } from '../choices/NameChoice';
 import { PlatformProvider } from '../services/PlatformContext';
 import type { PlatformServices } from '../services/types';
+import { PortalHost } from '../ui/Portal';
 
 /** The parent's kept choices, as the screens read them. */
 export interface AppChoices {
@@ -40,7 +40,7 @@ export function AppProviders({
       <PlatformProvider services={services}>
         <ChoicesProvider child={choices.child} callStart={choices.callStart} name={choices.name}>
           <PreparedMessagesProvider>
-            <Portal.Host>{children}</Portal.Host>
+            <PortalHost>{children}</PortalHost>
           </PreparedMessagesProvider>
         </ChoicesProvider>
       </PlatformProvider>

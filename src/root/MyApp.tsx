@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { AppProviders } from './AppProviders';
+import { laterScreen, loadLaterScreens } from './screenLoader';
 import { callScreenOptions, navigationTheme, screenOptions, startMetrics } from './stackSetup';
 import type { ChildChoice } from '../choices/ChildChoice';
 import { nameSoundPath } from '../choices/childNames';
@@ -49,7 +50,7 @@ export function MyApp({ services }: { services: PlatformServices }) {
   useWebBackFallback(services, navigationRef);
   if (!fontsReady || !picturesReady) return null;
   // The overlays (the exit dialog, the sheets) are drawn by the providers' portal host over every
-  // screen; Paper's theme is only around the screens and overlays that use it.
+  // screen.
   return (
     <AppProviders services={services} choices={choices} initialMetrics={metrics}>
       <NavigationContainer
@@ -109,23 +110,25 @@ function usePreloadAfterFirstScreen(
   return preload;
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-const loadMyHomePage = () => require('../reports/MyHomePage').MyHomePage;
-const loadActionPage = () => require('../call/callPages').ActionPage;
-const loadCancellationCallPage = () => require('../call/callPages').CancellationCallPage;
-const loadIncomingCallPage = () => require('../call/IncomingCallPage').IncomingCallPage;
-const loadCallWaitPage = () => require('../call/CallWaitPage').CallWaitPage;
-const loadCallPictures = () => require('../call/callPages').CALL_PICTURES;
-/* eslint-enable @typescript-eslint/no-require-imports */
+const loadMyHomePage = laterScreen('MyHomePage');
+const loadActionPage = laterScreen('ActionPage');
+const loadCancellationCallPage = laterScreen('CancellationCallPage');
+const loadIncomingCallPage = laterScreen('IncomingCallPage');
+const loadCallWaitPage = laterScreen('CallWaitPage');
 
 /** The later screens' code, and the calls' pictures, so that a call has them in its first frame. */
 function loadScreens(): void {
-  loadMyHomePage();
-  loadActionPage();
-  loadCancellationCallPage();
-  loadIncomingCallPage();
-  loadCallWaitPage();
-  void prefetchPictures(loadCallPictures());
+  void loadLaterScreens().then((screens) => {
+    // Each screen's module runs when it is first read.
+    void [
+      screens.MyHomePage,
+      screens.ActionPage,
+      screens.CancellationCallPage,
+      screens.IncomingCallPage,
+      screens.CallWaitPage,
+    ];
+    void prefetchPictures(screens.CALL_PICTURES);
+  });
 }
 
 /**

@@ -5,7 +5,7 @@ import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-conte
 import { SCREEN_BACKGROUND, WHITE } from '../ui/colours';
 import { DARK_SCHEME } from '../ui/darkScheme';
 
-/** The navigator's side of the app's one theme (Paper's is in src/ui/PaperTheme.tsx). */
+/** The navigator's side of the app's one theme. */
 export const navigationTheme: Theme = {
   ...DarkTheme,
   colors: {

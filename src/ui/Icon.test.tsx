@@ -1,12 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { PHONE_GREEN, WHITE } from './colours';
 import { ICON_FONT, SYMBOL_FONT } from './fonts';
 import { Icon } from './Icon';
-import { PaperTheme } from './PaperTheme';
-import { TEXTS } from './texts';
 
 /** The font and font scaling of the glyph at `codePoint`, as drawn. */
 function drawn(codePoint: number) {
@@ -27,16 +24,5 @@ describe('icons', () => {
     );
     expect(drawn(0xef56)).toEqual({ fontFamily: SYMBOL_FONT, allowFontScaling: false });
     expect(drawn(0xe0b0)).toEqual({ fontFamily: ICON_FONT, allowFontScaling: false });
-  });
-
-  it("keep their size inside Paper's buttons too", async () => {
-    await render(
-      <PaperTheme>
-        <Button icon={() => <Icon name="star" size={24} color={WHITE} />} onPress={() => {}}>
-          {TEXTS.exitDialog.rate}
-        </Button>
-      </PaperTheme>,
-    );
-    expect(drawn(0xe838)).toEqual({ fontFamily: ICON_FONT, allowFontScaling: false });
   });
 });

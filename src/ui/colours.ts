@@ -6,7 +6,7 @@
 // The screens.
 export const WHITE = '#FFFFFF';
 export const SCREEN_BACKGROUND = '#2C3E50';
-/** The top bars, and the seed of the Paper theme's dark scheme (theme.ts). */
+/** The top bars, and the seed of the app's dark scheme (theme.ts). */
 export const TOP_BAR_COLOR = '#1976D2';
 /** The call screens' gradient runs from this at the top to the screen background. */
 export const CALL_TOP = '#1F2C3C';

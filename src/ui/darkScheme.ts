@@ -1,8 +1,8 @@
 // Generated from SEED_COLOR (theme.ts) by `WRITE_SCHEME=1 npx jest src/ui/theme.test.ts` and prettier;
 // that test fails when this table and the seed part ways.
-import type { MD3Theme } from 'react-native-paper';
+import type { SchemeColors } from './schemeFromSeed';
 
-export const DARK_SCHEME: MD3Theme['colors'] = {
+export const DARK_SCHEME: SchemeColors = {
   primary: '#a6c8ff',
   onPrimary: '#01315e',
   primaryContainer: '#224876',

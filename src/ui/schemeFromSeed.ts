@@ -1,5 +1,4 @@
 import { hexFromArgb, Hct, SchemeTonalSpot } from '@material/material-color-utilities';
-import type { MD3Theme } from 'react-native-paper';
 
 // Only the scheme's test and its generator use this: the app reads the table in darkScheme.ts, so
 // the colour library stays out of the bundle and the scheme is not worked out at every start.
@@ -11,8 +10,11 @@ function withAlpha(hex: string, alpha: number): string {
   return `${hex}${a}`;
 }
 
-/** The dark Material 3 tonal-spot scheme of the seed, in the shape react-native-paper reads. */
-export function darkColorsFromSeed(seed: number): MD3Theme['colors'] {
+/** The colours of a Material 3 scheme, as the app's drawing reads them (darkScheme.ts). */
+export type SchemeColors = ReturnType<typeof darkColorsFromSeed>;
+
+/** The dark Material 3 tonal-spot scheme of the seed. */
+export function darkColorsFromSeed(seed: number) {
   const s = new SchemeTonalSpot(Hct.fromInt(seed), true, 0);
   const hex = (argb: number) => hexFromArgb(argb);
   const onSurface = hex(s.onSurface);
@@ -47,7 +49,7 @@ export function darkColorsFromSeed(seed: number): MD3Theme['colors'] {
     inverseSurface: hex(s.inverseSurface),
     inverseOnSurface: hex(s.inverseOnSurface),
     inversePrimary: hex(s.inversePrimary),
-    // Paper's own roles, derived the way its dark theme derives them.
+    // The overlay roles, derived the way Material's dark theme derives them.
     surfaceDisabled: withAlpha(onSurface, 0.12),
     onSurfaceDisabled: withAlpha(onSurface, 0.38),
     backdrop: 'rgba(0, 0, 0, 0.5)',

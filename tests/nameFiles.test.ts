@@ -3,16 +3,27 @@ import { join } from 'node:path';
 
 import { NAME_SOUNDS } from '../src/assets/nameSounds';
 import { soundAsset } from '../src/assets/soundAsset';
+import { BOY_NAMES, GIRL_NAMES } from '../src/choices/childNameList';
 import { messageSet } from '../src/reports/catalogue';
 
 const root = join(__dirname, '..');
-const keys = (child: string): string[] =>
-  JSON.parse(readFileSync(join(root, 'assets', 'names', `${child}.json`), 'utf8')).map(
-    (name: { key: string }) => name.key,
-  );
+const listed = (child: string): { key: string; name: string; also: string[] }[] =>
+  JSON.parse(readFileSync(join(root, 'assets', 'names', `${child}.json`), 'utf8'));
+const keys = (child: string): string[] => listed(child).map((name) => name.key);
 
-describe('the bundled openings and the messages’ rests', () => {
-  it('map every name of both lists and nothing else (else: node scripts/name-sounds-map.mjs)', () => {
+// Both files are made from the lists by `npm exec -c 'node scripts/name-files.mjs'`.
+describe('the files made from the names’ lists, and the messages’ rests', () => {
+  it('bundle each name’s key, shown form and spellings, in the lists’ order, and no more', () => {
+    for (const [child, bundled] of [
+      ['boy', BOY_NAMES],
+      ['girl', GIRL_NAMES],
+    ] as const) {
+      const wanted = listed(child).map(({ key, name, also }) => ({ key, name, also }));
+      expect(bundled).toEqual(wanted);
+    }
+  });
+
+  it('map every name of both lists to its opening and nothing else', () => {
     const expected = ['boy', 'girl'].flatMap((child) =>
       keys(child).map((key) => `sounds/names/${child}/${key}.mp3`),
     );
