@@ -279,9 +279,10 @@ describe('main menu tiles', () => {
     // The icon's tile gives its note's room (its line of 26.4 × 1.874 rounded up to 50 px, one
     // more, over 0.99) from its picture's share: 0.7 × (227.876 − 51.515).
     ['a portrait tablet', 800, 1280, 227.876, 123.453, 800 * 0.055, 800 * 0.055 * 0.6],
-    // The table's 47.7 would need a line of 89.4 in a third of 26.6: the label starts shrunk.
-    // Six tenths of that would be 8.4: the note keeps to its floor of 14, a room of 28 / 0.99.
-    ['a landscape phone', 867, 411, 53.27, 17.491, (0.99 * 26.635) / 1.874, 14],
+    // The table's 47.7 would need a line of 89.4 where a third gives 26.6 and the label's floor
+    // 31.3: the label starts shrunk. Six tenths of that would be 9.9: the note keeps to its floor
+    // of 14, a room of 28 / 0.99.
+    ['a landscape phone', 867, 411, 48.592, 14.216, (0.99 * 31.313) / 1.874, 14],
   ])(
     'draws every picture, icon and label at the first render on %s, from the window alone',
     async (_case, width, height, side, icon, labelFontSize, noteFontSize) => {
@@ -317,6 +318,7 @@ describe('main menu tiles', () => {
     // So is the row of choices, under the bar.
     expect(styleOf('choices-row')).toMatchObject({ paddingLeft: 32, paddingRight: 0 });
     // What is left is shared: (411 - 24 - 69.36 - 48.334 - 10) / 3 - 2 × 4.932 = 76.572 per tile.
-    expect(styleOf('tile-cancel-picture').height).toBeCloseTo(((76.572 - 8) * 2) / 3, 2);
+    // Its label takes its least line, 31.3, of the column's 68.572.
+    expect(styleOf('tile-cancel-picture').height).toBeCloseTo(76.572 - 8 - 31.313, 2);
   });
 });

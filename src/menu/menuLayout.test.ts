@@ -34,7 +34,7 @@ describe('main menu sizes', () => {
     // [case, width, height, insets, tile width, tile height, picture space, label space,
     //  picture side, icon size]
     ['portrait phone', 411, 867, NO_INSETS, 411, 234.741, 151.161, 75.58, 151.161, 105.812],
-    ['landscape phone', 867, 411, NO_INSETS, 867, 87.905, 53.27, 26.635, 53.27, 37.289],
+    ['landscape phone', 867, 411, NO_INSETS, 867, 87.905, 48.592, 31.313, 48.592, 34.014],
     ['square', 600, 600, NO_INSETS, 600, 149.067, 94.044, 47.022, 94.044, 65.831],
     ['landscape tablet', 1280, 800, NO_INSETS, 1280, 192.8, 123.2, 61.6, 123.2, 86.24],
     ['portrait tablet', 800, 1280, NO_INSETS, 800, 349.813, 227.876, 113.938, 227.876, 159.513],
@@ -59,10 +59,10 @@ describe('main menu sizes', () => {
       { top: 0, right: 0, bottom: 0, left: 32 },
       835,
       87.905,
-      53.27,
-      26.635,
-      53.27,
-      37.289,
+      48.592,
+      31.313,
+      48.592,
+      34.014,
     ],
   ])(
     'tiles: %s',
@@ -72,6 +72,8 @@ describe('main menu sizes', () => {
       expect(tile.height).toBeCloseTo(tileHeight, 2);
       expect(tile.pictureSpace).toBeCloseTo(picture, 2);
       expect(tile.labelSpace).toBeCloseTo(label, 2);
+      // The label keeps at least a line of 16 points, where a third would be less.
+      expect(tile.labelSpace).toBeGreaterThanOrEqual(Math.min(tile.height - 8, 31.3));
       expect(tile.pictureSize).toBeCloseTo(side, 2);
       expect(tile.iconSize).toBeCloseTo(icon, 2);
       // The column never takes more than the tile: picture, gap of 8 and label.

@@ -110,7 +110,7 @@ export const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /**
  * One tile and the most its column may take: the picture or icon up to two thirds of the height
- * left after the gap, the label up to one third. Each takes only what it needs of its share and
+ * left after the gap, the label up to one third (and at least a line of 16 points). Each takes only what it needs of its share and
  * the column is centred in the tile.
  */
 export interface MenuTileSizes {
@@ -134,6 +134,8 @@ export interface MenuTileSizes {
  */
 export const NOTE_SCALE = 0.6;
 export const NOTE_MIN_FONT_SIZE = 14;
+/** The least room of a tile's label: a line of 16 points, as a browser rounds it. */
+const LABEL_MIN_LINE = Math.ceil(16 * CAIRO_LINE_HEIGHT + 1) / 0.99;
 
 /**
  * The three tiles share the body under the bar and the row of choices equally, each with its
@@ -149,8 +151,10 @@ export function menuTileSizes(
   const tileWidth = Math.max(0, width - insets.left - insets.right);
   const tileHeight = Math.max(0, body / 3 - 2 * sizes.tileSpacing);
   const column = Math.max(0, tileHeight - TILE_GAP);
-  const pictureSpace = (column * 2) / 3;
-  const labelSpace = column / 3;
+  // A third for the label, but never a line under the note's: a title smaller than its own note
+  // would read as the lesser line (a phone on its side has little height to share).
+  const labelSpace = Math.min(column, Math.max(column / 3, LABEL_MIN_LINE));
+  const pictureSpace = column - labelSpace;
   const labelFits = Math.min(sizes.labelFontSize, (0.99 * labelSpace) / CAIRO_LINE_HEIGHT);
   const noteFontSize = Math.max(NOTE_MIN_FONT_SIZE, NOTE_SCALE * labelFits);
   return {
