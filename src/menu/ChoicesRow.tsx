@@ -40,16 +40,17 @@ export function ChoicesRow({
 }) {
   return (
     <View style={[styles.row, { minHeight: sizes.rowHeight }, style]} testID="choices-row">
-      <CallStartMenu value={callStart} gate={gate} sizes={sizes} onChange={onCallStartChange} />
-      <NameButton name={name} child={child} gate={gate} sizes={sizes} onChange={onNameChange} />
       <ChildChip child={child} sizes={sizes} {...switchChild} />
+      <NameButton name={name} child={child} gate={gate} sizes={sizes} onChange={onNameChange} />
+      <CallStartMenu value={callStart} gate={gate} sizes={sizes} onChange={onCallStartChange} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Laid out from the right, in reading order, which the keyboard's focus follows too.
   row: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     backgroundColor: CHOICES_ROW,
   },

@@ -151,5 +151,12 @@ const styles = StyleSheet.create({
     backgroundColor: CHIP_FILL,
   },
   notFound: { color: WHITE, paddingVertical: 8 },
-  list: { flexGrow: 0, flexShrink: 1 },
+  // A line above the list, so that a row scrolled half out of it reads as scrolled.
+  list: {
+    flexGrow: 0,
+    flexShrink: 1,
+    marginTop: 4,
+    borderTopWidth: 1,
+    borderTopColor: 'rgba(255, 255, 255, 0.24)',
+  },
 });
