@@ -49,7 +49,7 @@ export function ChoicePill({
       style={({ pressed }) => [styles.target, grow && styles.grow, pressed && styles.pressed]}
       testID={testID}
     >
-      <View style={[styles.pill, pill]} testID={`${testID}-pill`}>
+      <View style={[styles.pill, pill, grow && styles.growPill]} testID={`${testID}-pill`}>
         {/* Read right to left: the picture first, then the words, then the chevron. */}
         {expanded !== undefined && (
           <Icon name="arrow-drop-down" size={choiceIcon * 0.8} color={WHITE} />
@@ -75,7 +75,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: PILL_MARGIN,
     flexShrink: 0,
   },
-  grow: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
+  // The room the others leave, the pill in its middle as wide as its words (at most all of it).
+  grow: { flexGrow: 1, flexShrink: 1, minWidth: 0, alignItems: 'center' },
+  growPill: { maxWidth: '100%' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
