@@ -225,3 +225,25 @@ for (const [label, size] of [
     await expect(page.getByTestId('name-button-word')).toHaveText('مريم');
   });
 }
+
+test('two windows of the preview: the one that chose last is what the next run finds', async ({
+  page,
+  context,
+}) => {
+  // Window B opens on the boy with no name; window A then names a girl, and B, still showing the
+  // boy, switches to the girl: the next run has the girl with no name, as B last showed her.
+  await openProbeApp(page);
+  const other = await context.newPage();
+  await openProbeApp(other);
+  await typeName(page, 'مريم');
+  await waitForTapSettle(page);
+  await touch(page, page.getByTestId('name-row-maryam'));
+  await expect(page.getByTestId('name-button-word')).toHaveText('مريم');
+  await waitForTapSettle(other);
+  await touch(other, chip(other));
+  await expect(chip(other)).toHaveAttribute('aria-label', TEXTS.child.girlLabel);
+  const next = await context.newPage();
+  await openProbeApp(next);
+  await expect(chip(next)).toHaveAttribute('aria-label', TEXTS.child.girlLabel);
+  await expect(next.getByTestId('name-button-word')).toHaveText(T.none);
+});

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ComponentRef, type ReactNode, type Ref } from 'react';
+import { useCallback, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -111,7 +111,6 @@ export function OverlayRow({
   fontSize,
   testID,
   onChoose,
-  rowRef,
 }: {
   role?: 'radio' | 'menuitem';
   label: string;
@@ -123,7 +122,6 @@ export function OverlayRow({
   fontSize: number;
   testID: string;
   onChoose: () => void;
-  rowRef?: Ref<ComponentRef<typeof View>>;
 }) {
   const tap = useGatedTap(gate, onChoose);
   const { rowHeight, text } = overlayText(fontSize);
@@ -131,7 +129,6 @@ export function OverlayRow({
   const radio = role === 'radio';
   return (
     <Pressable
-      ref={rowRef}
       role={role}
       accessibilityLabel={label}
       accessibilityState={radio ? { checked } : undefined}
