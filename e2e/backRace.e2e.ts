@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openApp, openListFromMenu, TEXTS, waitForTapSettle } from './helpers';
+import { holdStill, openApp, openListFromMenu, TEXTS, waitForTapSettle } from './helpers';
 
 // A back action in the moment a tap opens a screen (the police tile's list, the cancellation
 // tile's call, a report card's call) acts on that screen or is absorbed: it never opens the
@@ -62,7 +62,7 @@ for (const { what, open, target } of TAPS) {
       await open(page);
       await tapThenBack(page, target(page), delayMs);
       // Past the settle time and a screen's transition: whatever the back action did is done.
-      await page.waitForTimeout(700);
+      await holdStill(page, 700);
       await expect(question(page)).toHaveCount(0);
       // Back on the menu (one back action more, if the tap's screen is still up), the menu asks
       // before leaving as ever.
