@@ -74,60 +74,29 @@ for (const [name, viewport] of Object.entries(SIZES)) {
     test.describe(`the child chip, ${name}${privacy ? ', with the privacy options' : ''}`, () => {
       test.use({ viewport });
 
-      test('shares the bar with the title and the call start without overlapping, 48 points to touch, boy then girl', async ({
+      test('sits in the row under the bar with its picture and word, 48 points to touch, boy then girl', async ({
         page,
       }) => {
         await openProbeApp(page, privacy ? 'consent=required' : '');
-        if (privacy) {
-          await page.getByTestId('preview-consent-accept').click();
-          await expect(page.getByRole('button', { name: TEXTS.privacyOptions })).toBeVisible();
-        }
+        if (privacy) await page.getByTestId('preview-consent-accept').click();
         for (const child of ['boy', 'girl'] as const) {
           await expectChip(page, child);
-          const bar = await box(page, 'top-bar');
-          const pill = await box(page, 'child-chip-pill');
+          const row = await box(page, 'choices-row');
           const target = await box(page, 'child-chip');
-          await expect.poll(async () => inside(await box(page, 'top-bar-title'), bar)).toBe(true);
-          const title = await box(page, 'top-bar-title');
-          expect(inside(pill, bar)).toBe(true);
+          expect(inside(await box(page, 'child-chip-pill'), row)).toBe(true);
+          expect(inside(await box(page, 'child-chip-word'), row)).toBe(true);
           expect(target.width).toBeGreaterThanOrEqual(48);
           expect(target.height).toBeGreaterThanOrEqual(48);
-          // The call start's control lies between the title and the chip, each at least 48
-          // points to touch, and the title is not cut short.
-          const callStart = await box(page, 'call-start');
-          // Its words where the bar has room for them, its icon alone where it has not.
-          if (await page.getByTestId('call-start-word').count())
-            expect(inside(await box(page, 'call-start-word'), bar)).toBe(true);
-          // Outlined like the chip, so it reads as a control.
+          // At the row's reading start, the right end.
+          expect(target.x + target.width).toBeGreaterThan(row.x + row.width - 12);
+          // Outlined like the other two, so it reads as a control.
           const outline = await page
-            .getByTestId('call-start-pill')
+            .getByTestId('child-chip-pill')
             .evaluate((el) => parseFloat(getComputedStyle(el).borderTopWidth));
           expect(outline).toBeGreaterThanOrEqual(1);
-          // The title in the middle of the bar, whatever each end holds.
-          expect(Math.abs(title.x + title.width / 2 - (bar.x + bar.width / 2))).toBeLessThanOrEqual(
-            4,
-          );
-          expect(callStart.width).toBeGreaterThanOrEqual(48);
-          expect(callStart.height).toBeGreaterThanOrEqual(48);
-          expect(title.x + title.width).toBeLessThanOrEqual(callStart.x + 0.5);
-          expect(callStart.x + callStart.width).toBeLessThanOrEqual(target.x + 0.5);
-          const cut = await page
-            .getByTestId('top-bar-title')
-            .evaluate((el) => el.scrollWidth > el.clientWidth + 0.5);
-          // At 320 with the privacy options, five controls leave the title too little room even
-          // scaled down: there alone it ends in an ellipsis, still centred.
-          if (!(privacy && name === 'narrow')) expect(cut).toBe(false);
-          // The privacy policy button (and the shield, when it shows) on the title's other side.
-          const policy = await box(page, 'privacy-policy');
-          expect(policy.width).toBeGreaterThanOrEqual(48);
-          expect(policy.x + policy.width).toBeLessThanOrEqual(title.x + 0.5);
-          if (privacy) {
-            const shield = await box(page, 'privacy-options');
-            expect(shield.x).toBeGreaterThanOrEqual(policy.x + policy.width - 0.5);
-            expect(shield.x + shield.width).toBeLessThanOrEqual(title.x + 0.5);
-          }
           await snap(page, `menu-child-${child}-${name}${privacy ? '-privacy' : ''}`);
           if (child === 'boy') {
+            await waitForTapSettle(page);
             await touch(page, chip(page));
           }
         }
@@ -136,7 +105,7 @@ for (const [name, viewport] of Object.entries(SIZES)) {
   }
 }
 
-test('a tap switches the name and picture at once; two quick taps switch twice', async ({
+test('a tap switches the name and picture at once; a quick second tap is the same tap', async ({
   page,
 }) => {
   await openProbeApp(page, 'ads=fail');
@@ -144,9 +113,14 @@ test('a tap switches the name and picture at once; two quick taps switch twice',
   await touch(page, chip(page));
   await expect(page.getByRole('button', { name: CHILD.girlLabel })).toBeVisible();
   await expectChip(page, 'girl');
-  // A quick second and third tap: each one switches, and the menu stays as it was.
+  // A quick double tap: one switch, as on every other control; the menu stays as it was.
+  await waitForTapSettle(page);
   await doubleTap(page, chip(page), 120);
+  await expectChip(page, 'boy');
+  await waitForTapSettle(page);
+  await touch(page, chip(page));
   await expectChip(page, 'girl');
+  await waitForTapSettle(page);
   await touch(page, chip(page));
   await expect(page.getByRole('button', { name: CHILD.boyLabel })).toBeVisible();
   await expectChip(page, 'boy');

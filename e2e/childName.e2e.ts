@@ -4,7 +4,6 @@ import {
   audioElements,
   clock,
   expect,
-  holdStill,
   listTitle,
   openProbeApp,
   probeTest as test,
@@ -14,6 +13,8 @@ import {
   doubleTap,
   waitForTapSettle,
 } from './helpers';
+import { findNames } from '../src/choices/childNames';
+import { expectedKeyboardHeight } from '../src/menu/menuLayout';
 
 const T = TEXTS.childName;
 const nameButton = (page: Page) => page.getByTestId('name-button');
@@ -108,9 +109,9 @@ test('a name found as typed, heard before the message, kept, cleared by the othe
   await waitForTapSettle(page);
   await touch(page, chip(page));
   await expect(chip(page)).toHaveAttribute('aria-label', TEXTS.child.girlLabel);
-  await expect(page.getByTestId('name-button-word')).toHaveText(T.word);
+  await expect(page.getByTestId('name-button-word')).toHaveText(T.none);
   await page.reload();
-  await expect(page.getByTestId('name-button-word')).toHaveText(T.word);
+  await expect(page.getByTestId('name-button-word')).toHaveText(T.none);
 });
 
 test('a girl’s name switches the chip, and a report call opens with it', async ({ page }) => {
@@ -137,11 +138,15 @@ test('a name not in the lists, Back, a double tap and the way back to no name', 
   await typeName(page, 'زمردة');
   await expect(page.getByTestId('name-not-found')).toHaveText(T.notFound);
   await expect(page.getByRole('radio')).toHaveCount(1);
-  // Back closes the sheet first, the menu stays, and the calls keep no name.
+  // Back closes the keyboard first (the preview's field lets go of the focus), then the sheet;
+  // the menu stays, and the calls keep no name.
+  await page.keyboard.press('Escape');
+  await expect(field(page)).not.toBeFocused();
+  await expect(page.getByTestId('name-sheet')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('name-sheet')).toHaveCount(0);
   await expect(page.getByText(TEXTS.exitDialog.question)).toHaveCount(0);
-  await expect(page.getByTestId('name-button-word')).toHaveText(T.word);
+  await expect(page.getByTestId('name-button-word')).toHaveText(T.none);
 
   // A quick double tap on a row chooses once and reaches nothing beneath the sheet.
   await typeName(page, 'فاطمه');
@@ -154,56 +159,91 @@ test('a name not in the lists, Back, a double tap and the way back to no name', 
   await typeName(page, '');
   await waitForTapSettle(page);
   await touch(page, page.getByTestId('name-row-none'));
-  await expect(page.getByTestId('name-button-word')).toHaveText(T.word);
+  await expect(page.getByTestId('name-button-word')).toHaveText(T.none);
   await expect(chip(page)).toHaveAttribute('aria-label', TEXTS.child.girlLabel);
 });
 
-// Where the bar is short of room a long name leaves only the button's picture, and a short one
-// chosen after it brings the word back.
-for (const [label, size, longNameShown] of [
-  ['portrait', { width: 411, height: 867 }, false],
-  ['landscape', { width: 867, height: 411 }, true],
-  ['narrow', { width: 320, height: 640 }, false],
+// The sheet keeps above where the keyboard opens, lists the chosen name first with nothing
+// typed, and scrolls through every match with a count line when they are more than it shows.
+for (const [label, size] of [
+  ['portrait', { width: 411, height: 867 }],
+  ['landscape', { width: 867, height: 411 }],
+  ['small landscape', { width: 640, height: 360 }],
+  ['narrow', { width: 320, height: 640 }],
 ] as const) {
-  test(`the bar with a name and the open sheet, ${label}`, async ({ page }) => {
+  test(`the name sheet, ${label}`, async ({ page }) => {
     await page.setViewportSize(size);
     await openProbeApp(page);
     await typeName(page, 'عبد');
     await waitForTapSettle(page);
     await touch(page, page.getByTestId('name-row-abdulrahman'));
-    await expect(nameButton(page)).toHaveAttribute('aria-label', `${T.label}: عبد الرحمن`);
-    // Drawn settled: the bar measures a new name before it shows it, and nothing moves after.
-    const wordsFirstDrawn = await page.getByTestId('name-button-word').count();
-    await holdStill(page, 300);
-    expect(wordsFirstDrawn).toBe(longNameShown ? 1 : 0);
-    await expect(page.getByTestId('name-button-word')).toHaveCount(wordsFirstDrawn);
-    if (longNameShown) await expect(page.getByTestId('name-button-word')).toHaveText('عبد الرحمن');
-    const bar = (await page.getByTestId('top-bar').boundingBox())!;
-    for (const id of ['name-button', 'child-chip', 'call-start']) {
-      const control = (await page.getByTestId(id).boundingBox())!;
-      expect(control.x).toBeGreaterThanOrEqual(bar.x - 0.5);
-      expect(control.x + control.width).toBeLessThanOrEqual(bar.x + bar.width + 0.5);
-    }
-    await snap(page, `name-menu-${label}`);
-    await typeName(page, 'م');
-    // The sheet opens under its button, at the bar's left end.
-    const button = (await page.getByTestId('name-button').boundingBox())!;
-    const sheet = (await page.getByRole('dialog', { name: TEXTS.childName.label }).boundingBox())!;
-    expect(sheet.x).toBeLessThanOrEqual(button.x + 0.5);
-    expect(sheet.x + sheet.width).toBeGreaterThanOrEqual(button.x + button.width - 0.5);
+    await expect(page.getByTestId('name-button-word')).toHaveText('عبد الرحمن');
+
+    // Nothing typed: the chosen name, checked, then the row for no name.
+    await typeName(page, '');
     const rows = page.getByRole('radio');
-    const shown = await rows.count();
-    expect(shown).toBeGreaterThanOrEqual(3);
-    for (let i = 0; i < shown; i += 1) {
-      const area = (await rows.nth(i).boundingBox())!;
-      expect(area.height).toBeGreaterThanOrEqual(48);
-      expect(area.y + area.height).toBeLessThanOrEqual(size.height);
-    }
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).toHaveAttribute('aria-label', 'عبد الرحمن، ولد');
+    await expect(rows.nth(0)).toHaveAttribute('aria-checked', 'true');
+    await expect(rows.nth(1)).toHaveAttribute('aria-checked', 'false');
+    // A dim layer behind it.
+    const dim = await page
+      .getByTestId('name-sheet-outside')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(dim).toBe('rgba(0, 0, 0, 0.45)');
+
+    // Many matches: the count says how many, and the list scrolls to the last of them.
+    await field(page).fill('م');
+    const matches = findNames('م');
+    await expect(page.getByTestId('name-count')).toHaveText(T.count(matches.length));
+    const sheet = (await page.getByRole('dialog', { name: T.label }).boundingBox())!;
+    const keyboardTop = size.height - expectedKeyboardHeight(size.width, size.height);
+    expect(sheet.y + sheet.height).toBeLessThanOrEqual(keyboardTop + 0.5);
+    expect(sheet.x).toBeGreaterThanOrEqual(0);
+    expect(sheet.x + sheet.width).toBeLessThanOrEqual(size.width);
+    await expect(rows).toHaveCount(matches.length + 1);
+    const last = page.getByTestId(`name-row-${matches[matches.length - 1].key}`);
+    await last.scrollIntoViewIfNeeded();
+    const list = (await page.getByTestId('name-list').boundingBox())!;
+    const lastBox = (await last.boundingBox())!;
+    expect(lastBox.height).toBeGreaterThanOrEqual(48);
+    expect(lastBox.y).toBeGreaterThanOrEqual(list.y - 0.5);
+    expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(list.y + list.height + 0.5);
     await snap(page, `name-sheet-${label}`);
 
-    await field(page).fill('علي');
+    // Five matches for «ريم», «مريم» among them, every one reachable.
+    await field(page).fill('ريم');
+    const reem = findNames('ريم');
+    expect(reem.map((name) => name.key)).toContain('maryam');
+    for (const name of reem) {
+      const row = page.getByTestId(`name-row-${name.key}`);
+      await row.scrollIntoViewIfNeeded();
+      await expect(row).toBeInViewport();
+    }
     await waitForTapSettle(page);
-    await touch(page, page.getByTestId('name-row-ali'));
-    await expect(page.getByTestId('name-button-word')).toHaveText('علي');
+    await touch(page, page.getByTestId('name-row-maryam'));
+    await expect(page.getByTestId('name-button-word')).toHaveText('مريم');
   });
 }
+
+test('two windows of the preview: the one that chose last is what the next run finds', async ({
+  page,
+  context,
+}) => {
+  // Window B opens on the boy with no name; window A then names a girl, and B, still showing the
+  // boy, switches to the girl: the next run has the girl with no name, as B last showed her.
+  await openProbeApp(page);
+  const other = await context.newPage();
+  await openProbeApp(other);
+  await typeName(page, 'مريم');
+  await waitForTapSettle(page);
+  await touch(page, page.getByTestId('name-row-maryam'));
+  await expect(page.getByTestId('name-button-word')).toHaveText('مريم');
+  await waitForTapSettle(other);
+  await touch(other, chip(other));
+  await expect(chip(other)).toHaveAttribute('aria-label', TEXTS.child.girlLabel);
+  const next = await context.newPage();
+  await openProbeApp(next);
+  await expect(chip(next)).toHaveAttribute('aria-label', TEXTS.child.girlLabel);
+  await expect(next.getByTestId('name-button-word')).toHaveText(T.none);
+});

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   box,
   counts,
@@ -15,11 +17,19 @@ import {
 
 const PRIVACY_OPTIONS = TEXTS.privacyOptions;
 
+/** Opens the bar's privacy list, once the menu has settled. */
+async function openPrivacyList(page: Page): Promise<void> {
+  await waitForTapSettle(page);
+  await page.getByRole('button', { name: TEXTS.privacy }).click();
+  await expect(page.getByTestId('privacy-list')).toBeVisible();
+  await waitForTapSettle(page);
+}
+
 for (const name of Object.keys(VIEWPORTS) as ViewportName[]) {
   test.describe(`preview consent, ${name}`, () => {
     test.use({ viewport: VIEWPORTS[name] });
 
-    test('?consent=required: the form covers the menu, and an answer brings the options button', async ({
+    test('?consent=required: the form covers the menu, and an answer brings the options into the privacy list', async ({
       page,
     }) => {
       await openProbeApp(page, 'consent=required');
@@ -28,7 +38,7 @@ for (const name of Object.keys(VIEWPORTS) as ViewportName[]) {
       await expect(form).toContainText('نموذج موافقة تجريبي');
       // The menu is drawn beneath it, and takes no taps or keys while it is up.
       await expect(page.getByRole('heading', { name: TEXTS.appTitle, exact: true })).toBeVisible();
-      await expect(page.getByRole('button', { name: PRIVACY_OPTIONS })).toHaveCount(0);
+      await expect(page.getByRole('menuitem', { name: PRIVACY_OPTIONS })).toHaveCount(0);
       await page.keyboard.press('Escape');
       await expect(page.getByText(TEXTS.exitDialog.question)).toHaveCount(0);
       await expect(form).toBeVisible();
@@ -36,16 +46,15 @@ for (const name of Object.keys(VIEWPORTS) as ViewportName[]) {
 
       await page.getByTestId('preview-consent-accept').click();
       await expect(form).toHaveCount(0);
-      const button = page.getByRole('button', { name: PRIVACY_OPTIONS });
-      await expect(button).toBeVisible();
-      // The button and the title share the bar, side by side and both wholly inside it.
-      const bar = await box(page, 'top-bar');
-      const shield = await box(page, 'privacy-options');
-      await expect.poll(async () => inside(await box(page, 'top-bar-title'), bar)).toBe(true);
-      const title = await box(page, 'top-bar-title');
-      expect(inside(shield, bar)).toBe(true);
-      expect(shield.x + shield.width).toBeLessThanOrEqual(title.x + 0.5);
+      // The options are offered in the bar's one privacy control, under the policy.
+      await openPrivacyList(page);
+      const options = await box(page, 'privacy-options');
+      expect(inside(options, { x: 0, y: 0, ...VIEWPORTS[name] })).toBe(true);
+      expect(options.y).toBeGreaterThanOrEqual((await box(page, 'privacy-policy')).y);
       await snap(page, `menu-privacy-options-${name}`);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('privacy-list')).toHaveCount(0);
+      await waitForTapSettle(page);
 
       // Ads go out once answered: the report list gets its banner.
       await page.getByRole('button', { name: TEXTS.policeTile.label, exact: true }).click();
@@ -56,21 +65,25 @@ for (const name of Object.keys(VIEWPORTS) as ViewportName[]) {
       await waitForTapSettle(page);
 
       // The options open the form again; either answer closes it.
-      await button.click();
+      await openPrivacyList(page);
+      await page.getByRole('menuitem', { name: PRIVACY_OPTIONS }).click();
       await expect(form).toBeVisible();
       await page.getByTestId('preview-consent-refuse').click();
       await expect(form).toHaveCount(0);
-      await expect(button).toBeVisible();
+      await openPrivacyList(page);
+      await expect(page.getByRole('menuitem', { name: PRIVACY_OPTIONS })).toBeVisible();
     });
   });
 }
 
-test('without ?consent=required: no form and no options button', async ({ page }) => {
+test('without ?consent=required: no form and no options in the privacy list', async ({ page }) => {
   await page.clock.install();
   await openProbeApp(page);
   await page.clock.runFor(1000);
   await expect(page.getByTestId('preview-consent')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: PRIVACY_OPTIONS })).toHaveCount(0);
+  await openPrivacyList(page);
+  await expect(page.getByRole('menuitem', { name: TEXTS.privacyPolicy })).toBeVisible();
+  await expect(page.getByRole('menuitem', { name: PRIVACY_OPTIONS })).toHaveCount(0);
 });
 
 test('?consent=offline: no form and no banner until a trip to the background and back', async ({

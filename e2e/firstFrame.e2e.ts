@@ -19,7 +19,8 @@ declare global {
 
 /**
  * Runs in the page before the app: in every animation frame (just before the browser paints it)
- * it looks for the menu's three tile gradients, and keeps what the first frame that has them draws.
+ * it looks for the menu's two call tiles' gradients (the third tile, a link, has none), and keeps
+ * what the first frame that has them draws.
  */
 function recordFirstMenuFrame() {
   const drawn = (): Drawn => {
@@ -41,7 +42,7 @@ function recordFirstMenuFrame() {
     return out;
   };
   const frame = () => {
-    if (document.querySelectorAll('[data-testid$="-gradient"]').length < 3) {
+    if (document.querySelectorAll('[data-testid$="-gradient"]').length < 2) {
       requestAnimationFrame(frame);
       return;
     }
@@ -95,11 +96,8 @@ for (const name of ['portrait', 'landscape'] as const) {
       );
 
       const gradients = Object.keys(first).filter((id) => id.endsWith('-gradient'));
-      expect(gradients.sort()).toEqual([
-        'tile-cancel-gradient',
-        'tile-more-apps-gradient',
-        'tile-police-gradient',
-      ]);
+      expect(gradients.sort()).toEqual(['tile-cancel-gradient', 'tile-police-gradient']);
+      expect(first['tile-more-apps']).toBeDefined();
       for (const id of gradients) expect(first[id].backgroundImage).toMatch(/^linear-gradient\(/);
       expect([first['tile-police-picture'].picture, first['tile-cancel-picture'].picture]).toEqual([
         true,

@@ -46,8 +46,11 @@ for (const [name, viewport] of Object.entries(MENU_VIEWPORTS)) {
       const tiles = await Promise.all(TILES.map((id) => box(page, id)));
       for (const tile of tiles) {
         expect(Math.abs(tile.height - tiles[0].height)).toBeLessThanOrEqual(1);
-        expect(tile.width).toBeCloseTo(width, 0);
       }
+      // The two call tiles across the width; the link set in from both sides.
+      expect(tiles[0].width).toBeCloseTo(width, 0);
+      expect(tiles[1].width).toBeCloseTo(width, 0);
+      expect(tiles[2].width).toBeCloseTo(width - 24, 0);
       // Tiles in order, top to bottom, with no label cut off.
       expect(tiles[0].y).toBeLessThan(tiles[1].y);
       expect(tiles[1].y).toBeLessThan(tiles[2].y);
@@ -68,8 +71,8 @@ for (const [name, viewport] of Object.entries(MENU_VIEWPORTS)) {
         expect(Math.abs(above - below)).toBeLessThanOrEqual(1.5);
         expect(above).toBeGreaterThanOrEqual(0);
         expect(inside(label, tile)).toBe(true);
-        // The label keeps to its third of what the gap leaves.
-        expect(label.height).toBeLessThanOrEqual((tile.height - 8) / 3 + 1);
+        // The label keeps to its third of what the gap leaves, or to its least line of 31.3.
+        expect(label.height).toBeLessThanOrEqual(Math.max((tile.height - 8) / 3, 31.3) + 1);
         const fontSize = await page
           .getByTestId(`${id}-label`)
           .filter({ visible: true })
@@ -78,7 +81,7 @@ for (const [name, viewport] of Object.entries(MENU_VIEWPORTS)) {
       }
     });
 
-    test('marks the police call as pretend, and the third tile as the way to Google Play, each with a smaller, lighter line under its title', async ({
+    test('marks the police call as pretend, and the third tile as the way to Google Play, each with a smaller, lighter-weight line under its title', async ({
       page,
     }) => {
       await openApp(page);
@@ -107,9 +110,10 @@ for (const [name, viewport] of Object.entries(MENU_VIEWPORTS)) {
         expect(note.y).toBeGreaterThanOrEqual(title.y + title.height - 0.5);
         const [titleStyle, noteStyle] = [await style(`${id}-label`), await style(`${id}-note`)];
         expect(noteStyle.size).toBeLessThan(titleStyle.size);
-        expect(noteStyle.size).toBeGreaterThanOrEqual(10.8);
+        expect(noteStyle.size).toBeGreaterThanOrEqual(13.9);
         expect(noteStyle.weight).toBeLessThan(titleStyle.weight);
-        expect(noteStyle.color).toMatch(/^rgba\(255, 255, 255, 0\.\d+\)$/);
+        // In full white: the line that says the call is pretend must read at a glance.
+        expect(noteStyle.color).toBe('rgb(255, 255, 255)');
       }
       const icon = page
         .getByTestId('tile-more-apps-column')
@@ -206,10 +210,10 @@ test('the more-apps tile opens the store page in a new tab', async ({ page, cont
   await expect(page.getByText(TEXTS.linkFailed)).toHaveCount(0);
 });
 
-test.describe('the privacy policy button', () => {
+test.describe('the privacy policy', () => {
   test.use({ hasTouch: true });
 
-  test('opens the published policy in one new tab, for a quick double tap too', async ({
+  test('opens the published policy in one new tab from the privacy list, for a quick double tap too', async ({
     page,
     context,
   }) => {
@@ -220,10 +224,15 @@ test.describe('the privacy policy button', () => {
     await waitForTapSettle(page);
     const opened: string[] = [];
     context.on('page', (tab) => opened.push(tab.url()));
+    // A quick double tap on the bar's control opens its list once and chooses nothing in it.
+    await doubleTap(page, page.getByTestId('privacy-menu'), 80);
+    await expect(page.getByTestId('privacy-list')).toBeVisible();
+    expect(opened).toEqual([]);
     await doubleTap(page, page.getByTestId('privacy-policy'), 80);
     await expect.poll(() => opened.length).toBe(1);
     await holdStill(page, 500);
     expect(opened).toEqual(['https://example.com/kalmorin/privacy.html']);
+    await expect(page.getByTestId('privacy-list')).toHaveCount(0);
     await expect(page.getByText(TEXTS.linkFailed)).toHaveCount(0);
   });
 });

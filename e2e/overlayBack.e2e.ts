@@ -115,7 +115,9 @@ test('Back on an unanswered preview consent form moves nothing beneath it', asyn
 
   // The form opened again from the privacy options takes the Back the same way.
   await waitForTapSettle(page);
-  await touch(page, page.getByRole('button', { name: TEXTS.privacyOptions }));
+  await touch(page, page.getByRole('button', { name: TEXTS.privacy }));
+  await waitForTapSettle(page);
+  await touch(page, page.getByRole('menuitem', { name: TEXTS.privacyOptions }));
   await expect(form).toBeVisible();
   await browserBack(page);
   await holdStill(page, 300);

@@ -138,18 +138,18 @@ test.describe('the exit dialog', () => {
     await openProbeApp(page);
     const focusedLabel = () =>
       page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
-    // The bar's privacy policy button, name button, call start control and child chip come first,
-    // then the tiles.
+    // The bar's privacy control, then the row in reading order (the child chip, the name button,
+    // the call start control), then the tiles.
     await page.keyboard.press('Tab');
-    expect(await focusedLabel()).toBe(TEXTS.privacyPolicy);
+    expect(await focusedLabel()).toBe(TEXTS.privacy);
+    await page.keyboard.press('Tab');
+    expect(await focusedLabel()).toBe(TEXTS.child.boyLabel);
     await page.keyboard.press('Tab');
     expect(await focusedLabel()).toBe(`${TEXTS.childName.label}: ${TEXTS.childName.none}`);
     await page.keyboard.press('Tab');
     expect(await focusedLabel()).toBe(
       `${TEXTS.callStart.title}: ${TEXTS.callStart.choices['at-once']}`,
     );
-    await page.keyboard.press('Tab');
-    expect(await focusedLabel()).toBe(TEXTS.child.boyLabel);
     await page.keyboard.press('Tab');
     expect(await focusedLabel()).toBe(TEXTS.policeTile.label);
 

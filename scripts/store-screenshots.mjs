@@ -124,7 +124,7 @@ async function stillPulse(page) {
 /**
  * The screens of SHOTS, each handed to `save` as a picture; those named in `upright` turned
  * upright, the one named `captioned` under the caption band. The parent first chooses that calls
- * ring at once, from the menu bar's call-start control, so that a report call shows its ring.
+ * ring at once, from the call-start control in the menu's row, so that a report call shows its ring.
  * @param {import('@playwright/test').Page} page
  * @param {string} baseUrl
  * @param {{ upright?: string[], captioned?: string, compose: Compose, save: Save }} options

@@ -60,14 +60,15 @@ describe('store listing', () => {
       expect(description).toContain(`• ${titles.boy}\n`);
     }
     expect(description).toContain('«مكالمة الإلغاء»');
-    // The chip shows one word and switches on a tap; the control beside it shows the current
-    // choice and opens the list headed «بدء المكالمة».
+    // The row under the bar says the choices in words: the chip shows one word and switches on a
+    // tap; the call start's control shows the current choice and opens the list «بدء المكالمة».
     expect(description).toContain(
       `اضغط زر «${TEXTS.child.boy}» أعلى القائمة الرئيسية ليصبح «${TEXTS.child.girl}»`,
     );
     expect(description).toContain(`ويفتح قائمة «${TEXTS.callStart.title}»`);
+    expect(description).toContain(`فاضغط زر «${TEXTS.callStart.words['at-once']}»`);
     // The child's name is kept with the other two choices, and said to stay on the phone.
-    expect(description).toContain(`اضغط زر «${TEXTS.childName.word}» أعلى القائمة`);
+    expect(description).toContain(`اضغط زر «${TEXTS.childName.none}» أعلى القائمة`);
     expect(description).toContain('اختياراتك (الطفل واسمه وطريقة بدء المكالمة) على الهاتف وحده');
     expect(description).not.toContain('هذين الاختيارين');
   });

@@ -1,4 +1,11 @@
-import { CHILD_NAMES, childNameByKey, findNames, nameSoundPath, searchForm } from './childNames';
+import {
+  CHILD_NAMES,
+  childNameByKey,
+  findNames,
+  latinForm,
+  nameSoundPath,
+  searchForm,
+} from './childNames';
 
 const names = (typed: string) => findNames(typed).map((name) => name.name);
 
@@ -14,8 +21,15 @@ describe('the search over the children’s names', () => {
     ['taa marbuta', 'فاطمة', 'فاطمه'],
     ['alif maqsura', 'ليلى', 'ليلي'],
     ['superscript alef', 'رحمٰن', 'رحمن'],
-    ['spaces around and inside', '  عبد   الله ', 'عبد الله'],
+    ['spaces around and inside', '  عبد   الله ', 'عبدالله'],
     ['Latin case', 'Adam', 'adam'],
+    ['a right-to-left mark before and after', '\u200fأحمد\u200f', 'احمد'],
+    ['the Arabic letter mark and isolates', '\u061c\u2067أحمد\u2069', 'احمد'],
+    ['a zero-width non-joiner', 'عبد\u200cالرحمن', 'عبدالرحمن'],
+    ['a zero-width space and a byte-order mark', '\ufeffعبد\u200bالله', 'عبدالله'],
+    ['trailing punctuation', 'أحمد،.!؟', 'احمد'],
+    ['Persian ی and ک', 'یحیی کريم', 'يحييكريم'],
+    ['presentation forms', 'ﺃﺣﻤﺪ', 'احمد'],
   ])('folds %s', (_, typed, form) => {
     expect(searchForm(typed)).toBe(form);
   });
@@ -26,6 +40,19 @@ describe('the search over the children’s names', () => {
     ['a girl’s name with ه for ة', 'فاطمه', 'فاطمة'],
     ['a name with ي for ى', 'ليلي', 'ليلى'],
     ['the first letters only', 'مري', 'مريم'],
+    ['pasted from a chat, with a direction mark', '\u200fأحمد', 'أحمد'],
+    ['typed with a joiner for the space', 'عبد\u200cالرحمن', 'عبد الرحمن'],
+    ['with no space at all', 'عبدالرحمن', 'عبد الرحمن'],
+    ['ending in a comma', 'أحمد،', 'أحمد'],
+    ['ending in a full stop', 'أحمد.', 'أحمد'],
+    ['on a Persian keyboard, ی for ى', 'یحیی', 'يحيى'],
+    ['on a Persian keyboard, a final ی', 'هدی', 'هدى'],
+    ['on a Persian keyboard, ک for ك', 'کريم', 'كريم'],
+    ['in presentation forms', 'ﺃﺣﻤﺪ', 'أحمد'],
+    ['on a Latin keyboard, as its key', 'ahmad', 'أحمد'],
+    ['on a Latin keyboard, another spelling', 'Ahmed', 'أحمد'],
+    ['on a Latin keyboard, doubled letters', 'Mohammed', 'محمد'],
+    ['on a Latin keyboard, the first letters', 'mary', 'مريم'],
   ])('finds %s', (_, typed, expected) => {
     expect(names(typed)[0]).toBe(expected);
   });
@@ -45,6 +72,8 @@ describe('the search over the children’s names', () => {
     ['only spaces', '   '],
     ['only vowel marks', 'َُِ'],
     ['a name not in the lists', 'زمردة خضراء'],
+    ['only invisible marks and punctuation', '\u200f\u200c،.'],
+    ['a Latin name not in the lists', 'zorro'],
   ])('finds nothing for %s', (_, typed) => {
     expect(findNames(typed)).toEqual([]);
   });
@@ -52,6 +81,21 @@ describe('the search over the children’s names', () => {
   it('matches the other spellings too', () => {
     const withOther = CHILD_NAMES.find((name) => name.also.length > 0)!;
     for (const other of withOther.also) expect(findNames(other)).toContain(withOther);
+  });
+});
+
+describe('the Latin spellings', () => {
+  it.each([
+    ['Ahmed', 'ahmad'],
+    ['Mohammed', 'muhammad'],
+    ['Osama', 'usama'],
+    ['Suleiman', 'sulaiman'],
+    ['Youssef', 'yousef'],
+    ['Husain', 'husayn'],
+    ['Abdel-Aziz', 'abdalaziz'],
+    ['Fatimah', 'fatimah'],
+  ])('%s is loosened as %s is', (typed, key) => {
+    expect(latinForm(typed)).toBe(latinForm(key));
   });
 });
 

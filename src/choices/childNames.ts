@@ -36,38 +36,69 @@ export function nameSoundPath(name: Pick<ChildName, 'child' | 'key'>): string {
 
 // Harakat, superscript alef and Quranic marks, and the tatweel.
 const MARKS = /[\u0610-\u061a\u064b-\u065f\u0670\u06d6-\u06ed\u0640]/g;
+// What a name never holds: spaces, punctuation (a pasted "أحمد،") and invisible format characters
+// (direction marks that chat apps copy with a name, the joiners, a byte-order mark).
+const NOT_LETTERS = /[\s\p{P}\p{S}\p{Cf}]/gu;
 
 /**
- * A spelling as the search compares it: vowel marks and tatweel dropped, the alif's forms (أ إ آ ا
- * and ٱ) alike, ة as ه, ى as ي, spaces and Latin case folded.
+ * A spelling as the search compares it: presentation forms as their letters (NFKC), vowel marks,
+ * tatweel, spaces, punctuation and invisible marks dropped, the alif's forms (أ إ آ ا and ٱ)
+ * alike, ة as ه, ى as ي, a Persian keyboard's ی and ک as ي and ك, Latin case folded.
  */
 export function searchForm(text: string): string {
   return text
-    .normalize('NFC')
+    .normalize('NFKC')
     .replace(MARKS, '')
+    .replace(NOT_LETTERS, '')
     .replace(/[أإآٱ]/g, 'ا')
     .replace(/ة/g, 'ه')
-    .replace(/ى/g, 'ي')
-    .replace(/\s+/g, ' ')
-    .trim()
+    .replace(/[ىی]/g, 'ي')
+    .replace(/ک/g, 'ك')
     .toLowerCase();
 }
 
+/**
+ * A Latin spelling loosened the way transliterations of one name differ, for matching what is
+ * typed on a Latin keyboard against the names' keys: e as a, o as u, y and ee as i, doubled
+ * letters as one ("Mohammed" and "muhammad" both "muhamad").
+ */
+export function latinForm(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z]/g, '')
+    .replace(/ee|y/g, 'i')
+    .replace(/oo|ou|o/g, 'u')
+    .replace(/e/g, 'a')
+    .replace(/(.)\1+/g, '$1');
+}
+
 const FORMS = new Map(
-  CHILD_NAMES.map((name) => [name, [name.name, ...name.also].map(searchForm)] as const),
+  CHILD_NAMES.map(
+    (name) =>
+      [
+        name,
+        { arabic: [name.name, ...name.also].map(searchForm), latin: [latinForm(name.key)] },
+      ] as const,
+  ),
 );
 
 /**
  * The names that match what the parent typed, those starting with it first, then those holding it
- * elsewhere; within each, the list order. Nothing typed matches nothing.
+ * elsewhere; within each, the list order. Latin letters are matched against the names' keys.
+ * Nothing typed matches nothing.
  */
 export function findNames(typed: string, names: readonly ChildName[] = CHILD_NAMES): ChildName[] {
-  const wanted = searchForm(typed);
+  const latin = /[a-z]/i.test(typed.normalize('NFKC'));
+  const wanted = latin ? latinForm(typed.normalize('NFKC')) : searchForm(typed);
   if (wanted === '') return [];
   const starts: ChildName[] = [];
   const holds: ChildName[] = [];
   for (const name of names) {
-    const forms = FORMS.get(name) ?? [name.name, ...name.also].map(searchForm);
+    const all = FORMS.get(name) ?? {
+      arabic: [name.name, ...name.also].map(searchForm),
+      latin: [latinForm(name.key)],
+    };
+    const forms = latin ? all.latin : all.arabic;
     if (forms.some((form) => form.startsWith(wanted))) starts.push(name);
     else if (forms.some((form) => form.includes(wanted))) holds.push(name);
   }

@@ -7,6 +7,11 @@ import {
 } from './storedChoices';
 import { FakePreferences } from '../testing/fakeServices';
 
+type Window = {
+  child: ReturnType<typeof storedChildChoice>;
+  name: ReturnType<typeof storedNameChoice>;
+};
+
 describe('the choices kept on the phone', () => {
   it.each([
     ['nothing kept (a first run)', {}, 'boy', 'at-once'],
@@ -98,6 +103,60 @@ describe('the choices kept on the phone', () => {
       expect(storedName(Object.fromEntries(preferences.values))).toBe('maryam');
       child.toggle();
       expect(Object.fromEntries(preferences.values)).toEqual({ child: 'boy', 'child-name': '' });
+    });
+
+    it('clears a kept name of the other child as it ignores it', () => {
+      const preferences = new FakePreferences({ child: 'boy', 'child-name': 'maryam' });
+      storedNameChoice(preferences, storedChildChoice(preferences));
+      expect(preferences.values.get('child-name')).toBe('');
+    });
+
+    // Two windows of the preview share one store, each with its own choices: the window that
+    // chose last is the one the next run follows, its child and its name together.
+    it.each([
+      // [case, window A's step, window B's step, the next run's child and name]
+      [
+        // B, still on the boy, switches to the girl: her, with no name, as B shows her.
+        'A names a girl, then B switches',
+        (a: Window) => a.name.choose(childNameByKey('maryam')!),
+        (b: Window) => b.child.toggle(),
+        'girl',
+        null,
+      ],
+      [
+        'B switches, then A names a girl',
+        (a: Window) => a.name.choose(childNameByKey('maryam')!),
+        (b: Window) => b.child.toggle(),
+        'girl',
+        'maryam',
+        true,
+      ],
+      [
+        'A names a boy, then B switches twice',
+        (a: Window) => a.name.choose(childNameByKey('ahmad')!),
+        (b: Window) => {
+          b.child.toggle();
+          b.child.toggle();
+        },
+        'boy',
+        null,
+      ],
+    ])('across two windows: %s', (_, stepA, stepB, child, name, bFirst = false) => {
+      const preferences = new FakePreferences();
+      const open = (): Window => {
+        const childChoice = storedChildChoice(preferences);
+        return { child: childChoice, name: storedNameChoice(preferences, childChoice) };
+      };
+      const [a, b] = [open(), open()];
+      if (bFirst) {
+        stepB(b);
+        stepA(a);
+      } else {
+        stepA(a);
+        stepB(b);
+      }
+      const next = open();
+      expect([next.child.child, next.name.name?.key ?? null]).toEqual([child, name]);
     });
 
     it('holds for the run when it cannot be written', () => {

@@ -1,6 +1,6 @@
 import { CallStartChoice, isCallStart } from './CallStartChoice';
 import { ChildChoice, isChild } from './ChildChoice';
-import { childNameByKey } from './childNames';
+import { childNameByKey, type ChildName } from './childNames';
 import { NameChoice } from './NameChoice';
 import type { Preferences } from '../platform/types';
 
@@ -30,11 +30,22 @@ export function storedCallStartChoice(preferences: Preferences): CallStartChoice
 /**
  * The child's name kept on the phone (its key; an empty value for none), saved on every change; no
  * name when none is kept, the store cannot be read, the key is one this version's lists lack, or
- * the name is not the kept child's.
+ * the name is not the kept child's. The name is saved again with every switch of the child, so the
+ * pair the next run reads is this run's last, whatever another window of the preview wrote between;
+ * a kept name of the other child is cleared as it is ignored, so no later run brings it back.
  */
 export function storedNameChoice(preferences: Preferences, child: ChildChoice): NameChoice {
-  const stored = preferences.read(PREFERENCE_KEYS.name);
-  return new NameChoice(child, childNameByKey(stored) ?? null, (name) =>
-    preferences.write(PREFERENCE_KEYS.name, name?.key ?? ''),
-  );
+  const stored = childNameByKey(preferences.read(PREFERENCE_KEYS.name)) ?? null;
+  const save = (name: ChildName | null) => preferences.write(PREFERENCE_KEYS.name, name?.key ?? '');
+  const choice = new NameChoice(child, stored, save);
+  const saveNow = () => {
+    try {
+      save(choice.name);
+    } catch {
+      // Kept for this run only, as every choice is when the store fails.
+    }
+  };
+  if (stored !== null && choice.name === null) saveNow();
+  child.subscribe(saveNow);
+  return choice;
 }

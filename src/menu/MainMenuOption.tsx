@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { TILE_GAP, TILE_LABEL_PADDING, withNoteRoom, type MenuTileSizes } from './menuLayout';
 import type { TapHandlers } from '../screen/tapGate';
-import { RIPPLE, TILE_NOTE, WHITE } from '../ui/colours';
+import { LINK_TILE, RIPPLE, WHITE } from '../ui/colours';
 import { FitText } from '../ui/FitText';
 import { cairo } from '../ui/fonts';
 import { Gradient } from '../ui/Gradient';
@@ -15,16 +15,19 @@ export interface MainMenuOptionProps extends TapHandlers<[]> {
   note?: { text: string; label: string };
   image?: ImageSourcePropType;
   icon?: IconName;
-  /** Colours spaced evenly from the top-left corner to the bottom-right corner. */
-  gradient: readonly string[];
+  /**
+   * A tile that starts a call: colours spaced evenly from the top-left corner to the bottom-right
+   * corner. Without, the tile is a link: outlined over the screen's own colour.
+   */
+  gradient?: readonly string[];
   /** Worked out from the window, so the tile draws whole from its first frame. */
   sizes: MenuTileSizes;
   testID?: string;
 }
 
 /**
- * One large menu tile: a gradient with a picture or icon above a one-line label (and a note under
- * it, if given), all as one column centred in the tile.
+ * One large menu tile: a gradient (or, for a link, an outline) with a picture or icon above a
+ * one-line label (and a note under it, if given), all as one column centred in the tile.
  */
 export function MainMenuOption({
   title,
@@ -46,17 +49,23 @@ export function MainMenuOption({
       accessibilityLabel={note?.label ?? title}
       // Drawn over the gradient; under it the ripple would not show.
       android_ripple={{ color: RIPPLE, foreground: true }}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.tile,
+        gradient === undefined && styles.link,
+        pressed && styles.pressed,
+      ]}
       testID={testID}
     >
-      <Gradient
-        colors={gradient}
-        start={TOP_LEFT}
-        end={BOTTOM_RIGHT}
-        size={sizes}
-        style={StyleSheet.absoluteFill}
-        testID={testID && `${testID}-gradient`}
-      />
+      {gradient !== undefined && (
+        <Gradient
+          colors={gradient}
+          start={TOP_LEFT}
+          end={BOTTOM_RIGHT}
+          size={sizes}
+          style={StyleSheet.absoluteFill}
+          testID={testID && `${testID}-gradient`}
+        />
+      )}
       <View style={styles.column} testID={testID && `${testID}-column`}>
         {image !== undefined ? (
           <Image
@@ -107,5 +116,14 @@ const styles = StyleSheet.create({
   gap: { height: TILE_GAP },
   label: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: TILE_LABEL_PADDING },
   labelText: { ...cairo('700'), color: WHITE, textAlign: 'center' },
-  noteText: { ...cairo('400'), color: TILE_NOTE, textAlign: 'center' },
+  // In full white, as the title: the line that says the call is pretend must read at a glance.
+  noteText: { ...cairo('600'), color: WHITE, textAlign: 'center' },
+  link: {
+    backgroundColor: LINK_TILE.fill,
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: LINK_TILE.outline,
+    borderRadius: 16,
+    marginHorizontal: 12,
+  },
 });

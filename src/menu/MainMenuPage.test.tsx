@@ -228,29 +228,39 @@ describe('exit dialog', () => {
 });
 
 describe('consent and privacy options', () => {
-  const privacyButton = () => screen.queryByRole('button', { name: TEXTS.privacyOptions });
+  const privacyMenu = () => screen.getByRole('button', { name: TEXTS.privacy });
+  const optionsRow = () => screen.queryByRole('menuitem', { name: TEXTS.privacyOptions });
+  async function openPrivacyMenu() {
+    await fireEvent.press(privacyMenu());
+    await waitForTapSettle();
+  }
 
-  it('asks for consent once the menu is up, and offers the options only while required', async () => {
+  it('asks for consent once the menu is up, and offers the options in its one privacy control only while required', async () => {
     const services = createFakeServices();
     await renderApp(services);
     // Once for each making of the menu (StrictMode makes it twice); the service asks once a run.
     expect(services.ads.calls.filter((call) => call === 'gather consent')).toHaveLength(2);
-    expect(privacyButton()).toBeNull();
-
+    await openPrivacyMenu();
+    expect(optionsRow()).toBeNull();
+    // The list follows the service while it is open.
     await act(async () => services.ads.setPrivacyOptionsRequired(true));
-    await fireEvent.press(privacyButton()!);
+    await fireEvent.press(optionsRow()!);
     expect(services.ads.calls).toContain('privacy options');
-    // The menu stays as it was: the options form is the SDK's own screen.
+    // The list has closed; the menu stays as it was: the options form is the SDK's own screen.
+    expect(screen.queryByTestId('privacy-list')).toBeNull();
     expect(screen.getByText(TEXTS.appTitle)).toBeTruthy();
 
     await act(async () => services.ads.setPrivacyOptionsRequired(false));
-    expect(privacyButton()).toBeNull();
+    await waitForTapSettle();
+    await openPrivacyMenu();
+    expect(optionsRow()).toBeNull();
   });
 
   it('always offers the privacy policy, which opens the published page', async () => {
     const services = createFakeServices();
     await renderApp(services);
-    await fireEvent.press(screen.getByRole('button', { name: TEXTS.privacyPolicy }));
+    await openPrivacyMenu();
+    await fireEvent.press(screen.getByRole('menuitem', { name: TEXTS.privacyPolicy }));
     await flush();
     expect(services.openedLinks).toEqual([services.settings.privacyPolicyUrl]);
     expect(screen.queryByText(LINK_FAILED)).toBeNull();
@@ -267,11 +277,12 @@ describe('main menu tiles', () => {
   it.each([
     // [case, width, height, picture side, icon size, label font size, note font size]
     // The icon's tile gives its note's room (its line of 26.4 × 1.874 rounded up to 50 px, one
-    // more, over 0.99) from its picture's share: 0.7 × (241.564 − 51.515).
-    ['a portrait tablet', 800, 1280, 241.564, 133.034, 800 * 0.055, 800 * 0.055 * 0.6],
-    // The table's 47.7 would need a line of 89.4 in a third of 32.0: the label starts shrunk.
-    // Six tenths of that would be 10.1: the note keeps to its floor of 11, a room of 22 / 0.99.
-    ['a landscape phone', 867, 411, 64.011, 29.252, (0.99 * 32.005) / 1.874, 11],
+    // more, over 0.99) from its picture's share: 0.7 × (227.876 − 51.515).
+    ['a portrait tablet', 800, 1280, 227.876, 123.453, 800 * 0.055, 800 * 0.055 * 0.6],
+    // The table's 47.7 would need a line of 89.4 where a third gives 26.6 and the label's floor
+    // 31.3: the label starts shrunk. Six tenths of that would be 9.9: the note keeps to its floor
+    // of 14, a room of 28 / 0.99.
+    ['a landscape phone', 867, 411, 48.592, 14.216, (0.99 * 31.313) / 1.874, 14],
   ])(
     'draws every picture, icon and label at the first render on %s, from the window alone',
     async (_case, width, height, side, icon, labelFontSize, noteFontSize) => {
@@ -304,7 +315,10 @@ describe('main menu tiles', () => {
       paddingRight: 0,
       paddingBottom: 10,
     });
-    // What is left is shared: (411 - 24 - 69.36 - 10) / 3 - 2 × 4.932 = 92.683 per tile.
-    expect(styleOf('tile-cancel-picture').height).toBeCloseTo(((92.683 - 8) * 2) / 3, 2);
+    // So is the row of choices, under the bar.
+    expect(styleOf('choices-row')).toMatchObject({ paddingLeft: 32, paddingRight: 0 });
+    // What is left is shared: (411 - 24 - 69.36 - 48.334 - 10) / 3 - 2 × 4.932 = 76.572 per tile.
+    // Its label takes its least line, 31.3, of the column's 68.572.
+    expect(styleOf('tile-cancel-picture').height).toBeCloseTo(76.572 - 8 - 31.313, 2);
   });
 });

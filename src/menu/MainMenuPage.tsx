@@ -2,20 +2,12 @@ import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CallStartMenu } from './CallStartMenu';
-import { ChildChip } from './ChildChip';
+import { ChoicesRow } from './ChoicesRow';
 import { ExitDialog } from './ExitDialog';
 import { MainMenuOption } from './MainMenuOption';
 import { MainMenuState } from './MainMenuState';
-import {
-  compactCallStartWidth,
-  compactChipWidth,
-  compactNameWidth,
-  mainMenuSizes,
-  menuTileSizes,
-} from './menuLayout';
-import { NameButton } from './NameButton';
-import { PrivacyButtons } from './PrivacyButtons';
+import { mainMenuSizes, menuTileSizes } from './menuLayout';
+import { PrivacyMenu } from './PrivacyMenu';
 import { SnackBar } from './SnackBar';
 import { useExitDialog } from './useExitDialog';
 import { CallNavigator } from '../call/CallNavigator';
@@ -30,7 +22,10 @@ import { GRADIENTS } from '../ui/colours';
 import { TEXTS } from '../ui/texts';
 import { TopBar } from '../ui/TopBar';
 
-/** The three tiles, top to bottom; each one's tap is given by the screen, its colours by its key. */
+/**
+ * The three tiles, top to bottom; each one's tap is given by the screen. The two that start calls
+ * are gradients; the third, a link to the store, is drawn plainer.
+ */
 const MENU_TILES = [
   {
     key: 'police',
@@ -38,16 +33,18 @@ const MENU_TILES = [
     // Nobody is called: the parent reads it here, while the call itself stays a call.
     note: { text: TEXTS.policeTile.note, label: TEXTS.policeTile.label },
     image: require('../../assets/images/poli_car.png'),
+    gradient: GRADIENTS.menuTiles.police,
   },
   {
     key: 'cancel',
     title: TEXTS.tiles.cancel,
     image: require('../../assets/images/pol1.png'),
+    gradient: GRADIENTS.menuTiles.cancel,
   },
   {
     key: 'more-apps',
     title: TEXTS.tiles.moreApps,
-    // The maker's own listings, told apart from the tiles that start calls.
+    // The maker's own listings, drawn as a link and told apart from the tiles that start calls.
     note: { text: TEXTS.moreAppsTile.note, label: TEXTS.moreAppsTile.label },
     icon: 'apps',
   },
@@ -57,15 +54,15 @@ const MENU_TILES = [
 export const MENU_PICTURES_WAIT = picturesWait([MENU_TILES[0].image, MENU_TILES[1].image]);
 
 /**
- * The first screen: three tiles, the chip of the child the calls speak to and the choice of how
- * calls start in the bar, the exit dialog on the back action, snack bars for bad links.
+ * The first screen: the bar with the title and the privacy control; under it the row of the next
+ * call's choices (the child, the name, how it starts); three tiles; the exit dialog on the back
+ * action, snack bars for bad links.
  */
 export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
   const { ads, audio, links, packageInfo, settings } = usePlatform();
   const { child: childChoice, callStart: callStartChoice, name: nameChoice } = useChoices();
+  // Read here only, for the row's controls, which show them and hand every change to the state.
   const child = useKept(childChoice);
-  // Read here for the bar's controls, so the bar measures a new name or choice in the render
-  // that draws it.
   const name = useKept(nameChoice);
   const callStart = useKept(callStartChoice);
   const messages = usePreparedMessages();
@@ -75,7 +72,7 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
   const tileSizes = menuTileSizes(width, height, insets);
 
   // The package name is asked for once; the menu lives as long as the app runs.
-  const [state, { gate, root, focused }] = useBehaviour(
+  const [state, { gate, root, focused, inFront }] = useBehaviour(
     (screen) =>
       new MainMenuState({
         ...screen,
@@ -84,6 +81,7 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
         settings,
         childChoice,
         nameChoice,
+        callStartChoice,
         audio,
         messages,
       }),
@@ -97,7 +95,7 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
 
   // While the dialog is over the menu the tiles take no tap, and once it has gone, only after the
   // settle time: the second tap of a double tap on a dialog button is not a tile's.
-  const exitDialog = useExitDialog(gate, focused, () => state.openRatingPage());
+  const exitDialog = useExitDialog(gate, focused, inFront, () => state.openRatingPage());
 
   const taps = {
     police: useGatedTap(gate, () => navigation.push('MyHomePage')),
@@ -110,74 +108,33 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
 
   const snackBar = state.snackBars.current;
   const tileSpacing = { marginVertical: sizes.tileSpacing };
-  const clearOfCutouts = {
-    paddingLeft: insets.left,
-    paddingRight: insets.right,
-    paddingBottom: insets.bottom,
-  };
+  const clearOfSides = { paddingLeft: insets.left, paddingRight: insets.right };
+  const clearOfCutouts = { ...clearOfSides, paddingBottom: insets.bottom };
   return (
     <View ref={root} style={styles.screen}>
       <TopBar
         title={TEXTS.appTitle}
         height={sizes.barHeight}
         titleFontSize={sizes.titleFontSize}
-        // The privacy buttons and the child's name at one end; how calls start and the child at
-        // the other.
-        leftControls={[
-          {
-            key: 'privacy',
-            render: () => (
-              <PrivacyButtons
-                gate={gate}
-                iconSize={sizes.barIcon}
-                openPolicy={() => state.openPrivacyPolicy()}
-              />
-            ),
-          },
-          {
-            key: 'name',
-            content: name?.key,
-            compactWidth: compactNameWidth(sizes),
-            render: (compact) => (
-              <NameButton
-                name={name}
-                gate={gate}
-                sizes={sizes}
-                compact={compact}
-                onChoose={(name) => state.chooseName(name)}
-              />
-            ),
-          },
-        ]}
-        rightControls={[
-          {
-            key: 'call-start',
-            content: callStart,
-            compactWidth: compactCallStartWidth(sizes),
-            render: (compact) => (
-              <CallStartMenu callStart={callStart} gate={gate} sizes={sizes} compact={compact} />
-            ),
-          },
-          {
-            key: 'child',
-            content: child,
-            compactWidth: compactChipWidth(sizes),
-            render: (compact) => (
-              <ChildChip child={child} sizes={sizes} compact={compact} {...switchChild} />
-            ),
-          },
-        ]}
+        left={
+          <PrivacyMenu gate={gate} sizes={sizes} openPolicy={() => state.openPrivacyPolicy()} />
+        }
+      />
+      <ChoicesRow
+        child={child}
+        name={name}
+        callStart={callStart}
+        gate={gate}
+        sizes={sizes}
+        switchChild={switchChild}
+        onNameChange={(chosen) => state.chooseName(chosen)}
+        onCallStartChange={(start) => state.chooseCallStart(start)}
+        style={clearOfSides}
       />
       <View style={[styles.body, clearOfCutouts]} testID="menu-body">
         {MENU_TILES.map(({ key, ...tile }) => (
           <View key={key} style={[styles.tileBox, tileSpacing]}>
-            <MainMenuOption
-              {...tile}
-              gradient={GRADIENTS.menuTiles[key]}
-              sizes={tileSizes}
-              testID={`tile-${key}`}
-              {...taps[key]}
-            />
+            <MainMenuOption {...tile} sizes={tileSizes} testID={`tile-${key}`} {...taps[key]} />
           </View>
         ))}
       </View>

@@ -1,5 +1,8 @@
 import { MainMenuState } from './MainMenuState';
+import { CallStartChoice } from '../choices/CallStartChoice';
 import { ChildChoice } from '../choices/ChildChoice';
+import { childNameByKey } from '../choices/childNames';
+import { NameChoice } from '../choices/NameChoice';
 import { PRELOAD_DELAY_MS } from '../screen/Preload';
 import { TAP_SETTLE_MS } from '../screen/tapGate';
 import { fakePreparedMessages, type FakePlayer } from '../testing/fakeServices';
@@ -175,5 +178,55 @@ describe("the cancellation call's message", () => {
     expect(jest.getTimerCount()).toBe(0);
     jest.advanceTimersByTime(PRELOAD_DELAY_MS);
     expect(loaded()).toEqual([]);
+  });
+});
+
+describe('the choices made on the menu', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function menu() {
+    const childChoice = new ChildChoice();
+    const nameChoice = new NameChoice(childChoice);
+    const callStartChoice = new CallStartChoice();
+    const state = new MainMenuState({
+      isPresent: () => true,
+      update: (change) => change(),
+      packageInfo: { getPackageName: () => new Promise(() => {}) },
+      links: { open: async () => true },
+      settings: SETTINGS,
+      childChoice,
+      nameChoice,
+      callStartChoice,
+      audio: { preloadMessages: () => {} },
+      messages: fakePreparedMessages(),
+    });
+    return { state, childChoice, nameChoice, callStartChoice };
+  }
+
+  it.each([
+    // [case, the gap between the chip's two taps, the child after them]. The girl's name goes
+    // with the first switch either way; a double tap must not then seem to have done nothing.
+    ['a quick double tap: one switch', 60, 'boy'],
+    ['a slower double tap, still within the settle time: one switch', TAP_SETTLE_MS - 1, 'boy'],
+    ['two deliberate taps: two switches', TAP_SETTLE_MS, 'girl'],
+  ])('the chip: %s', (_case, gapMs, child) => {
+    const { state, childChoice, nameChoice } = menu();
+    state.chooseName(childNameByKey('maryam')!);
+    jest.advanceTimersByTime(TAP_SETTLE_MS);
+    state.switchChild();
+    jest.advanceTimersByTime(gapMs);
+    state.switchChild();
+    expect([childChoice.child, nameChoice.name]).toEqual([child, null]);
+  });
+
+  it('go through the state: the name with its child, and how calls start', () => {
+    const { state, childChoice, nameChoice, callStartChoice } = menu();
+    state.chooseName(childNameByKey('maryam')!);
+    expect([childChoice.child, nameChoice.name?.key]).toEqual(['girl', 'maryam']);
+    state.chooseCallStart('ring-in-30s');
+    expect(callStartChoice.callStart).toBe('ring-in-30s');
+    state.chooseName(null);
+    expect([childChoice.child, nameChoice.name]).toEqual(['girl', null]);
   });
 });

@@ -2,6 +2,7 @@ import { SnackBarQueue } from './SnackBarQueue';
 import { developerPageUrl, ratingPageUrl } from './storeLinks';
 import { callSounds, cancellationCall } from '../call/callRequest';
 import type { PreparedMessages } from '../call/PreparedMessages';
+import type { CallStart, CallStartChoice } from '../choices/CallStartChoice';
 import type { ChildChoice } from '../choices/ChildChoice';
 import type { ChildName } from '../choices/childNames';
 import type { NameChoice } from '../choices/NameChoice';
@@ -19,8 +20,10 @@ export const SNACK_BAR_DURATION_MS = 4000;
 
 /**
  * What the main menu keeps while it lives: the package name (asked for once), the one operation
- * of the app that opens links, the snack bars of the links that failed, and the switch of the
- * child the calls speak to. Plain TypeScript; the screen feeds it and redraws on `update`.
+ * of the app that opens links, the snack bars of the links that failed, and every change of the
+ * parent's choices made on the menu (the child the calls speak to, the child's name, how calls
+ * start): the menu's controls show a choice and hand a change here. Plain TypeScript; the screen
+ * feeds it and redraws on `update`.
  */
 export class MainMenuState implements Behaviour {
   /** One snack bar at a time; the screen draws `current` and tells it when one has gone. */
@@ -28,6 +31,8 @@ export class MainMenuState implements Behaviour {
   private _packageName = '';
   /** A link is being handed over: from the request until the other app has had time to come up. */
   private linkBusyUntil = 0;
+  /** The chip's last switch: a second tap within the settle time is the same tap, twice. */
+  private childSwitchedAt = Number.NEGATIVE_INFINITY;
   /** Until it fires, the menu's first message load is still to come. */
   private firstMessageTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -39,6 +44,7 @@ export class MainMenuState implements Behaviour {
       childChoice: ChildChoice;
       /** The child's name that opens the calls; none when not given. */
       nameChoice?: Pick<NameChoice, 'name' | 'choose'>;
+      callStartChoice?: Pick<CallStartChoice, 'choose'>;
       audio: Pick<AudioService, 'preloadMessages'>;
       /** Where the cancellation call's message is loaded ahead while the menu is in front. */
       messages: Pick<PreparedMessages, 'prepare' | 'prepareUnlessClaimed' | 'release'>;
@@ -82,8 +88,15 @@ export class MainMenuState implements Behaviour {
     void this._launchURL(this.deps.settings.privacyPolicyUrl);
   }
 
-  /** The child chip: the calls speak to the other child now, whose messages are fetched ahead. */
+  /**
+   * The child chip: the calls speak to the other child now, whose messages are fetched ahead. The
+   * chip stays in view, so the second tap of a quick double tap (within the settle time, as every
+   * other control's) is ignored here: it would switch back and clear the chosen name.
+   */
   switchChild(): void {
+    const now = Date.now();
+    if (now - this.childSwitchedAt < TAP_SETTLE_MS) return;
+    this.childSwitchedAt = now;
     const { childChoice, audio } = this.deps;
     childChoice.toggle();
     audio.preloadMessages(messageSet(childChoice.child));
@@ -102,6 +115,11 @@ export class MainMenuState implements Behaviour {
     const { openingPath } = this.cancellationCall;
     if (openingPath !== undefined) audio.preloadMessages([openingPath]);
     this._prepareMessage();
+  }
+
+  /** How calls start, from the row's list. */
+  chooseCallStart(start: CallStart): void {
+    this.deps.callStartChoice?.choose(start);
   }
 
   /** The cancellation tile's call, with its message in the chosen child's set and the name. */

@@ -3,6 +3,7 @@ import { PlayedCalls } from '../call/PlayedCalls';
 import { ChildChoice } from '../choices/ChildChoice';
 import { messageSet, REPORT_CATALOGUE } from '../reports/catalogue';
 import { ReportListState } from '../reports/ReportListState';
+import { TAP_SETTLE_MS } from '../screen/tapGate';
 import { FakeAds } from '../testing/fakeAds';
 import { fakeCallNavigation, fakeForeground, fakePreparedMessages } from '../testing/fakeServices';
 
@@ -46,7 +47,18 @@ function soundOfRow(childChoice: ChildChoice, row: number): string {
   return opened[0];
 }
 
+/** The chip's taps, each a deliberate one after the settle time (a quicker second is ignored). */
+function switchChild(menu: MainMenuState, times: number): void {
+  for (let i = 0; i < times; i += 1) {
+    jest.advanceTimersByTime(TAP_SETTLE_MS);
+    menu.switchChild();
+  }
+}
+
 describe("the child's messages after a switch in the menu", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['no switch: the boy', 0, BOY],
     ['one switch: the girl', 1, GIRL],
@@ -54,7 +66,7 @@ describe("the child's messages after a switch in the menu", () => {
   ])('%s, on every report row and the cancellation', (_case, switches, expected) => {
     const choice = new ChildChoice();
     const menu = menuOver(choice);
-    for (let i = 0; i < switches; i += 1) menu.switchChild();
+    switchChild(menu, switches);
     const rows = REPORT_CATALOGUE.map((_row, index) => soundOfRow(choice, index));
     expect([...rows, menu.cancellationCall.soundPath]).toEqual(expected);
     expect(menu.cancellationCall.screen).toBe('CancellationCallPage');
@@ -64,8 +76,7 @@ describe("the child's messages after a switch in the menu", () => {
   it('fetches the set switched to, each time', () => {
     const preloaded: string[][] = [];
     const menu = menuOver(new ChildChoice(), preloaded);
-    menu.switchChild();
-    menu.switchChild();
+    switchChild(menu, 2);
     expect(preloaded).toEqual([GIRL, BOY]);
   });
 });

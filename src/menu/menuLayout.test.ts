@@ -2,8 +2,10 @@ import {
   EXIT_DIALOG_MARGIN,
   exitDialogHeight,
   exitDialogSizes,
+  expectedKeyboardHeight,
   mainMenuSizes,
   menuTileSizes,
+  nameSheetPlace,
   NO_INSETS,
   tileIconSize,
 } from './menuLayout';
@@ -31,24 +33,24 @@ describe('main menu sizes', () => {
   it.each([
     // [case, width, height, insets, tile width, tile height, picture space, label space,
     //  picture side, icon size]
-    ['portrait phone', 411, 867, NO_INSETS, 411, 250.852, 161.901, 80.951, 161.901, 113.331],
-    ['landscape phone', 867, 411, NO_INSETS, 867, 104.016, 64.011, 32.005, 64.011, 44.807],
-    ['square', 600, 600, NO_INSETS, 600, 169.6, 107.733, 53.867, 107.733, 75.413],
-    ['landscape tablet', 1280, 800, NO_INSETS, 1280, 213.333, 136.889, 68.444, 136.889, 95.822],
-    ['portrait tablet', 800, 1280, NO_INSETS, 800, 370.347, 241.564, 120.782, 241.564, 169.095],
+    ['portrait phone', 411, 867, NO_INSETS, 411, 234.741, 151.161, 75.58, 151.161, 105.812],
+    ['landscape phone', 867, 411, NO_INSETS, 867, 87.905, 48.592, 31.313, 48.592, 34.014],
+    ['square', 600, 600, NO_INSETS, 600, 149.067, 94.044, 47.022, 94.044, 65.831],
+    ['landscape tablet', 1280, 800, NO_INSETS, 1280, 192.8, 123.2, 61.6, 123.2, 86.24],
+    ['portrait tablet', 800, 1280, NO_INSETS, 800, 349.813, 227.876, 113.938, 227.876, 159.513],
     // A narrow window: the square picture is held by the width, not by its share of the height.
-    ['narrow', 150, 1500, NO_INSETS, 150, 434, 284, 142, 150, 105],
+    ['narrow', 150, 1500, NO_INSETS, 150, 418, 273.333, 136.667, 150, 105],
     [
       'a cutout at the top takes from the body',
       411,
       867,
       { top: 24, right: 0, bottom: 0, left: 0 },
       411,
-      242.852,
-      156.568,
-      78.284,
-      156.568,
-      109.598,
+      226.741,
+      145.827,
+      72.914,
+      145.827,
+      102.079,
     ],
     [
       'a cutout at the side takes from the width',
@@ -56,11 +58,11 @@ describe('main menu sizes', () => {
       411,
       { top: 0, right: 0, bottom: 0, left: 32 },
       835,
-      104.016,
-      64.011,
-      32.005,
-      64.011,
-      44.807,
+      87.905,
+      48.592,
+      31.313,
+      48.592,
+      34.014,
     ],
   ])(
     'tiles: %s',
@@ -70,6 +72,8 @@ describe('main menu sizes', () => {
       expect(tile.height).toBeCloseTo(tileHeight, 2);
       expect(tile.pictureSpace).toBeCloseTo(picture, 2);
       expect(tile.labelSpace).toBeCloseTo(label, 2);
+      // The label keeps at least a line of 16 points, where a third would be less.
+      expect(tile.labelSpace).toBeGreaterThanOrEqual(Math.min(tile.height - 8, 31.3));
       expect(tile.pictureSize).toBeCloseTo(side, 2);
       expect(tile.iconSize).toBeCloseTo(icon, 2);
       // The column never takes more than the tile: picture, gap of 8 and label.
@@ -78,6 +82,47 @@ describe('main menu sizes', () => {
       expect(tile.labelFontSize).toBeCloseTo(width * 0.055, 6);
     },
   );
+
+  it.each([
+    // [case, width, height, the row's words]: from the shorter side, held between 15 and 22.
+    ['small phone', 320, 640, 15],
+    ['portrait phone', 411, 867, 17.262],
+    ['landscape phone', 867, 411, 17.262],
+    ['small landscape phone', 640, 360, 15.12],
+    ['portrait tablet', 800, 1280, 22],
+    ['landscape tablet', 1280, 800, 22],
+  ])('the row of choices at %s: words of %d and a 48-point row at least', (_c, w, h, font) => {
+    const sizes = mainMenuSizes(w, h);
+    expect(sizes.choiceFontSize).toBeCloseTo(font, 3);
+    expect(sizes.rowHeight).toBeGreaterThanOrEqual(48);
+    expect(sizes.rowHeight).toBeGreaterThanOrEqual(sizes.choiceFontSize * 2.2);
+  });
+
+  it.each([
+    // [case, width, height, insets, keyboard's height (0: not shown yet)]
+    ['portrait phone', 411, 867, NO_INSETS, 0],
+    ['landscape phone', 867, 411, NO_INSETS, 0],
+    ['small landscape phone', 640, 360, NO_INSETS, 0],
+    ['landscape phone, its keyboard known', 867, 411, NO_INSETS, 180],
+    ['landscape with a cutout', 867, 411, { top: 0, right: 0, bottom: 0, left: 32 }, 0],
+    ['small phone', 320, 640, NO_INSETS, 0],
+  ])('the names’ sheet at %s keeps above the keyboard', (_c, width, height, insets, keyboard) => {
+    const sizes = mainMenuSizes(width, height);
+    const place = nameSheetPlace(width, height, insets, sizes, keyboard);
+    const keyboardTop = height - (keyboard || expectedKeyboardHeight(width, height));
+    expect(place.top + place.maxHeight).toBeLessThanOrEqual(keyboardTop);
+    expect(place.rowsShown).toBeGreaterThanOrEqual(1);
+    // Upright under the bar and the row; on its side from the top, where the room is.
+    if (height > width) expect(place.top).toBeCloseTo(sizes.barHeight + sizes.rowHeight, 6);
+    else expect(place.top).toBeLessThan(sizes.barHeight);
+    // Inside the window, clear of a cutout, and centred in what the cutouts leave.
+    expect(place.left).toBeGreaterThanOrEqual(insets.left);
+    expect(place.left + place.width).toBeLessThanOrEqual(width - insets.right);
+    expect(place.left - insets.left).toBeCloseTo(
+      width - insets.right - place.left - place.width,
+      6,
+    );
+  });
 
   it('sizes the icon from the smaller side of its space', () => {
     expect(tileIconSize(300, 100)).toBeCloseTo(70);

@@ -1,96 +1,103 @@
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
+import { barSizes, type BarSizes } from '../ui/barSizes';
 import { CAIRO_LINE_HEIGHT } from '../ui/fonts';
 import { orientationOf } from '../ui/orientation';
 
 /** Sizes of the main menu and its exit dialog, as fractions of the window. */
 
-export interface MainMenuSizes {
-  barHeight: number;
-  titleFontSize: number;
-  /** The bar's icons: the privacy policy's and, when required, the privacy options'. */
+export interface MainMenuSizes extends BarSizes {
+  /** The bar's privacy button's icon. */
   barIcon: number;
-  /** The child chip in the bar: its pill's height, its picture and its word. */
-  chipHeight: number;
-  chipIcon: number;
-  chipFontSize: number;
-  /** The words of the call start's list, opened from the bar. */
+  /**
+   * The row under the bar that says the next call's choices: its height (at least a finger's 48
+   * points), the size of its words and of their pictures.
+   */
+  rowHeight: number;
+  choiceFontSize: number;
+  choiceIcon: number;
+  /** The words of the lists opened from the bar and the row. */
   listFontSize: number;
   tileSpacing: number;
   labelFontSize: number;
 }
 
+/** The least a control's touch target measures each way. */
+export const MIN_TARGET = 48;
+
 /** Portrait only when taller than wide: a square window gets the landscape sizes. */
 export function mainMenuSizes(width: number, height: number): MainMenuSizes {
+  const bar = barSizes(width, height);
   const portrait = orientationOf(width, height, 'landscape') === 'portrait';
-  const barHeight = portrait ? height * 0.06 : width * 0.08;
+  // From the shorter side, as a phone's text is, between a small phone's 15 and a tablet's 22.
+  const choiceFontSize = Math.min(22, Math.max(15, (portrait ? width : height) * 0.042));
   return {
-    barHeight,
-    titleFontSize: portrait ? width * 0.06 : height * 0.06,
-    barIcon: barHeight * 0.6,
-    chipHeight: barHeight * 0.72,
-    chipIcon: barHeight * 0.62,
-    chipFontSize: barHeight * 0.33,
-    listFontSize: Math.max(15, barHeight * 0.32),
+    ...bar,
+    barIcon: bar.barHeight * 0.6,
+    rowHeight: Math.max(MIN_TARGET, choiceFontSize * 2.8),
+    choiceFontSize,
+    choiceIcon: choiceFontSize * 1.4,
+    listFontSize: choiceFontSize,
     tileSpacing: height * 0.012,
     labelFontSize: width * 0.055,
   };
 }
 
-/** Room each side of a bar pill inside its touch target, and the pill's outline. */
+/** Room each side of a pill inside its touch target, and the pill's outline. */
 export const PILL_MARGIN = 4;
 export const PILL_OUTLINE = 1.5;
 
-/** The least a bar control's touch target measures each way. */
-const MIN_TARGET = 48;
+/** A name is drawn whole up to this many characters; a longer one may end in an ellipsis. */
+export const NAME_WHOLE_UP_TO = 14;
 
-/** A bar control's touch target: its pill centred in it, never under the finger's size. */
-export const BAR_TARGET = {
-  minWidth: MIN_TARGET,
-  minHeight: MIN_TARGET,
-  alignItems: 'center',
-  justifyContent: 'center',
-  paddingHorizontal: PILL_MARGIN,
-} as const;
-
-/** The width of a bar control's touch target around a pill `pill` wide (as `BAR_TARGET`). */
-const targetWidth = (pill: number) => Math.max(MIN_TARGET, pill + 2 * PILL_MARGIN);
-
-/** The padding of a bar pill drawn compact, its icon alone: the same on both sides. */
-export function compactPillPadding(sizes: MainMenuSizes): number {
-  return sizes.chipHeight * 0.22;
+/** Where the names' sheet is drawn, and how many of its rows fit above the keyboard. */
+export interface NameSheetPlace {
+  top: number;
+  left: number;
+  width: number;
+  maxHeight: number;
+  /** The rows of names its list shows before it scrolls. */
+  rowsShown: number;
 }
 
 /**
- * The widths of the bar's pills drawn compact (the top bar's plan needs them before they are
- * drawn so): the child chip's picture alone, and the call start's icon and chevron. Never under
- * the 48-point touch target.
+ * The keyboard's height before it has shown once, about as Android's keyboards take the window:
+ * two fifths of a phone held upright, over half of one on its side.
  */
-export function compactChipWidth(sizes: MainMenuSizes): number {
-  return targetWidth(2 * compactPillPadding(sizes) + sizes.chipIcon + 2 * PILL_OUTLINE);
-}
-
-export function compactCallStartWidth(sizes: MainMenuSizes): number {
-  return targetWidth(
-    2 * compactPillPadding(sizes) +
-      callStartIconSize(sizes) +
-      chevronSize(sizes) +
-      2 * PILL_OUTLINE,
-  );
+export function expectedKeyboardHeight(width: number, height: number): number {
+  return height * (orientationOf(width, height, 'landscape') === 'portrait' ? 0.42 : 0.55);
 }
 
 /**
- * The name button drawn compact: a name tag's picture alone, as wide as the chip's (the name is
- * in its accessible name).
+ * The names' sheet keeps above the keyboard: upright, under the row of choices; on its side, where
+ * there is little room above the keyboard, from the window's top, over the bar. Its field, a line
+ * (the hint or the count) and at least one row always fit; the list scrolls past what fits.
  */
-export const compactNameWidth = (sizes: MainMenuSizes) => targetWidth(sizes.chipHeight);
+export function nameSheetPlace(
+  width: number,
+  height: number,
+  insets: EdgeInsets,
+  sizes: MainMenuSizes,
+  keyboardHeight: number,
+): NameSheetPlace {
+  const portrait = orientationOf(width, height, 'landscape') === 'portrait';
+  const top = portrait ? insets.top + sizes.barHeight + sizes.rowHeight : insets.top + 4;
+  const keyboard = keyboardHeight > 0 ? keyboardHeight : expectedKeyboardHeight(width, height);
+  const rowHeight = Math.max(MIN_TARGET, sizes.listFontSize * 2.4);
+  const fixed = SHEET_PADDING + rowHeight + 8 + sizes.listFontSize * 1.6;
+  const maxHeight = Math.max(fixed + rowHeight, height - top - keyboard - 8);
+  const sheetWidth = Math.min(400, width - insets.left - insets.right - 8);
+  return {
+    top,
+    left: insets.left + (width - insets.left - insets.right - sheetWidth) / 2,
+    width: sheetWidth,
+    maxHeight,
+    rowsShown: Math.max(1, Math.floor((maxHeight - fixed) / rowHeight)),
+  };
+}
 
-/** The widest the name button's pill is drawn with its word or name. */
-export const nameButtonMaxWidth = (sizes: MainMenuSizes) => sizes.chipHeight * 3;
-
-/** The call start's icon and its chevron, beside the chip's picture. */
-export const callStartIconSize = (sizes: MainMenuSizes) => sizes.chipIcon * 0.8;
-export const chevronSize = (sizes: MainMenuSizes) => sizes.chipIcon * 0.6;
+/** The sheet's padding above and below its content, and its top border. */
+export const SHEET_PADDING = 15;
 
 /** Gap between a tile's picture or icon and its label. */
 export const TILE_GAP = 8;
@@ -103,7 +110,7 @@ export const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /**
  * One tile and the most its column may take: the picture or icon up to two thirds of the height
- * left after the gap, the label up to one third. Each takes only what it needs of its share and
+ * left after the gap, the label up to one third (and at least a line of 16 points). Each takes only what it needs of its share and
  * the column is centred in the tile.
  */
 export interface MenuTileSizes {
@@ -121,13 +128,18 @@ export interface MenuTileSizes {
   noteSpace: number;
 }
 
-/** A tile's note is this share of its label's size as the label's line fits, and never under the floor. */
+/**
+ * A tile's note is this share of its label's size as the label's line fits, and never under 14
+ * points: it is the one line that says the call is pretend, and must read at a glance.
+ */
 export const NOTE_SCALE = 0.6;
-export const NOTE_MIN_FONT_SIZE = 11;
+export const NOTE_MIN_FONT_SIZE = 14;
+/** The least room of a tile's label: a line of 16 points, as a browser rounds it. */
+const LABEL_MIN_LINE = Math.ceil(16 * CAIRO_LINE_HEIGHT + 1) / 0.99;
 
 /**
- * The three tiles share the body under the bar equally, each with its spacing above and below;
- * the insets keep them clear of a cutout.
+ * The three tiles share the body under the bar and the row of choices equally, each with its
+ * spacing above and below; the insets keep them clear of a cutout.
  */
 export function menuTileSizes(
   width: number,
@@ -135,12 +147,14 @@ export function menuTileSizes(
   insets: EdgeInsets = NO_INSETS,
 ): MenuTileSizes {
   const sizes = mainMenuSizes(width, height);
-  const body = height - insets.top - sizes.barHeight - insets.bottom;
+  const body = height - insets.top - sizes.barHeight - sizes.rowHeight - insets.bottom;
   const tileWidth = Math.max(0, width - insets.left - insets.right);
   const tileHeight = Math.max(0, body / 3 - 2 * sizes.tileSpacing);
   const column = Math.max(0, tileHeight - TILE_GAP);
-  const pictureSpace = (column * 2) / 3;
-  const labelSpace = column / 3;
+  // A third for the label, but never a line under the note's: a title smaller than its own note
+  // would read as the lesser line (a phone on its side has little height to share).
+  const labelSpace = Math.min(column, Math.max(column / 3, LABEL_MIN_LINE));
+  const pictureSpace = column - labelSpace;
   const labelFits = Math.min(sizes.labelFontSize, (0.99 * labelSpace) / CAIRO_LINE_HEIGHT);
   const noteFontSize = Math.max(NOTE_MIN_FONT_SIZE, NOTE_SCALE * labelFits);
   return {

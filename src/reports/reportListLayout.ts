@@ -1,10 +1,8 @@
-import { orientationOf } from '../ui/orientation';
+import { barSizes, type BarSizes } from '../ui/barSizes';
 
 /** Sizes of the report list, as fractions of the window; portrait only when taller than wide. */
-export interface ReportListSizes {
-  barHeight: number;
+export interface ReportListSizes extends BarSizes {
   policeIcon: number;
-  titleFontSize: number;
   chevronIcon: number;
   badgeDiameter: number;
   pictureRadius: number;
@@ -13,12 +11,11 @@ export interface ReportListSizes {
 }
 
 export function reportListSizes(width: number, height: number): ReportListSizes {
-  const portrait = orientationOf(width, height, 'landscape') === 'portrait';
-  const barHeight = portrait ? height * 0.06 : width * 0.08;
+  const bar = barSizes(width, height);
+  const { barHeight } = bar;
   return {
-    barHeight,
+    ...bar,
     policeIcon: barHeight * 0.6,
-    titleFontSize: portrait ? width * 0.06 : height * 0.06,
     chevronIcon: barHeight * 0.5,
     badgeDiameter: width * 0.24,
     pictureRadius: width * 0.12,

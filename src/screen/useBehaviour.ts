@@ -25,6 +25,11 @@ export interface ScreenParts {
   root: RefObject<ComponentRef<typeof View> | null>;
   /** Whether the screen is the focused top screen now; the screen redraws when it changes. */
   focused: boolean;
+  /**
+   * Whether the screen is the top one at this very moment: unlike `focused`, already false in the
+   * frame a tap pushes another screen, before the stack's blur has been told.
+   */
+  inFront: () => boolean;
 }
 
 /**
@@ -53,7 +58,7 @@ export function useBehaviour<B extends Behaviour>(
   create: (screen: ScreenLink) => B,
 ): [B, ScreenParts] {
   const navigation = useNavigation();
-  const [{ life, behaviour, gate }] = useState(() => {
+  const [{ life, behaviour, gate, inFront }] = useState(() => {
     const screenLife = new ScreenLife();
     const link: ScreenLink = { isPresent: screenLife.isPresent, update: screenLife.update };
     const made = create(link);
@@ -62,7 +67,12 @@ export function useBehaviour<B extends Behaviour>(
       () => navigation.isFocused() && (made.takesTaps ?? true),
       navigation.getState()?.routes.length === 1,
     );
-    return { life: screenLife, behaviour: made, gate: tapGate };
+    return {
+      life: screenLife,
+      behaviour: made,
+      gate: tapGate,
+      inFront: () => navigation.isFocused(),
+    };
   });
   const root = useRef<ComponentRef<typeof View> | null>(null);
   const [focused, setFocused] = useState(() => navigation.isFocused());
@@ -104,5 +114,5 @@ export function useBehaviour<B extends Behaviour>(
     return () => subscriptions.forEach((remove) => remove());
   }, [navigation, behaviour, gate]);
 
-  return [behaviour, { gate, root, focused }];
+  return [behaviour, { gate, root, focused, inFront }];
 }

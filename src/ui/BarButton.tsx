@@ -8,6 +8,7 @@ export function BarButton({
   icon,
   iconSize,
   label,
+  expanded,
   onPress,
   onPressIn,
   testID,
@@ -15,6 +16,8 @@ export function BarButton({
   icon: IconName;
   iconSize: number;
   label: string;
+  /** Whether the list it opens is open; none for a button that opens no list. */
+  expanded?: boolean;
   /** The screen's gated tap (`useGatedTap`). */
   onPress: () => void;
   onPressIn: () => void;
@@ -26,6 +29,7 @@ export function BarButton({
       onPressIn={onPressIn}
       role="button"
       accessibilityLabel={label}
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
       hitSlop={12}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID={testID}

@@ -14,27 +14,36 @@ export const CARD_COLOR = '#34495E';
 export const PHONE_GREEN = '#00E676';
 /** The child chip's fill: a faint white over the top bar. */
 export const CHIP_FILL = 'rgba(255, 255, 255, 0.14)';
-/** A menu tile's note under its title: a lighter white, second to the title. */
-export const TILE_NOTE = 'rgba(255, 255, 255, 0.82)';
+/** Behind a list opened over the menu: the menu dimmed, so the list stands out. */
+export const DIM_LAYER = 'rgba(0, 0, 0, 0.45)';
+/** The menu's row of the next call's choices, under the bar. */
+export const CHOICES_ROW = '#22313F';
 /** White at the opacity of a touch ripple over a coloured surface. */
 export const RIPPLE = 'rgba(255, 255, 255, 0.25)';
 
 /** The exit dialog's: its icon, its buttons, the question and the "no" button's outline. */
 export const EXIT_DIALOG = {
   icon: '#FFC107',
-  rate: '#F39C12',
-  yes: '#E74C3C',
+  // Dark enough for their white words' 4.5:1.
+  rate: '#A85D00',
+  yes: '#C0392B',
   question: 'rgba(255, 255, 255, 0.7)',
   noOutline: 'rgba(255, 255, 255, 0.54)',
 } as const;
+
+/**
+ * The "more apps" tile, a link to the store rather than a call: the screen's own background with
+ * an outline, so that nobody takes it for a third call tile.
+ */
+export const LINK_TILE = { fill: SCREEN_BACKGROUND, outline: 'rgba(255, 255, 255, 0.6)' } as const;
 
 /** The gradients, each from its first colour at the top left to its last. */
 export const GRADIENTS = {
   /** The menu's tiles, by their key: the police call, the cancellation call, more apps. */
   menuTiles: {
-    police: ['#0052D4', '#4364F7', '#6FB1FC'],
-    cancel: ['#1D976C', '#93F9B9'],
-    'more-apps': ['#6A3093', '#A044FF'],
+    // Each colour dark enough for the white title and note over it (4.5:1 and more).
+    police: ['#0052D4', '#3A5FE5', '#2F6BD8'],
+    cancel: ['#166B4B', '#1F7A5A'],
   },
 } as const;
 

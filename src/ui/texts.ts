@@ -19,6 +19,9 @@ export const TEXTS = {
     note: 'على Google Play',
     label: 'المزيد من تطبيقاتنا، على Google Play',
   },
+  /** The bar's one privacy control, and its list: the policy and, where consent applies, the options. */
+  privacy: 'الخصوصية',
+  privacyClose: 'إغلاق قائمة الخصوصية',
   privacyOptions: 'خيارات الخصوصية',
   privacyPolicy: 'سياسة الخصوصية',
   /** The menu's chip of the child the calls speak to: its word, and its name for a screen reader. */
@@ -29,9 +32,9 @@ export const TEXTS = {
     girlLabel: 'الطفل: بنت',
   },
   /**
-   * The menu's choice of how a call starts: the list's heading (which also begins the bar
+   * The menu's choice of how a call starts: the list's heading (which also begins the row
    * control's name for a screen reader), each choice in full as the list names it, and in the
-   * short words the bar's pill shows beside its icon.
+   * short words the row's pill shows beside its icon.
    */
   callStart: {
     title: 'بدء المكالمة',
@@ -50,18 +53,19 @@ export const TEXTS = {
     close: 'إغلاق القائمة',
   },
   /**
-   * The menu's choice of the child's first name: the bar button's name for a screen reader (then
-   * the chosen name, or none), its word when none is chosen, the sheet's heading, field, rows
-   * and the line when no name of the lists matches.
+   * The menu's choice of the child's first name: the button's name for a screen reader (then the
+   * chosen name, or none), the sheet's heading, field, rows, the count of matches when they are
+   * more than it shows, and the line when no name of the lists matches.
    */
   childName: {
     label: 'اسم الطفل',
-    word: 'اسم',
     none: 'بلا اسم',
     noneLabel: 'بلا اسم: المكالمة دون اسم الطفل',
     field: 'اكتب اسم الطفل',
     notFound: 'هذا الاسم غير متوفر بعد',
     hint: 'يقول الشرطي الاسم في بداية كل مكالمة',
+    count: (count: number) =>
+      `${count} ${count >= 11 ? 'اسمًا' : count >= 3 ? 'أسماء' : count === 2 ? 'اسمان' : 'اسم'} — اكتب حرفًا آخر`,
     close: 'إغلاق قائمة الأسماء',
   },
   linkFailed: 'لا يمكن فتح الرابط المطلوب',
