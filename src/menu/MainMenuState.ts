@@ -83,7 +83,7 @@ export class MainMenuState implements Behaviour {
     void this._launchURL(developerPageUrl(storeHost, developerAccount));
   }
 
-  /** The bar's policy button: the published privacy policy, in the browser. */
+  /** The bar's privacy list's policy row: the published privacy policy, in the browser. */
   openPrivacyPolicy(): void {
     void this._launchURL(this.deps.settings.privacyPolicyUrl);
   }

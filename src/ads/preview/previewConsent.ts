@@ -169,7 +169,7 @@ function openConsentForm(backAction: BackAction, onAnswered: () => void): (() =>
     doc,
     'p',
     { fontSize: '15px', lineHeight: '24px', margin: '12px 0 16px' },
-    'يطلب التطبيق موافقتك على استخدام بياناتك الشخصية لعرض الإعلانات. يمكنك تغيير اختيارك لاحقًا من زر خيارات الخصوصية في أعلى القائمة.',
+    'يطلب التطبيق موافقتك على استخدام بياناتك الشخصية لعرض الإعلانات. يمكنك تغيير اختيارك لاحقًا من خيارات الخصوصية في قائمة الخصوصية أعلى القائمة.',
   );
   const buttons = element(doc, 'div', { display: 'flex', gap: '8px' });
   const button = (label: string, testId: string, filled: boolean) => {
