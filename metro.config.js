@@ -11,11 +11,6 @@ const config = getDefaultConfig(__dirname);
 const CONSENT_STRINGS = '@iabtcf/core';
 const NO_CONSENT_STRINGS = path.resolve(__dirname, 'src/ads/noConsentStrings.ts');
 
-// The app's imports of the ads package get only the parts it uses (src/ads/googleMobileAdsParts.js).
-const MOBILE_ADS = 'react-native-google-mobile-ads';
-const MOBILE_ADS_PARTS = path.resolve(__dirname, 'src/ads/googleMobileAdsParts.js');
-const APP_SOURCES = path.resolve(__dirname, 'src') + path.sep;
-
 // The browser tests' builds (EXPO_PUBLIC_TEST_PROBE=1) start from their own entry point, the app's
 // with the test probe around its services; no other build's import graph holds the probe.
 const ENTRY = path.resolve(__dirname, 'index.ts');
@@ -59,8 +54,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(SQLITE_DEVTOOLS)
   )
     return { type: 'empty' };
-  if (moduleName === MOBILE_ADS && context.originModulePath.startsWith(APP_SOURCES))
-    return { type: 'sourceFile', filePath: MOBILE_ADS_PARTS };
   return context.resolveRequest(context, moduleName, platform);
 };
 
