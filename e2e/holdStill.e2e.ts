@@ -7,6 +7,7 @@ import {
   clock,
   expect,
   hangUpButton,
+  holdStill,
   listTitle,
   openListFromMenu,
   openProbeApp,
@@ -112,7 +113,7 @@ for (const size of SIZES) {
           expect(ad.y - (first.y + first.height)).toBeGreaterThanOrEqual(BANNER_CLEARANCE);
           expect(ad.height).toBeCloseTo(room.height, 0);
         } else {
-          await page.waitForTimeout(2500);
+          await holdStill(page, 2500);
           await expect(banner(page)).toHaveCount(0);
         }
         const settled = await box(page, 'hang-up');
@@ -192,7 +193,7 @@ for (const audience of ['children', 'mixed'] as const) {
         1,
       );
       // Long past the moment a banner would have come.
-      await page.waitForTimeout(1500);
+      await holdStill(page, 1500);
       await expect(banner(page)).toHaveCount(0);
       await expect(page.getByTestId('call-banner-slot')).toHaveCount(0);
       await snap(page, `still-${audience}-call-${name}`);
@@ -212,7 +213,7 @@ for (const audience of ['children', 'mixed'] as const) {
     await expect(page.getByTestId('caller-name').filter({ visible: true })).toHaveText(
       TEXTS.cancellationStatus,
     );
-    await page.waitForTimeout(1500);
+    await holdStill(page, 1500);
     await expect(banner(page)).toHaveCount(0);
   });
 }
@@ -267,6 +268,7 @@ async function expectPulseBehindItsWord(page: Page): Promise<void> {
       }
       lowest = Math.min(lowest, (text + 0.05) / (around + 0.05));
     }
+    // The pulse is sampled across its cycle, a tenth of a second apart.
     await page.waitForTimeout(100);
   }
   expect(lowest).toBeGreaterThanOrEqual(4.5);
