@@ -26,11 +26,11 @@ const {
   ruleStress,
   wordSyllables,
   withStressOn,
+  SUKUN,
+  DAGGER_ALIF,
+  ALIF_WASLA,
 } = require('./stress.cjs');
 
-const SUKUN = '\u0652';
-const DAGGER_ALIF = '\u0670';
-const ALIF_WASLA = '\u0671';
 const MARKS = /[\u064B-\u065F\u0670]/g;
 // Every Arabic letter but the alifs and alif maqsura: a consonant (or a long vowel's carrier).
 const CONSONANT = '[\u0621\u0624\u0626\u0628-\u063A\u0641-\u0648\u064A]';

@@ -21,21 +21,23 @@
 const { readFileSync } = require('node:fs');
 
 const { hasEspeak, readBack } = require('./messageTexts.cjs');
-const { clusters, heardStress, heardVowels, ruleStress, syllablesOf } = require('./stress.cjs');
+const {
+  ALIF_WASLA,
+  CARRIES,
+  DAGGER_ALIF,
+  SHADDA,
+  SHORT,
+  SUKUN,
+  clusters,
+  heardStress,
+  heardVowels,
+  ruleStress,
+  syllablesOf,
+} = require('./stress.cjs');
 
-const FATHA = '\u064E';
-const DAMMA = '\u064F';
-const KASRA = '\u0650';
-const SHADDA = '\u0651';
-const SUKUN = '\u0652';
-const DAGGER_ALIF = '\u0670';
-const ALIF_WASLA = '\u0671';
 const TANWEEN = /[\u064B-\u064D]/;
 const HAMZAS = 'ءأإؤئآ';
 const CONSONANTS = new Set([...'ءأإؤئبتثجحخدذرزسشصضطظعغفقكلمنهوي']);
-const SHORT = { [FATHA]: 'a', [DAMMA]: 'u', [KASRA]: 'i' };
-// A long vowel's carrier after its short vowel: the fatha's «ا»/«ى», the damma's «و», the kasra's «ي».
-const CARRIES = { ا: 'a', ى: 'a', و: 'u', ي: 'i' };
 
 /** The opening the officer speaks before the message: «مَرْحَبَا يَا <name>،». */
 function openingText(record) {

@@ -11,6 +11,7 @@ const FATHA = '\u064E';
 const DAMMA = '\u064F';
 const KASRA = '\u0650';
 const SHADDA = '\u0651';
+const SUKUN = '\u0652';
 const DAGGER_ALIF = '\u0670';
 const ALIF_WASLA = '\u0671';
 const TANWEEN = { '\u064B': 'a', '\u064C': 'u', '\u064D': 'i' };
@@ -161,6 +162,15 @@ function withStressOn(phonemes, index) {
 }
 
 module.exports = {
+  FATHA,
+  DAMMA,
+  KASRA,
+  SHADDA,
+  SUKUN,
+  DAGGER_ALIF,
+  ALIF_WASLA,
+  SHORT,
+  CARRIES,
   clusters,
   syllablesOf,
   ruleStress,
