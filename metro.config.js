@@ -33,6 +33,11 @@ const EXPORTED_HMR = path.resolve(__dirname, 'metro.exportedHmr.js');
 // `__DEV__`); a release bundle leaves them out (about 30 KB of the Hermes bundle).
 const SQLITE_DEVTOOLS = path.join('expo-sqlite', 'build', 'SQLiteDevToolsClient.js');
 
+// Production bundles (the exports and Android's release build) leave out what nothing imports:
+// the ads package's other formats, pools and hooks, most of all (about 370 KB of the 2.6 MB Hermes
+// bundle). Development bundles are untouched.
+require('./metro.treeShaking')();
+
 // The ringtone is Ogg Vorbis, whose length every decoder reads to the sample.
 config.resolver.assetExts = [...config.resolver.assetExts, 'ogg'];
 
