@@ -204,6 +204,10 @@ export function createAdsService(settings: AdsRequestSettings, foreground: Foreg
 
     releaseInterstitial,
 
-    BannerView: NativeBannerView,
+    // Read by the screens that show a banner: its module (and the ads library's view) loads
+    // then, not at start-up, where the menu shows none.
+    get BannerView() {
+      return NativeBannerView;
+    },
   };
 }

@@ -72,15 +72,19 @@ export function latinForm(text: string): string {
     .replace(/(.)\1+/g, '$1');
 }
 
-const FORMS = new Map(
-  CHILD_NAMES.map(
-    (name) =>
-      [
-        name,
-        { arabic: [name.name, ...name.also].map(searchForm), latin: [latinForm(name.key)] },
-      ] as const,
-  ),
-);
+type SearchForms = { arabic: string[]; latin: string[] };
+
+function formsOf(name: ChildName): SearchForms {
+  return { arabic: [name.name, ...name.also].map(searchForm), latin: [latinForm(name.key)] };
+}
+
+// Worked out at the first search, not at start-up, where the menu only shows the kept name.
+let listedForms: Map<ChildName, SearchForms> | null = null;
+
+function searchFormsOf(name: ChildName): SearchForms {
+  listedForms ??= new Map(CHILD_NAMES.map((listed) => [listed, formsOf(listed)]));
+  return listedForms.get(name) ?? formsOf(name);
+}
 
 /**
  * The names that match what the parent typed, those starting with it first, then those holding it
@@ -94,10 +98,7 @@ export function findNames(typed: string, names: readonly ChildName[] = CHILD_NAM
   const starts: ChildName[] = [];
   const holds: ChildName[] = [];
   for (const name of names) {
-    const all = FORMS.get(name) ?? {
-      arabic: [name.name, ...name.also].map(searchForm),
-      latin: [latinForm(name.key)],
-    };
+    const all = searchFormsOf(name);
     const forms = latin ? all.latin : all.arabic;
     if (forms.some((form) => form.startsWith(wanted))) starts.push(name);
     else if (forms.some((form) => form.includes(wanted))) holds.push(name);

@@ -219,6 +219,10 @@ export function createPreviewAdsService(
       handle.closePage?.();
     },
 
-    BannerView: PreviewBannerView,
+    // Read by the screens that show a banner: its module (and the ads library's view) loads
+    // then, not at start-up, where the menu shows none.
+    get BannerView() {
+      return PreviewBannerView;
+    },
   };
 }
