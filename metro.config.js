@@ -35,8 +35,8 @@ const SQLITE_DEVTOOLS = path.join('expo-sqlite', 'build', 'SQLiteDevToolsClient.
 
 // Production bundles (the exports and Android's release build) leave out what nothing imports:
 // the ads package's other formats, pools and hooks, most of all (about 370 KB of the 2.6 MB Hermes
-// bundle). Development bundles are untouched.
-require('./metro.treeShaking')();
+// bundle); their Arabic texts are written as UTF-8 (about 9 KB of the web bundle).
+require('./metro.production')(config);
 
 // The ringtone is Ogg Vorbis, whose length every decoder reads to the sample.
 config.resolver.assetExts = [...config.resolver.assetExts, 'ogg'];

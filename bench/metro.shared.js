@@ -11,7 +11,7 @@ module.exports = function referenceConfig(projectDir, { asTheApp = false } = {})
   config.watchFolders = [root];
   config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
   if (asTheApp) {
-    require('../metro.treeShaking')();
+    require('../metro.production')(config);
     config.transformer.getTransformOptions = async () => ({
       transform: { experimentalImportSupport: true, inlineRequires: true },
     });

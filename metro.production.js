@@ -1,0 +1,20 @@
+// What the app's production bundles get, shared by the app and the stack floor, which builds as
+// the app does (bench/metro.shared.js).
+//
+// - Expo's tree shaking (https://docs.expo.dev/guides/tree-shaking/), experimental in SDK 58: the
+//   exports nothing imports are left out. Expo CLI reads these two settings as each bundle starts,
+//   after it has loaded the Metro config, and prints a line for each ("Experimental bundle
+//   optimization is enabled.", "Experimental tree shaking is enabled."). Development bundles are
+//   untouched.
+// - The minifier writes non-ASCII text as it is (UTF-8) rather than as six-byte \uXXXX escapes:
+//   the web bundle is served as UTF-8, and Hermes compiles UTF-8 source; the Android bundle's
+//   check (scripts/check-android-bundle.mjs) reads the app's Arabic texts back from it.
+module.exports = function productionSettings(config) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+  const minifier = config.transformer.minifierConfig;
+  config.transformer.minifierConfig = {
+    ...minifier,
+    output: { ...minifier.output, ascii_only: false },
+  };
+};
