@@ -99,14 +99,18 @@ function packageOf(source) {
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
-/** The package of each module of the bundle, by module id (the number after its factory). */
-export function definedPackages(bundlePath) {
+/**
+ * The package of each module of the bundle, by module id (the number after its factory), and for
+ * the app's own modules their file.
+ */
+export function definedModules(bundlePath) {
   const code = readFileSync(bundlePath, 'utf8');
   const map = new AnyMap(readFileSync(`${bundlePath}.map`, 'utf8'));
   const lineStarts = [0];
   for (let i = code.indexOf('\n'); i >= 0; i = code.indexOf('\n', i + 1)) lineStarts.push(i + 1);
   const starts = [...code.matchAll(/__d\(function/g)].map((found) => found.index);
   const packages = {};
+  const appFiles = {};
   starts.forEach((at, i) => {
     // The first mapped place of the module; a licence comment can push it a few lines down.
     const end = starts[i + 1] ?? code.length;
@@ -118,9 +122,11 @@ export function definedPackages(bundlePath) {
     }
     const id = /\},(\d+),\[[\d,]*\]\);?\s*$/.exec(code.slice(at, end))?.[1];
     // Modules without a place in the map are empty stand-ins.
-    if (id !== undefined) packages[id] = source ? packageOf(source) : 'empty';
+    if (id === undefined) return;
+    packages[id] = source ? packageOf(source) : 'empty';
+    if (packages[id] === 'app') appFiles[id] = source.replace(/^\/+/, '');
   });
-  return packages;
+  return { packages, appFiles };
 }
 
 function union(intervals) {
@@ -145,9 +151,9 @@ function overlap(intervals, windows) {
 
 /**
  * One traced start's phases, in ms since navigation start. `paint` is the first screen's paint,
- * `timers` what factoryTimers() kept, `packages` the bundle's packages by module id.
+ * `timers` what factoryTimers() kept, `modules` what definedModules() found in the bundle.
  */
-export function phasesOf(trace, paint, timers, packages) {
+export function phasesOf(trace, paint, timers, { packages, appFiles }) {
   const events = JSON.parse(trace).traceEvents;
   const mark = events.find((e) => e.name === 'bench-anatomy-origin');
   if (!mark) throw new Error('the anatomy mark is not in the trace');
@@ -196,11 +202,20 @@ export function phasesOf(trace, paint, timers, packages) {
   // what runs in between (the screens loaded once the menu is up) is not the start's.
   const beforePaint = timers.self.filter(([, , start]) => start < paint);
   const byPackage = {};
+  const byAppFile = {};
   for (const [id, self] of beforePaint) {
     const name = packages[id] ?? 'unknown';
     byPackage[name] = (byPackage[name] ?? 0) + self;
+    if (appFiles[id]) byAppFile[appFiles[id]] = self;
   }
-  return { paint, phases, byPackage, modulesRun: beforePaint.length, modules: timers.order.length };
+  return {
+    paint,
+    phases,
+    byPackage,
+    byAppFile,
+    modulesRun: beforePaint.length,
+    modules: timers.order.length,
+  };
 }
 
 export { CATEGORIES };

@@ -2,12 +2,14 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { definedPackages, PHASES } from './anatomy.mjs';
+import { definedModules, PHASES } from './anatomy.mjs';
 import { launch, serve } from './browser.mjs';
 import { exportApp, webBundleOf } from './builds.mjs';
 import { coldStart } from './coldStart.mjs';
 import { ms, printPlain, share, stats } from './figures.mjs';
 import { APPS, BUILD, CPU_SLOWDOWN, log, OUT, RUNS } from './settings.mjs';
+
+const APP_FILES_SHOWN = 12;
 
 /**
  * The anatomy mode: every app's cold start traced RUNS times, side by side in a turning order;
@@ -18,11 +20,11 @@ export async function anatomyMain() {
   mkdirSync(BUILD, { recursive: true });
   const keys = Object.keys(APPS);
   const servers = {};
-  const packages = {};
+  const modules = {};
   for (const key of keys) {
     log(`exporting ${APPS[key].name} (web, with its source map)`);
     const dir = exportApp(key, 'web', ['--source-maps']);
-    packages[key] = definedPackages(webBundleOf(key, dir));
+    modules[key] = definedModules(webBundleOf(key, dir));
     servers[key] = await serve(dir);
   }
   const browser = await launch();
@@ -33,7 +35,7 @@ export async function anatomyMain() {
       for (let i = 0; i < keys.length; i += 1) {
         const key = keys[(run + i) % keys.length];
         starts[key].push(
-          await coldStart(browser, key, servers[key].url, { packages: packages[key] }),
+          await coldStart(browser, key, servers[key].url, { modules: modules[key] }),
         );
       }
     }
@@ -92,6 +94,20 @@ export async function anatomyMain() {
         ),
       ],
     ],
+  );
+  // The app's own files, for the first screen's cuts: each factory's self time, before the paint.
+  const appFileMs = (file) => stats(starts.ours.map((s) => s.byAppFile[file] ?? 0));
+  const appFiles = [...new Set(starts.ours.flatMap((s) => Object.keys(s.byAppFile)))]
+    .map((file) => [file, appFileMs(file)])
+    .sort((a, b) => b[1].median - a[1].median)
+    .slice(0, APP_FILES_SHOWN);
+  console.log('');
+  console.log(
+    `${APPS.ours.name}'s own module factories before the paint, the ${APP_FILES_SHOWN} slowest:`,
+  );
+  printPlain(
+    ['file', 'self time'],
+    appFiles.map(([file, time]) => [file, ms(time)]),
   );
   console.log('');
   console.log(

@@ -45,7 +45,7 @@ export async function coldStart(browser, key, url, anatomy = null) {
     const timers = await page.evaluate(() => window.__anatomy());
     const trace = await browser.stopTracing();
     await context.close();
-    return phasesOf(trace.toString('utf8'), ms, timers, anatomy.packages);
+    return phasesOf(trace.toString('utf8'), ms, timers, anatomy.modules);
   }
   await context.close();
   return ms;
