@@ -2,14 +2,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChoicePill } from './ChoicePill';
 import type { MainMenuSizes } from './menuLayout';
-import {
-  OverlayFrame,
-  OverlayLine,
-  OverlayPortal,
-  OverlayRow,
-  overlayText,
-  useOverlayOpen,
-} from './MenuOverlay';
+import { OverlayFrame, OverlayLine, OverlayRow, overlayText } from './MenuOverlay';
+import { OverlayPortal, useOverlayOpen } from './OverlayOpen';
 import { useOverlayClose } from './useOverlayClose';
 import { CALL_STARTS, type CallStart } from '../choices/CallStartChoice';
 import type { TapGate } from '../screen/tapGate';

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { useRef, type ComponentRef, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -15,37 +15,7 @@ import type { TapGate, TapHandlers } from '../screen/tapGate';
 import { CARD_COLOR, DIM_LAYER, RIPPLE, TOP_BAR_COLOR, WHITE } from '../ui/colours';
 import { cairo } from '../ui/fonts';
 import { Icon, type IconName } from '../ui/Icon';
-import { Portal } from '../ui/Portal';
 import { useDialogFocus } from '../ui/useDialogFocus';
-
-/** Whether a menu control's overlay is open, the control's tap that opens it, and its close. */
-export interface OverlayOpen {
-  open: boolean;
-  openTap: TapHandlers<[]>;
-  close: () => void;
-}
-
-/**
- * The open and close of a list opened over the menu by one of its controls: while it is open the
- * menu behind takes no tap (`gate`), and once it has closed, only after the settle time.
- */
-export function useOverlayOpen(gate: TapGate): OverlayOpen {
-  const [open, setOpen] = useState(false);
-  const openTap = useGatedTap(gate, () => {
-    gate.hidden();
-    setOpen(true);
-  });
-  const close = useCallback(() => {
-    setOpen(false);
-    gate.shown();
-  }, [gate]);
-  return { open, openTap, close };
-}
-
-/** Drawn over every screen from the portal's host. */
-export function OverlayPortal({ children }: { children: ReactNode }) {
-  return <Portal>{children}</Portal>;
-}
 
 /**
  * The frame of a list opened over the menu: a dim layer over the whole window (a tap on it closes

@@ -1,7 +1,7 @@
 import { ChoicePill } from './ChoicePill';
 import type { MainMenuSizes } from './menuLayout';
-import { OverlayPortal, useOverlayOpen } from './MenuOverlay';
 import { NameSheet } from './NameSheet';
+import { OverlayPortal, useOverlayOpen } from './OverlayOpen';
 import type { Child } from '../choices/ChildChoice';
 import type { ChildName } from '../choices/childNames';
 import type { TapGate } from '../screen/tapGate';

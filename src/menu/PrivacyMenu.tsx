@@ -2,7 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainMenuSizes } from './menuLayout';
-import { OverlayFrame, OverlayPortal, OverlayRow, useOverlayOpen } from './MenuOverlay';
+import { OverlayFrame, OverlayRow } from './MenuOverlay';
+import { OverlayPortal, useOverlayOpen } from './OverlayOpen';
 import { useOverlayClose } from './useOverlayClose';
 import type { TapGate } from '../screen/tapGate';
 import { usePlatform } from '../services/PlatformContext';
