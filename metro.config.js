@@ -33,9 +33,10 @@ const EXPORTED_HMR = path.resolve(__dirname, 'metro.exportedHmr.js');
 // `__DEV__`); a release bundle leaves them out (about 30 KB of the Hermes bundle).
 const SQLITE_DEVTOOLS = path.join('expo-sqlite', 'build', 'SQLiteDevToolsClient.js');
 
-// Production bundles (the exports and Android's release build) leave out what nothing imports:
-// the ads package's other formats, pools and hooks, most of all (about 370 KB of the 2.6 MB Hermes
-// bundle); their Arabic texts are written as UTF-8 (about 9 KB of the web bundle).
+// Production bundles (the exports and Android's release build) leave out what nothing imports
+// (about 370 KB of the 2.6 MB Hermes bundle: the ads package's other formats, pools and hooks,
+// React Navigation's headers, native specs the app never asks for) and write their Arabic texts
+// as UTF-8 (about 9 KB of the web bundle).
 require('./metro.production')(config);
 
 // The ringtone is Ogg Vorbis, whose length every decoder reads to the sample.

@@ -44,7 +44,7 @@ export async function startAndroidBundle(bundle) {
       .split('\n')
       .slice(0, 4)
       .join(' | ');
-  /** Runs `work` later as the phone's runtime would, keeping what it throws. */
+  /** `work` for a timer or a microtask, keeping what it throws as the phone would report it. */
   const guarded =
     (/** @type {(...args: any[]) => void} */ work) =>
     (/** @type {any[]} */ ...args) => {

@@ -219,8 +219,8 @@ export function createPreviewAdsService(
       handle.closePage?.();
     },
 
-    // Read by the screens that show a banner: its module (and the ads library's view) loads
-    // then, not at start-up, where the menu shows none.
+    // Read by the screens that show a banner: its module loads then, not at start-up, where the
+    // menu shows none.
     get BannerView() {
       return PreviewBannerView;
     },
