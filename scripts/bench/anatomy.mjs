@@ -14,6 +14,8 @@
 import { AnyMap, LEAST_UPPER_BOUND, originalPositionFor } from '@jridgewell/trace-mapping';
 import { readFileSync } from 'node:fs';
 
+import { groupOf } from './breakdown.mjs';
+
 const CATEGORIES = [
   'devtools.timeline',
   'v8',
@@ -91,14 +93,6 @@ export function factoryTimers() {
   });
 }
 
-/** The package a bundled source file belongs to; the app's own files are "app". */
-function packageOf(source) {
-  const at = source.lastIndexOf('node_modules/');
-  if (at < 0) return /polyfill|__prelude__/.test(source) ? 'metro and polyfills' : 'app';
-  const parts = source.slice(at + 'node_modules/'.length).split('/');
-  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
-}
-
 /**
  * The package of each module of the bundle, by module id (the number after its factory), and for
  * the app's own modules their file.
@@ -121,10 +115,11 @@ export function definedModules(bundlePath) {
       source = originalPositionFor(map, { line: line + 1, column, bias: LEAST_UPPER_BOUND }).source;
     }
     const id = /\},(\d+),\[[\d,]*\]\);?\s*$/.exec(code.slice(at, end))?.[1];
-    // Modules without a place in the map are empty stand-ins.
     if (id === undefined) return;
-    packages[id] = source ? packageOf(source) : 'empty';
-    if (packages[id] === 'app') appFiles[id] = source.replace(/^\/+/, '');
+    // Modules without a place in the map are empty stand-ins.
+    const { pkg } = source ? groupOf(source) : { pkg: 'empty' };
+    packages[id] = pkg;
+    if (pkg === 'app') appFiles[id] = source.replace(/^\/+/, '');
   });
   return { packages, appFiles };
 }
