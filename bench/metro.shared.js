@@ -7,11 +7,12 @@ const path = require('path');
 /** `projectDir` is a folder of bench/, two levels under the repository root. */
 module.exports = function referenceConfig(projectDir, { asTheApp = false } = {}) {
   const root = path.resolve(projectDir, '../..');
-  const config = getDefaultConfig(projectDir);
+  const production = require('../metro.production');
+  const config = getDefaultConfig(projectDir, asTheApp ? production.serializerOptions : {});
   config.watchFolders = [root];
   config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
   if (asTheApp) {
-    require('../metro.production')(config);
+    production(config);
     config.transformer.getTransformOptions = async () => ({
       transform: { experimentalImportSupport: true, inlineRequires: true },
     });
