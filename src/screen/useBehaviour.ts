@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import {
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -23,7 +24,10 @@ export interface ScreenParts {
    * screen in front (src/root/stackSetup.ts leaves it laid out); on Android it does nothing.
    */
   root: RefObject<ComponentRef<typeof View> | null>;
-  /** Whether the screen is the focused top screen now; the screen redraws when it changes. */
+  /**
+   * Whether the screen is the focused top screen now; the screen redraws when it changes (for a
+   * blur, after the screen over it has drawn).
+   */
   focused: boolean;
   /**
    * Whether the screen is the top one at this very moment: unlike `focused`, already false in the
@@ -97,7 +101,9 @@ export function useBehaviour<B extends Behaviour>(
         behaviour.focused?.();
       }),
       navigation.addListener('blur', () => {
-        setFocused(false);
+        // The screen pushed over this one draws first: this one's redraw for the blur (the whole
+        // menu, under a call) waits until that frame is up.
+        startTransition(() => setFocused(false));
         gate.hidden();
         showWhileCovered(root, false);
         behaviour.blurred?.();
