@@ -3,9 +3,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 const { globSync } = require('tinyglobby');
 
-const production = require('./metro.production');
-
-const config = getDefaultConfig(__dirname, production.serializerOptions);
+const config = getDefaultConfig(__dirname);
 
 // The ads package's AdsConsent decodes IAB consent strings with a library of its own (about
 // 120 KB) in two helpers, getTCModel and getUserChoices. The app's consent flow uses neither (the
@@ -39,7 +37,7 @@ const SQLITE_DEVTOOLS = path.join('expo-sqlite', 'build', 'SQLiteDevToolsClient.
 // (about 370 KB of the 2.6 MB Hermes bundle: the ads package's other formats, pools and hooks,
 // React Navigation's headers, native specs the app never asks for) and write their Arabic texts
 // as UTF-8 (about 9 KB of the web bundle).
-production(config);
+require('./metro.production')(config);
 
 // The ringtone is Ogg Vorbis, whose length every decoder reads to the sample.
 config.resolver.assetExts = [...config.resolver.assetExts, 'ogg'];

@@ -7,12 +7,11 @@ const path = require('path');
 /** `projectDir` is a folder of bench/, two levels under the repository root. */
 module.exports = function referenceConfig(projectDir, { asTheApp = false } = {}) {
   const root = path.resolve(projectDir, '../..');
-  const production = require('../metro.production');
-  const config = getDefaultConfig(projectDir, asTheApp ? production.serializerOptions : {});
+  const config = getDefaultConfig(projectDir);
   config.watchFolders = [root];
   config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
   if (asTheApp) {
-    production(config);
+    require('../metro.production')(config);
     config.transformer.getTransformOptions = async () => ({
       transform: { experimentalImportSupport: true, inlineRequires: true },
     });

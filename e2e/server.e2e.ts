@@ -36,12 +36,3 @@ test('the page is Arabic and right to left; the app keeps its own left-to-right 
   // The page carries nothing about a router the app does not have.
   expect(await (await page.request.get('/')).text()).not.toMatch(/router/i);
 });
-
-test('the page’s first script opens with the compile hint', async ({ request }) => {
-  const page = await (await request.get('/')).text();
-  const first = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(page)?.[1];
-  expect(first).toBeDefined();
-  // Chromium reads the hint only at the very start of the script.
-  const script = await (await request.get(first!)).text();
-  expect(script.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
-});
