@@ -72,7 +72,7 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
   const tileSizes = menuTileSizes(width, height, insets);
 
   // The package name is asked for once; the menu lives as long as the app runs.
-  const [state, { gate, root, focused, inFront }] = useBehaviour(
+  const [state, { gate, root, whileFocused, inFront }] = useBehaviour(
     (screen) =>
       new MainMenuState({
         ...screen,
@@ -95,7 +95,7 @@ export function MainMenuPage({ navigation }: ScreenProps<'MainMenuPage'>) {
 
   // While the dialog is over the menu the tiles take no tap, and once it has gone, only after the
   // settle time: the second tap of a double tap on a dialog button is not a tile's.
-  const exitDialog = useExitDialog(gate, focused, inFront, () => state.openRatingPage());
+  const exitDialog = useExitDialog(gate, whileFocused, inFront, () => state.openRatingPage());
 
   const taps = {
     police: useGatedTap(gate, () => navigation.push('MyHomePage')),

@@ -3,6 +3,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { exitDialogSizes, type ExitDialogSizes } from './menuLayout';
 import type { TapGate } from '../screen/tapGate';
+import type { ScreenParts } from '../screen/useBehaviour';
 import { usePlatform } from '../services/PlatformContext';
 import { TEXTS } from '../ui/texts';
 
@@ -18,7 +19,7 @@ export interface ExitDialogProps {
  * The main menu's exit dialog: the back action on the menu opens it, and while it is open the back
  * action closes it; the app is left only when the user says yes. Its sizes are fixed when it opens.
  * The menu's tiles take no tap while it is up (`gate`), and it listens for the back action only
- * while the menu is the focused screen (`focused`, from `useBehaviour`). A back action in the frame
+ * while the menu is the focused screen (`whileFocused`, from `useBehaviour`). A back action in the frame
  * a tap pushed another screen (`inFront` already false, the blur not told yet) belongs to that
  * screen, not the menu: it is absorbed, and no dialog opens under the call. `rate` opens the store
  * page; the dialog then closes as a "no". Returns the dialog's props while it is open, null
@@ -26,7 +27,7 @@ export interface ExitDialogProps {
  */
 export function useExitDialog(
   gate: TapGate,
-  focused: boolean,
+  whileFocused: ScreenParts['whileFocused'],
   inFront: () => boolean,
   rate: () => void,
 ): ExitDialogProps | null {
@@ -56,21 +57,24 @@ export function useExitDialog(
   useLayoutEffect(() => {
     windowSize.current = { width, height };
   }, [width, height]);
-  useEffect(() => {
-    if (!focused) return;
-    const subscription = backAction.subscribe(() => {
-      if (closeDialog.current) {
-        closeDialog.current(undefined);
-        return true;
-      }
-      if (!inFront()) return true;
-      void _showExitDialog(windowSize.current).then((leave) => {
-        if (leave) backAction.exitApp();
-      });
-      return true;
-    });
-    return () => subscription.remove();
-  }, [focused, inFront, backAction, _showExitDialog]);
+  useEffect(
+    () =>
+      whileFocused(() => {
+        const subscription = backAction.subscribe(() => {
+          if (closeDialog.current) {
+            closeDialog.current(undefined);
+            return true;
+          }
+          if (!inFront()) return true;
+          void _showExitDialog(windowSize.current).then((leave) => {
+            if (leave) backAction.exitApp();
+          });
+          return true;
+        });
+        return () => subscription.remove();
+      }),
+    [whileFocused, inFront, backAction, _showExitDialog],
+  );
 
   if (sizes === null) return null;
   return {

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import {
-  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -14,6 +13,7 @@ import { Platform, useWindowDimensions, type View } from 'react-native';
 import { showWhileCovered } from './hiddenWhileCovered';
 import { ScreenLife, type Behaviour, type ScreenLink } from './ScreenLife';
 import { TapGate } from './tapGate';
+import { WhileFocused, type FocusedWork } from './WhileFocused';
 
 /** What a screen draws with, besides its behaviour object. */
 export interface ScreenParts {
@@ -25,13 +25,14 @@ export interface ScreenParts {
    */
   root: RefObject<ComponentRef<typeof View> | null>;
   /**
-   * Whether the screen is the focused top screen now; the screen redraws when it changes (for a
-   * blur, after the screen over it has drawn).
+   * Runs a piece of work while the screen is the focused top screen: from now if it is, and at
+   * each focus; its stop runs at each blur. Returns the call that ends it (an effect's cleanup).
+   * The screen does not redraw for a focus or a blur.
    */
-  focused: boolean;
+  whileFocused: (work: FocusedWork) => () => void;
   /**
-   * Whether the screen is the top one at this very moment: unlike `focused`, already false in the
-   * frame a tap pushes another screen, before the stack's blur has been told.
+   * Whether the screen is the top one at this very moment: already false in the frame a tap
+   * pushes another screen, before the stack's blur has been told.
    */
   inFront: () => boolean;
 }
@@ -62,7 +63,7 @@ export function useBehaviour<B extends Behaviour>(
   create: (screen: ScreenLink) => B,
 ): [B, ScreenParts] {
   const navigation = useNavigation();
-  const [{ life, behaviour, gate, inFront }] = useState(() => {
+  const [{ life, behaviour, gate, inFront, focusedWork }] = useState(() => {
     const screenLife = new ScreenLife();
     const link: ScreenLink = { isPresent: screenLife.isPresent, update: screenLife.update };
     const made = create(link);
@@ -76,10 +77,10 @@ export function useBehaviour<B extends Behaviour>(
       behaviour: made,
       gate: tapGate,
       inFront: () => navigation.isFocused(),
+      focusedWork: new WhileFocused(() => navigation.isFocused()),
     };
   });
   const root = useRef<ComponentRef<typeof View> | null>(null);
-  const [focused, setFocused] = useState(() => navigation.isFocused());
   useSyncExternalStore(life.subscribe, life.getVersion);
 
   useLayoutEffect(() => {
@@ -95,15 +96,13 @@ export function useBehaviour<B extends Behaviour>(
   useEffect(() => {
     const subscriptions = [
       navigation.addListener('focus', () => {
-        setFocused(true);
+        focusedWork.focused();
         gate.shown();
         showWhileCovered(root, true);
         behaviour.focused?.();
       }),
       navigation.addListener('blur', () => {
-        // The screen pushed over this one draws first: this one's redraw for the blur (the whole
-        // menu, under a call) waits until that frame is up.
-        startTransition(() => setFocused(false));
+        focusedWork.blurred();
         gate.hidden();
         showWhileCovered(root, false);
         behaviour.blurred?.();
@@ -118,7 +117,7 @@ export function useBehaviour<B extends Behaviour>(
       ),
     ];
     return () => subscriptions.forEach((remove) => remove());
-  }, [navigation, behaviour, gate]);
+  }, [navigation, behaviour, gate, focusedWork]);
 
-  return [behaviour, { gate, root, focused, inFront }];
+  return [behaviour, { gate, root, whileFocused: focusedWork.add, inFront }];
 }
