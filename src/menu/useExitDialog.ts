@@ -19,11 +19,11 @@ export interface ExitDialogProps {
  * The main menu's exit dialog: the back action on the menu opens it, and while it is open the back
  * action closes it; the app is left only when the user says yes. Its sizes are fixed when it opens.
  * The menu's tiles take no tap while it is up (`gate`), and it listens for the back action only
- * while the menu is the focused screen (`whileFocused`, from `useBehaviour`). A back action in the frame
- * a tap pushed another screen (`inFront` already false, the blur not told yet) belongs to that
- * screen, not the menu: it is absorbed, and no dialog opens under the call. `rate` opens the store
- * page; the dialog then closes as a "no". Returns the dialog's props while it is open, null
- * otherwise.
+ * while the menu is the focused screen (`whileFocused`, from `useBehaviour`): from each focus to
+ * the blur itself. A back action in the frame a tap pushed another screen (`inFront` already
+ * false, the blur not told yet) belongs to that screen, not the menu: it is absorbed, and no
+ * dialog opens under the call. `rate` opens the store page; the dialog then closes as a "no".
+ * Returns the dialog's props while it is open, null otherwise.
  */
 export function useExitDialog(
   gate: TapGate,
