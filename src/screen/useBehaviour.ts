@@ -67,17 +67,18 @@ export function useBehaviour<B extends Behaviour>(
     const screenLife = new ScreenLife();
     const link: ScreenLink = { isPresent: screenLife.isPresent, update: screenLife.update };
     const made = create(link);
+    const isFocused = () => navigation.isFocused();
     // The first screen of the app starts settled; every later one waits the settle time first.
     const tapGate = new TapGate(
-      () => navigation.isFocused() && (made.takesTaps ?? true),
+      () => isFocused() && (made.takesTaps ?? true),
       navigation.getState()?.routes.length === 1,
     );
     return {
       life: screenLife,
       behaviour: made,
       gate: tapGate,
-      inFront: () => navigation.isFocused(),
-      focusedWork: new WhileFocused(() => navigation.isFocused()),
+      inFront: isFocused,
+      focusedWork: new WhileFocused(isFocused),
     };
   });
   const root = useRef<ComponentRef<typeof View> | null>(null);
